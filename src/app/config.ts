@@ -1,0 +1,54 @@
+/**
+ * Build-time settings. Every origin, id and address list the client needs is
+ * read here once from Vite's env, with development defaults that point at the
+ * development API on 127.0.0.1 (the class schedule keeps its hub off for a
+ * "localhost" hub origin, so the default must not say localhost).
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+const apiOrigin = text(env.VITE_API_ORIGIN, 'http://127.0.0.1:4010').replace(/\/+$/, '');
+
+export const config = {
+  version: '2.6.8',
+  apiOrigin,
+  /** The API base: the API server's origin followed by "/api". */
+  apiBase: `${apiOrigin}/api`,
+  /** The hubs live on the same server as the API. */
+  hubOrigin: text(env.VITE_HUB_ORIGIN, apiOrigin).replace(/\/+$/, ''),
+  /** The application's own base URL, for the links it produces. */
+  appBaseUrl: text(env.VITE_APP_BASE_URL, 'http://127.0.0.1:4173').replace(/\/+$/, ''),
+  /** The product's public web site (member sign-up links). */
+  publicSiteUrl: text(env.VITE_PUBLIC_SITE_URL, `${apiOrigin}/__outside/site`).replace(/\/+$/, ''),
+  /** The web domain that deep links opened on a phone carry. */
+  webDomain: text(env.VITE_WEB_DOMAIN, '127.0.0.1'),
+  partnerTrainingOrigin: text(env.VITE_PARTNER_TRAINING_ORIGIN, `${apiOrigin}/__outside/partner`),
+  crmClientId: text(env.VITE_CRM_CLIENT_ID, 'dev-crm-client'),
+  googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, 'dev-google-client'),
+  ghlPowerDomains: list(env.VITE_GHLPOWER_DOMAINS, ['brevamont.dev']),
+  webhookAddresses: list(env.VITE_WEBHOOK_ADDRESSES, ['admin@demo.brevamont.dev']),
+  noChatGymId: text(env.VITE_NO_CHAT_GYM_ID, '0'),
+  knowledgeBaseGymId: text(env.VITE_KBASE_GYM_ID, '1'),
+  partnerProgrammeGymName: text(env.VITE_PARTNER_GYM_NAME, 'Tarnwick Performance'),
+  signInSender: text(env.VITE_SIGNIN_SENDER, 'login@brevamont.dev'),
+  policyScriptUrl: text(env.VITE_POLICY_SCRIPT_URL, `${apiOrigin}/__outside/policy/embed.js`),
+  privacyDocumentId: text(env.VITE_PRIVACY_DOC_ID, 'privacy-policy'),
+  termsDocumentId: text(env.VITE_TERMS_DOC_ID, 'terms-of-use'),
+  ipEchoUrl: text(env.VITE_IP_ECHO_URL, `${apiOrigin}/__outside/ip`),
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@brevamont.dev'),
+  ideasEmail: text(env.VITE_IDEAS_EMAIL, 'ideas@brevamont.dev'),
+  gifDomain: text(env.VITE_GIF_DOMAIN, 'media.tenor.com'),
+} as const;
+
+export type AppConfig = typeof config;
