@@ -1,0 +1,4 @@
+// Stand-in until the device effects exist.
+export default function DeviceEffects() {
+  return null;
+}

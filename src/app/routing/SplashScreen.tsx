@@ -1,0 +1,4 @@
+// Stand-in until the splash exists.
+export default function SplashScreen() {
+  return <div id="fuse-splash-screen" />;
+}
