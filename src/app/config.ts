@@ -49,6 +49,8 @@ export const config = {
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@brevamont.dev'),
   ideasEmail: text(env.VITE_IDEAS_EMAIL, 'ideas@brevamont.dev'),
   gifDomain: text(env.VITE_GIF_DOMAIN, 'media.tenor.com'),
+  /** Icon-font kit loaded by the start-up only when an id is set; none in development. */
+  iconKitId: text(env.VITE_ICON_KIT_ID, ''),
 } as const;
 
 export type AppConfig = typeof config;

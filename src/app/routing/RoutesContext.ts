@@ -1,9 +1,15 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
+import type { AppRoute } from './routeTypes';
 
-// Route entries are typed by the routing module; kept loose here so the
-// context can be created before any route configuration is loaded.
 export interface RoutesContextValue {
-  routes: unknown[];
+  routes: readonly AppRoute[];
 }
 
+/** Created empty; the root view gives it the built route list once. */
 export const RoutesContext = createContext<RoutesContextValue>({ routes: [] });
+
+export function useAppRoutes(): readonly AppRoute[] {
+  return useContext(RoutesContext).routes;
+}
+
+export default RoutesContext;

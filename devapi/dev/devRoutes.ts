@@ -1,0 +1,70 @@
+/**
+ * Control paths for the demo and the tests, under "/__dev" (never "/api"):
+ * reset, faults, the outbox and a quick token. They need no token but answer
+ * only callers on this machine.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { DevContext } from '../context';
+import { isoDayText } from '../days';
+import { issueSession } from '../routes/auth';
+import { parseDay } from '../settings';
+import { findCredentialByEmail } from '../store';
+import { checkFaultSpec } from './faults';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function bodyOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+export function devRoutes(ctx: DevContext) {
+  return async (dev: FastifyInstance) => {
+    dev.addHook('onRequest', async (request, reply) => {
+      if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ error: 'Development paths answer this machine only' });
+    });
+
+    dev.get('/health', async () => ({ ok: true, today: isoDayText(ctx.store.today) }));
+
+    /** Body (optional): `{ today: "yyyy-MM-dd" }` to seed around another day. */
+    dev.post('/reset', async (request, reply) => {
+      const { today } = bodyOf(request.body);
+      let day = ctx.store.today;
+      if (today !== undefined) {
+        try {
+          day = parseDay(String(today));
+        } catch (error) {
+          return reply.code(400).send({ error: (error as Error).message });
+        }
+      }
+      ctx.store.reset(day);
+      ctx.faults.clear();
+      ctx.outbox.clear();
+      return { ok: true, today: isoDayText(day) };
+    });
+
+    dev.post('/faults', async (request, reply) => {
+      const checked = checkFaultSpec(request.body);
+      if (!checked.ok) return reply.code(400).send({ error: checked.error });
+      return reply.code(201).send({ fault: ctx.faults.arm(checked.spec) });
+    });
+    dev.get('/faults', async () => ctx.faults.list());
+    dev.delete('/faults', async () => {
+      ctx.faults.clear();
+      return { ok: true };
+    });
+
+    dev.get('/outbox', async () => ctx.outbox.list());
+    dev.delete('/outbox', async () => {
+      ctx.outbox.clear();
+      return { ok: true };
+    });
+
+    /** A sign-in reply for a seeded address without its password: `{ email }`. */
+    dev.post('/token', async (request, reply) => {
+      const email = bodyOf(request.body).email;
+      const credential = typeof email === 'string' ? findCredentialByEmail(ctx.store, email) : undefined;
+      if (!credential) return reply.code(404).send({ error: 'No member with that address' });
+      return issueSession(ctx, credential.memberId, bodyOf(request.body).devguid);
+    });
+  };
+}

@@ -1,0 +1,214 @@
+import {
+  HttpTransportType,
+  HubConnectionBuilder,
+  LogLevel,
+  type HubConnection,
+  type IHttpConnectionOptions,
+} from '@microsoft/signalr';
+import { WebSocket } from 'ws';
+import { CLASS_HUB } from './hub/classSchedulerHub';
+import { RECORD_SEPARATOR } from './hub/protocol';
+import { startDevApi, type RunningDevApi } from './server';
+import { TEST_TODAY } from './testSupport';
+
+let server: RunningDevApi;
+const opened: HubConnection[] = [];
+
+beforeAll(async () => {
+  server = await startDevApi({
+    port: 0,
+    today: TEST_TODAY,
+    hubPingIntervalMs: 100,
+    hubs: [
+      (hubs) =>
+        hubs.register('/testHub', {
+          async Echo(caller, value) {
+            return { echoed: value, connectionId: caller.connectionId };
+          },
+        }),
+    ],
+  });
+});
+
+afterAll(async () => {
+  await Promise.all(opened.map((connection) => connection.stop()));
+  await server.close();
+});
+
+async function connect(hub: string): Promise<HubConnection> {
+  // Node 20 has no global WebSocket; the client takes an implementation through this (untyped) option.
+  const options: IHttpConnectionOptions & { WebSocket: unknown } = { transport: HttpTransportType.WebSockets, WebSocket };
+  const connection = new HubConnectionBuilder()
+    .withUrl(`${server.url}${hub}`, options)
+    .configureLogging(LogLevel.None)
+    .build();
+  await connection.start();
+  opened.push(connection);
+  return connection;
+}
+
+/** The next value of an event, or a rejection when none comes in time. */
+function next(connection: HubConnection, event: string, ms = 2000): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${event}`)), ms);
+    connection.on(event, (...args: unknown[]) => {
+      clearTimeout(timer);
+      connection.off(event);
+      resolve(args);
+    });
+  });
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
+describe('class-scheduler hub', () => {
+  it('relays a status change to the whole group and nowhere else', async () => {
+    const [sender, peer, otherGym] = await Promise.all([connect(CLASS_HUB), connect('/CLASSSCHEDULERHUB'), connect(CLASS_HUB)]);
+    await Promise.all([sender.invoke('AddToGroup', 'hubgroupcs_1'), peer.invoke('AddToGroup', 'hubgroupcs_1')]);
+    await otherGym.invoke('AddToGroup', 'hubgroupcs_2');
+    const stray: unknown[] = [];
+    otherGym.on('userAction', (payload: unknown) => stray.push(payload));
+
+    const payload = JSON.stringify({ user: 'Alex Rivera', action: 'reserved', date: 'Tue Mar 10 2026 00:00:00 GMT-0700', devGuid: 'dev-a' });
+    const atPeer = next(peer, 'userAction');
+    const atSender = next(sender, 'userAction');
+    await sender.send('UserStatusChanged', 'hubgroupcs_1', payload);
+    expect(await atPeer).toEqual([payload]);
+    expect(await atSender).toEqual([payload]);
+    await settle();
+    expect(stray).toEqual([]);
+  });
+
+  it('relays a class change as classesModified, also from a sender that has not joined', async () => {
+    const [sender, peer] = await Promise.all([connect(CLASS_HUB), connect(CLASS_HUB)]);
+    await peer.invoke('AddToGroup', 'hubgroupcs_7');
+    const payload = JSON.stringify({ message: 'class modified', devGuid: 'dev-b' });
+    const received = next(peer, 'classesModified');
+    await sender.send('ClassesChanged', 'hubgroupcs_7', payload);
+    expect(await received).toEqual([payload]);
+  });
+
+  it('completes invocations: a result, a refused group and an unknown method', async () => {
+    const echo = await connect('/testHub');
+    await expect(echo.invoke('echo', [1, 'two'])).resolves.toEqual({ echoed: [1, 'two'], connectionId: expect.any(String) });
+    const connection = await connect(CLASS_HUB);
+    await expect(connection.invoke('addtogroup', 'hubgroupcs_3')).resolves.toBeUndefined();
+    await expect(connection.invoke('AddToGroup', 'somewhere')).rejects.toThrow(/start with "hubgroupcs_"/);
+    await expect(connection.invoke('NoSuchMethod')).rejects.toThrow(/does not exist/);
+  });
+
+  it('lets route modules send to a group and see who is in it', async () => {
+    const connection = await connect(CLASS_HUB);
+    await connection.invoke('AddToGroup', 'hubgroupcs_9');
+    expect(server.ctx.hubs.groupMembers(CLASS_HUB, 'hubgroupcs_9')).toHaveLength(1);
+    const received = next(connection, 'classesModified');
+    expect(server.ctx.hubs.sendToGroup('/classschedulerhub', 'hubgroupcs_9', 'classesModified', 'x')).toBe(1);
+    expect(await received).toEqual(['x']);
+    await connection.stop();
+    await settle();
+    expect(server.ctx.hubs.groupMembers(CLASS_HUB, 'hubgroupcs_9')).toEqual([]);
+  });
+});
+
+describe('chat hub', () => {
+  it('passes typing and sent notices to the other members of the channel', async () => {
+    const [author, reader] = await Promise.all([connect('/vesktalkHub'), connect('/vesktalkHub')]);
+    await Promise.all([author.invoke('AddToGroup', 'hubgroupvt_42'), reader.invoke('AddToGroup', 'hubgroupvt_42')]);
+    const echoed: unknown[] = [];
+    author.on('messageReceived', (id: unknown) => echoed.push(id));
+    const typing = next(reader, 'userTyping');
+    await author.send('UserTypingMessage', 'hubgroupvt_42', '1001');
+    expect(await typing).toEqual(['1001']);
+    const sent = next(reader, 'messageReceived');
+    await author.send('MessageSent', 'hubgroupvt_42', '1001');
+    expect(await sent).toEqual(['1001']);
+    await settle();
+    expect(echoed).toEqual([]);
+  });
+});
+
+describe('hub protocol on the wire', () => {
+  async function negotiate(headers: Record<string, string> = {}): Promise<Response> {
+    return fetch(`${server.url}${CLASS_HUB}/negotiate?negotiateVersion=1`, { method: 'POST', headers });
+  }
+
+  function open(query: string): Promise<{ ws: WebSocket; frames: string[] }> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(`${server.url.replace('http', 'ws')}${CLASS_HUB}${query}`);
+      const frames: string[] = [];
+      ws.on('message', (data) => frames.push(String(data)));
+      ws.on('open', () => resolve({ ws, frames }));
+      ws.on('unexpected-response', (_request, response) => reject(new Error(String(response.statusCode))));
+      ws.on('error', reject);
+    });
+  }
+
+  async function until(check: () => boolean): Promise<void> {
+    for (let tries = 0; tries < 40 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+
+  it('negotiates, answers the handshake first, reads split records, and pings', async () => {
+    const reply = await (await negotiate()).json();
+    expect(reply).toEqual({
+      negotiateVersion: 1,
+      connectionId: expect.any(String),
+      connectionToken: expect.any(String),
+      availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+    });
+    const { ws, frames } = await open(`?id=${encodeURIComponent(reply.connectionToken)}`);
+    const invocation = JSON.stringify({ type: 1, invocationId: '7', target: 'AddToGroup', arguments: ['hubgroupcs_5'] });
+    ws.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}${invocation.slice(0, 20)}`);
+    ws.send(`${invocation.slice(20)}${RECORD_SEPARATOR}{"type":6}${RECORD_SEPARATOR}`);
+    await until(() => frames.join('').split(RECORD_SEPARATOR).filter((f) => f.includes('"type":6')).length >= 2);
+    const records = frames.join('').split(RECORD_SEPARATOR).filter(Boolean);
+    expect(records[0]).toBe('{}');
+    expect(records).toContain('{"type":3,"invocationId":"7"}');
+    ws.send(`{"type":7}${RECORD_SEPARATOR}`);
+    await until(() => ws.readyState === WebSocket.CLOSED);
+    expect(ws.readyState).toBe(WebSocket.CLOSED);
+  });
+
+  it('refuses a connection token it did not hand out, or used twice', async () => {
+    await expect(open('?id=made-up')).rejects.toThrow('404');
+    const { connectionToken } = await (await negotiate()).json();
+    const first = await open(`?id=${connectionToken}`);
+    first.ws.close();
+    await expect(open(`?id=${connectionToken}`)).rejects.toThrow('404');
+  });
+
+  it('checks an access token when one is given', async () => {
+    await expect(open('?access_token=forged')).rejects.toThrow('401');
+    expect((await negotiate({ authorization: 'Bearer forged' })).status).toBe(401);
+    const { access_token } = await (
+      await fetch(`${server.url}/__dev/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'athlete@demo.brevamont.dev' }),
+      })
+    ).json();
+    const { ws } = await open(`?access_token=${access_token}`);
+    ws.close();
+  });
+
+  it('refuses a protocol other than JSON', async () => {
+    const { ws, frames } = await open('');
+    ws.send(`{"protocol":"messagepack","version":1}${RECORD_SEPARATOR}`);
+    await until(() => ws.readyState === WebSocket.CLOSED);
+    expect(frames.join('')).toContain('"error":"Requested protocol');
+  });
+
+  it('closes with connected clients, telling them they may reconnect', async () => {
+    const own = await startDevApi({ port: 0, today: TEST_TODAY });
+    const ws = new WebSocket(`${own.url.replace('http', 'ws')}${CLASS_HUB}`);
+    const frames: string[] = [];
+    ws.on('message', (data) => frames.push(String(data)));
+    await new Promise((resolve) => ws.on('open', resolve));
+    ws.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}`);
+    await until(() => frames.length > 0);
+    await own.close();
+    await until(() => ws.readyState === WebSocket.CLOSED);
+    expect(frames.join('')).toContain('{"type":7,"allowReconnect":true}');
+  });
+});

@@ -1,0 +1,173 @@
+/**
+ * The demo gym, seeded around a given day. Everything is derived from that day
+ * and fixed tables, so the same day always seeds the same store (passwords
+ * included: their salts come from the e-mail address).
+ */
+import { createHash } from 'node:crypto';
+import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
+import { hashPassword } from './auth/passwords';
+import { dayTimeText, shiftDay } from './days';
+import type { Credential, DevData } from './store';
+import { seedCatalogues, seedDayContent, seedWorkouts } from './seedWorkouts';
+
+export const DEMO_GYM_ID = 1;
+export const DEMO_DOMAIN = 'demo.brevamont.dev';
+
+/** The demo sign-ins. Every other seeded athlete signs in with `athlete123` too. */
+export const demoAccounts = {
+  athlete: { email: `athlete@${DEMO_DOMAIN}`, password: 'athlete123', memberId: 1001 },
+  coach: { email: `coach@${DEMO_DOMAIN}`, password: 'coach123', memberId: 1002 },
+  admin: { email: `admin@${DEMO_DOMAIN}`, password: 'admin123', memberId: 1003 },
+} as const;
+
+export const TRACK_IDS = { performance: 11, rx: 12, endurance: 13 } as const;
+
+const gym: Gym = {
+  id: DEMO_GYM_ID,
+  name: 'Brevamont Demo Gym',
+  logo: '',
+  classScheduler: true,
+  billingModule: true,
+  masterGym: '',
+  isHybridAF: false,
+  telephone: '+1 555 0100',
+  email: `frontdesk@${DEMO_DOMAIN}`,
+  address: '100 Harbor Way',
+  city: 'Portland',
+  country: 'US',
+  currency: 'usd',
+  signUpPassword: 'DEMOGYM',
+  stripePublicKey: 'pk_test_devapi',
+  units: 'lbs',
+};
+
+const noColours = {
+  l1Color: '', l2Color: '', l3Color: '', l4Color: '', l5Color: '',
+  l6Color: '', l7Color: '', l8Color: '', l9Color: '', l10Color: '',
+  rxColor: '', scColor: '',
+};
+
+function track(id: number, trackName: string, style: 'Level' | 'Rx', levels: number, colours = {}): Track {
+  return {
+    id,
+    trackName,
+    gymId: DEMO_GYM_ID,
+    privateTrack: 'N',
+    preferredProgramStyle: style,
+    preferredNumberOfLevels: levels,
+    trackReleaseDays: null,
+    trackReleaseHour: null,
+    trackReleaseMin: null,
+    disableVeskTalk: false,
+    contentCreatorTrack: 'N',
+    ...noColours,
+    ...colours,
+  };
+}
+
+const tracks: Track[] = [
+  track(TRACK_IDS.performance, 'Performance', 'Level', 5),
+  track(TRACK_IDS.rx, 'Rx Fitness', 'Rx', 1),
+  track(TRACK_IDS.endurance, 'Endurance', 'Level', 3, { l1Color: 'green', l2Color: 'blue', l3Color: 'black' }),
+];
+
+interface Person {
+  id: number;
+  firstName: string;
+  lastName: string;
+  gender: 'M' | 'F';
+  email?: string;
+  password?: string;
+  coach?: boolean;
+  admin?: boolean;
+}
+
+const people: Person[] = [
+  { id: 1001, firstName: 'Alex', lastName: 'Rivera', gender: 'F', ...demoAccounts.athlete },
+  { id: 1002, firstName: 'Casey', lastName: 'Morgan', gender: 'M', ...demoAccounts.coach, coach: true },
+  { id: 1003, firstName: 'Jordan', lastName: 'Blake', gender: 'F', ...demoAccounts.admin, coach: true, admin: true },
+  ...[
+    ['Mia', 'Chen', 'F'], ['Liam', 'Patel', 'M'], ['Noah', 'Kim', 'M'], ['Emma', 'Johnson', 'F'],
+    ['Olivia', 'Garcia', 'F'], ['Lucas', 'Silva', 'M'], ['Sofia', 'Rossi', 'F'], ['Ethan', 'Brown', 'M'],
+    ['Isabella', 'Novak', 'F'], ['Mason', 'Wright', 'M'], ['Zoe', 'Adams', 'F'], ['Leo', 'Martins', 'M'],
+  ].map(([firstName, lastName, gender], index): Person => ({
+    id: 1004 + index,
+    firstName: firstName as string,
+    lastName: lastName as string,
+    gender: gender as 'M' | 'F',
+  })),
+];
+
+function emailOf(person: Person): string {
+  return person.email ?? `${person.firstName}.${person.lastName}@${DEMO_DOMAIN}`.toLowerCase();
+}
+
+// The seed re-hashes the same passwords at every reset; scrypt is slow on purpose.
+const seededHashes = new Map<string, string>();
+
+function seededHash(email: string, password: string): string {
+  const salt = createHash('sha256').update(`brevamont-seed:${email}`).digest('hex').slice(0, 32);
+  const key = `${email}:${salt}`;
+  let hash = seededHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(password, salt);
+    seededHashes.set(key, hash);
+  }
+  return hash;
+}
+
+function member(person: Person, index: number): Member {
+  const email = emailOf(person);
+  return {
+    id: person.id,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    displayName: `${person.firstName} ${person.lastName}`,
+    emailAddress: email,
+    email,
+    profilePic: '',
+    gender: person.gender,
+    birthDate: `${1980 + (index % 20)}-${String((index % 12) + 1).padStart(2, '0')}-15T00:00:00`,
+    calendarStartDay: '1',
+    phoneNo: `+1 555 01${String(index).padStart(2, '0')}`,
+    pending: false,
+  };
+}
+
+function gymMember(person: Person, index: number, today: Date): GymMember {
+  return {
+    memberId: person.id,
+    gymId: DEMO_GYM_ID,
+    isCoach: person.coach ? 'Y' : 'N',
+    isGymAdmin: person.admin ? 'Y' : 'N',
+    memberStatus: 'A',
+    statusNotes: '',
+    stripeCustomerId: `cus_demo${person.id}`,
+    linkedBilling: false,
+    linkedBillingMemberId: null,
+    memberSince: dayTimeText(shiftDay(today, -400 + index * 17)),
+    totalAttendanceCount: (index * 7) % 60,
+    subAccountMemberId: null,
+    incompleteMemberDocuments: 0,
+  };
+}
+
+export function seedDemoGym(today: Date): DevData {
+  const day = shiftDay(today, 0);
+  const credentials: Credential[] = people.map((person) => {
+    const email = emailOf(person);
+    return { memberId: person.id, email, passwordHash: seededHash(email, person.password ?? 'athlete123') };
+  });
+  const catalogues = seedCatalogues(gym);
+  return {
+    gyms: [structuredClone(gym)],
+    tracks: structuredClone(tracks),
+    members: people.map(member),
+    gymMembers: people.map((person, index) => gymMember(person, index, day)),
+    credentials,
+    ...catalogues,
+    wods: seedWorkouts(day, tracks, catalogues),
+    ...seedDayContent(day),
+    sequence: 100_000,
+  };
+}

@@ -1,0 +1,125 @@
+/**
+ * The development API: "/api" with its token check, the hubs, and the
+ * "/__dev" control paths, over one in-memory store.
+ *
+ * A new subsystem adds its route module to `routeModules` and, when it has a
+ * hub, its registration to `hubModules`.
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { createTokenService } from './auth/tokens';
+import type { DevContext, RouteModule } from './context';
+import { devRoutes } from './dev/devRoutes';
+import { installFaultHook } from './dev/faultHook';
+import { createFaultList } from './dev/faults';
+import { createOutbox } from './dev/outbox';
+import { installAuthGuard } from './http/authGuard';
+import { installCors } from './http/cors';
+import { registerClassSchedulerHub } from './hub/classSchedulerHub';
+import { createHubRegistry, type HubRegistry } from './hub/hubRegistry';
+import { registerVesktalkHub } from './hub/vesktalkHub';
+import { authRoutes } from './routes/auth';
+import { resolveSettings, type DevApiOptions } from './settings';
+import { createStore } from './store';
+
+export type { DevApiOptions } from './settings';
+
+export const routeModules: RouteModule[] = [authRoutes];
+export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
+
+export interface DevApiBuildOptions extends DevApiOptions {
+  /** Extra route modules (tests), registered after the standard ones. */
+  routes?: RouteModule[];
+  /** Extra hub registrations (tests), after the standard ones. */
+  hubs?: ((hubs: HubRegistry) => void)[];
+}
+
+export interface DevApi {
+  app: FastifyInstance;
+  ctx: DevContext;
+}
+
+function installBodyParsers(app: FastifyInstance): void {
+  const json = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  // Several operations post nothing but still say JSON; an empty body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (String(body).trim() === '') return done(null, undefined);
+    json(request, body as string, (error, value) => {
+      if (error) return done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+      done(null, value);
+    });
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}
+
+export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
+  const settings = resolveSettings(options);
+  const app = Fastify({
+    logger: settings.logger,
+    bodyLimit: 10 * 1024 * 1024,
+    routerOptions: { caseSensitive: false, ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+  installBodyParsers(app);
+  const tokens = createTokenService(settings);
+  const hubs = createHubRegistry(app, tokens, {
+    origins: settings.corsOrigins,
+    pingIntervalMs: settings.hubPingIntervalMs,
+    clientTimeoutMs: settings.hubClientTimeoutMs,
+    now: settings.now,
+  });
+  const ctx: DevContext = {
+    store: createStore(settings.today),
+    outbox: createOutbox(settings.now),
+    faults: createFaultList(),
+    tokens,
+    hubs,
+    settings,
+  };
+
+  installCors(app, settings.corsOrigins);
+  installFaultHook(app, ctx.faults);
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(`devapi: ${error.message ?? 'error'}`);
+    return reply.code(status).send({ error: status >= 500 ? 'Internal server error' : (error.message ?? 'Bad request') });
+  });
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ error: `No such path: ${request.method} ${request.url.split('?')[0]}` }));
+
+  app.register(devRoutes(ctx), { prefix: '/__dev' });
+  app.register(
+    async (api) => {
+      installAuthGuard(api, tokens, ctx.store);
+      for (const module of [...routeModules, ...(options.routes ?? [])]) module(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  for (const register of [...hubModules, ...(options.hubs ?? [])]) register(hubs);
+  // Before the HTTP server closes: it waits for the hubs' upgraded sockets.
+  app.addHook('preClose', async () => hubs.closeAll());
+  return { app, ctx };
+}
+
+export interface RunningDevApi extends DevApi {
+  /** The server's origin, e.g. "http://127.0.0.1:4010" (the API is at url + "/api"). */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startDevApi({
+  port = 4010,
+  host = '127.0.0.1',
+  ...options
+}: DevApiBuildOptions & { port?: number; host?: string } = {}): Promise<RunningDevApi> {
+  const devApi = createDevApi(options);
+  await devApi.app.listen({ port, host });
+  const address = devApi.app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    ...devApi,
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    close: () => devApi.app.close(),
+  };
+}

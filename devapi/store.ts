@@ -1,0 +1,84 @@
+/**
+ * The development API's in-memory database: plain typed records in arrays,
+ * using the client's own record types. Route modules read the collections at
+ * call time (a reset replaces their contents) and add records with `nextId()`.
+ *
+ * To add a collection: add it to `DevData`, fill it in `seedDemoGym`, and it
+ * is reset with everything else.
+ */
+import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
+import type { Announcement, Banner, Movement, Tag, Wod } from '../src/programming/types';
+import { seedDemoGym } from './seed';
+
+/** A stored record that belongs to one track. */
+export type TrackScoped<T> = T & { trackId: number };
+
+/** A sign-in secret; never leaves the server. */
+export interface Credential {
+  memberId: number;
+  /** Lower-cased sign-in address. */
+  email: string;
+  /** "scrypt$salt$hash". */
+  passwordHash: string;
+}
+
+export interface DevData {
+  /** Gyms without their tracks: the tracks live in `tracks`. */
+  gyms: Gym[];
+  tracks: Track[];
+  members: Member[];
+  gymMembers: GymMember[];
+  credentials: Credential[];
+  movements: Movement[];
+  tags: Tag[];
+  wods: TrackScoped<Wod>[];
+  banners: TrackScoped<Banner>[];
+  announcements: TrackScoped<Announcement>[];
+  /** The next id `nextId()` hands out. */
+  sequence: number;
+}
+
+export interface DevStore extends DevData {
+  /** The day the store was seeded around. */
+  readonly today: Date;
+  /** Restores the seed, around the same day unless another is given. */
+  reset(today?: Date): void;
+  /** A fresh id for a new record of any collection. */
+  nextId(): number;
+}
+
+export function createStore(today: Date): DevStore {
+  const store = { ...seedDemoGym(today) } as DevStore;
+  let seededOn = today;
+  Object.defineProperty(store, 'today', { get: () => seededOn, enumerable: false });
+  Object.defineProperty(store, 'reset', {
+    enumerable: false,
+    value(day: Date = seededOn) {
+      seededOn = day;
+      Object.assign(store, seedDemoGym(day));
+    },
+  });
+  Object.defineProperty(store, 'nextId', {
+    enumerable: false,
+    value() {
+      const id = store.sequence;
+      store.sequence += 1;
+      return id;
+    },
+  });
+  return store;
+}
+
+/** The store's records as plain data (for comparisons and snapshots). */
+export function snapshot(store: DevStore): DevData {
+  return structuredClone({ ...store });
+}
+
+export function findMember(store: DevStore, memberId: number): Member | undefined {
+  return store.members.find((member) => member.id === memberId);
+}
+
+export function findCredentialByEmail(store: DevStore, email: string): Credential | undefined {
+  const wanted = email.trim().toLowerCase();
+  return store.credentials.find((credential) => credential.email === wanted);
+}

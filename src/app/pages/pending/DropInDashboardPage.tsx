@@ -1,0 +1,6 @@
+import PlaceholderPage from '../PlaceholderPage';
+
+// On-demand stand-in: its own chunk until the real page takes over the route.
+export default function DropInDashboardPage() {
+  return <PlaceholderPage name="DropInDashboardPage" />;
+}

@@ -1,0 +1,35 @@
+import { lazy } from 'react';
+import { lazyRetry } from '../lazyRetry';
+import { roleLists } from '../roleLists';
+import type { PageGroupConfig } from '../routeTypes';
+
+const BillingSetupPage = lazy(() => import('../../pages/pending/BillingSetupPage'));
+const MembershipAdminPage = lazy(() => import('../../pages/pending/MembershipAdminPage'));
+const BillingReportPage = lazy(() => import('../../pages/pending/BillingReportPage'));
+const InvoicesAdminPage = lazy(() => import('../../pages/pending/InvoicesAdminPage'));
+const AdminDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/AdminDashboardPage')));
+const CouponsPage = lazy(() => import('../../pages/pending/CouponsPage'));
+
+export const billingSetupConfig: PageGroupConfig = {
+  routes: [{ path: '/billing-setup', component: BillingSetupPage, auth: roleLists.admin }],
+};
+
+export const membershipTemplatesConfig: PageGroupConfig = {
+  routes: [{ path: '/membershipTemplatesAdmin', component: MembershipAdminPage, auth: roleLists.admin }],
+};
+
+export const billingReportConfig: PageGroupConfig = {
+  routes: [{ path: '/reports/billing', component: BillingReportPage, auth: roleLists.billing }],
+};
+
+export const invoicesAdminConfig: PageGroupConfig = {
+  routes: [{ path: '/invoices-admin', component: InvoicesAdminPage, auth: roleLists.billing }],
+};
+
+export const adminDashboardConfig: PageGroupConfig = {
+  routes: [{ path: '/admindashboard', component: AdminDashboardPage, auth: roleLists.admin }],
+};
+
+export const couponsConfig: PageGroupConfig = {
+  routes: [{ path: '/coupons', component: CouponsPage, auth: roleLists.billing }],
+};

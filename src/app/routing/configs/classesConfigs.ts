@@ -1,0 +1,51 @@
+import { lazy } from 'react';
+import { pendingPage } from '../../pages/pendingPage';
+import { roleLists } from '../roleLists';
+import type { PageGroupConfig } from '../routeTypes';
+import { bareKeepRightPanel, bareLayout } from './layoutPresets';
+
+const CoachSchedulePage = lazy(() => import('../../pages/pending/CoachSchedulePage'));
+const ClassKioskTabletPage = lazy(() => import('../../pages/pending/ClassKioskTabletPage'));
+const ClassSetupPage = lazy(() => import('../../pages/pending/ClassSetupPage'));
+const ClassKioskPage = lazy(() => import('../../pages/pending/ClassKioskPage'));
+const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
+const PublicClassSchedulePage = lazy(() => import('../../pages/pending/PublicClassSchedulePage'));
+const ClassSchedulePage = pendingPage('ClassSchedulePage');
+
+export const coachScheduleConfig: PageGroupConfig = {
+  routes: [{ path: '/coachSchedule', component: CoachSchedulePage, auth: roleLists.coach }],
+};
+
+export const classKioskTabletConfig: PageGroupConfig = {
+  settings: bareKeepRightPanel,
+  routes: [
+    { path: '/class-kiosktablet/:classDate', component: ClassKioskTabletPage, auth: roleLists.coach },
+    { path: '/class-kiosktablet', component: ClassKioskTabletPage, auth: roleLists.coach },
+  ],
+};
+
+export const classAdminConfig: PageGroupConfig = {
+  routes: [{ path: '/classAdmin', component: ClassSetupPage, auth: roleLists.admin }],
+};
+
+export const classScheduleConfig: PageGroupConfig = {
+  routes: [
+    { path: '/class-schedule/:classDate', component: ClassSchedulePage, auth: roleLists.user },
+    { path: '/class-schedule', component: ClassSchedulePage, auth: roleLists.user },
+  ],
+};
+
+export const classKioskConfig: PageGroupConfig = {
+  routes: [
+    { path: '/classkiosk/:classId/:classDate/:classGymId/:classTrackId', component: ClassKioskPage, auth: roleLists.coach },
+  ],
+};
+
+export const attendanceReportConfig: PageGroupConfig = {
+  routes: [{ path: '/reports/attendance', component: AttendanceReportPage, auth: roleLists.coach }],
+};
+
+export const publicClassScheduleConfig: PageGroupConfig = {
+  settings: bareLayout,
+  routes: [{ path: '/classSchedulePublic/:gymId/:trackIds?', component: PublicClassSchedulePage }],
+};

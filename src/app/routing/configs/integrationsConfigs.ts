@@ -1,0 +1,45 @@
+import { lazy } from 'react';
+import { pendingPage } from '../../pages/pendingPage';
+import { roleLists } from '../roleLists';
+import type { PageGroupConfig } from '../routeTypes';
+
+const HybridAFMenuItem = lazy(() => import('../../pages/pending/HybridAFMenuItem'));
+const MyLevelsPage = lazy(() => import('../../pages/pending/MyLevelsPage'));
+const KnowledgeBasePage = lazy(() => import('../../pages/pending/KnowledgeBasePage'));
+
+export const hybridAFConfig: PageGroupConfig = {
+  routes: [{ path: '/hybridAF', component: HybridAFMenuItem, auth: roleLists.user }],
+};
+
+export const myLevelsConfig: PageGroupConfig = {
+  routes: [{ path: '/mylevels', component: MyLevelsPage, auth: roleLists.zqathlete }],
+};
+
+export const orgProfileConfig: PageGroupConfig = {
+  routes: [{ path: '/orgprofile', component: pendingPage('OrgProfilePage'), auth: roleLists.admin }],
+};
+
+// Both CRM routes also serve the CRM's return address below them (".../oauth2/callback?code=...").
+export const leadConnectorConfig: PageGroupConfig = {
+  routes: [
+    { path: '/leadconnectorpower', component: pendingPage('LeadConnectorRoute'), auth: roleLists.admin },
+    { path: '/leadconnector', component: pendingPage('LeadConnectorPage'), auth: roleLists.admin },
+  ],
+};
+
+export const tarnwickConfig: PageGroupConfig = {
+  routes: [{ path: '/tarnwick', component: pendingPage('TarnwickSyncPage'), auth: roleLists.admin }],
+};
+
+export const knowledgeBaseConfig: PageGroupConfig = {
+  routes: [{ path: '/kbase', component: KnowledgeBasePage, auth: roleLists.user }],
+};
+
+export const integrationSettingsConfig: PageGroupConfig = {
+  routes: [
+    { path: '/googlecal', component: pendingPage('GoogleCalendarPage'), auth: roleLists.admin },
+    { path: '/hybridAFSettings', component: pendingPage('HybridAFSettingsPage'), auth: roleLists.admin },
+    { path: '/zapierSettings', component: pendingPage('ZapierSettingsPage'), auth: roleLists.admin },
+    { path: '/webhooks', component: pendingPage('WebhooksPage'), auth: roleLists.webhooks },
+  ],
+};

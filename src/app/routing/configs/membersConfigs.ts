@@ -1,0 +1,37 @@
+import { lazy } from 'react';
+import { roleLists } from '../roleLists';
+import type { PageGroupConfig } from '../routeTypes';
+import { bareLayout } from './layoutPresets';
+
+const MembersAdminPage = lazy(() => import('../../pages/pending/MembersAdminPage'));
+const DocumentsAdminPage = lazy(() => import('../../pages/pending/DocumentsAdminPage'));
+const AccountInfoPage = lazy(() => import('../../pages/pending/AccountInfoPage'));
+const DocumentDropInPage = lazy(() => import('../../pages/pending/DocumentDropInPage'));
+const GymLeadsAdminPage = lazy(() => import('../../pages/pending/GymLeadsAdminPage'));
+const AdminToolsPage = lazy(() => import('../../pages/pending/AdminToolsPage'));
+
+export const membersConfig: PageGroupConfig = {
+  routes: [{ path: '/members', component: MembersAdminPage, auth: roleLists.coach }],
+};
+
+export const documentsAdminConfig: PageGroupConfig = {
+  routes: [{ path: '/documents-admin', component: DocumentsAdminPage, auth: roleLists.admin }],
+};
+
+// Serves every path below it too ("/accountInfo/billing/invoices", ...): the page picks its tab from the path.
+export const accountInfoConfig: PageGroupConfig = {
+  routes: [{ path: '/accountInfo', component: AccountInfoPage, auth: roleLists.user }],
+};
+
+export const documentDropInConfig: PageGroupConfig = {
+  settings: bareLayout,
+  routes: [{ path: '/documentDropIn/:gymId/:docId/:gymPass', component: DocumentDropInPage }],
+};
+
+export const gymLeadsConfig: PageGroupConfig = {
+  routes: [{ path: '/gymleads-admin', component: GymLeadsAdminPage, auth: roleLists.admin }],
+};
+
+export const adminToolsConfig: PageGroupConfig = {
+  routes: [{ path: '/admintools', component: AdminToolsPage, auth: roleLists.admin }],
+};

@@ -1,0 +1,41 @@
+import { lazy } from 'react';
+import { pendingPage } from '../../pages/pendingPage';
+import { roleLists } from '../roleLists';
+import type { PageGroupConfig } from '../routeTypes';
+
+const MemberDashboardPage = lazy(() => import('../../pages/pending/MemberDashboardPage'));
+const CoachDashboardPage = lazy(() => import('../../pages/pending/CoachDashboardPage'));
+
+export const workoutPagesConfig: PageGroupConfig = {
+  routes: [
+    { path: '/workouts', component: pendingPage('WorkoutsPage'), auth: roleLists.user },
+    { path: '/trackworkoutstv', component: pendingPage('TvBoard'), auth: roleLists.user },
+    { path: '/stats', component: pendingPage('WorkoutStatsPage'), auth: roleLists.user },
+    { path: '/movementprs', component: pendingPage('MovementRecordsPage'), auth: roleLists.user },
+    { path: '/bodycomp', component: pendingPage('BodyCompositionPage'), auth: roleLists.user },
+    { path: '/workoutprs', component: pendingPage('WorkoutRecordsView'), auth: roleLists.user },
+  ],
+};
+
+export const chatAndNotificationsConfig: PageGroupConfig = {
+  routes: [
+    { path: '/vesktalk', component: pendingPage('VeskTalkChannels'), auth: roleLists.user },
+    { path: '/notifications', component: pendingPage('NotificationCenterPage'), auth: roleLists.user },
+  ],
+};
+
+export const memberDashboardConfig: PageGroupConfig = {
+  routes: [{ path: '/mydashboard', component: MemberDashboardPage, auth: roleLists.user }],
+};
+
+export const trackWorkoutsConfig: PageGroupConfig = {
+  routes: [{ path: '/trackworkouts/:wdate?', component: pendingPage('TrackWorkoutsPage'), auth: roleLists.user }],
+};
+
+export const coachDashboardConfig: PageGroupConfig = {
+  routes: [{ path: '/coachdashboard', component: CoachDashboardPage, auth: roleLists.coach }],
+};
+
+export const contactUsConfig: PageGroupConfig = {
+  routes: [{ path: '/contactus', component: pendingPage('ContactUsPage'), auth: roleLists.user }],
+};

@@ -1,0 +1,51 @@
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { UNSAFE_createMemoryHistory } from 'react-router';
+import { userSlice } from '../../auth/userSlice';
+import { settingsSlice } from '../../settings/settingsSlice';
+import { AppRouter } from '../AppRouter';
+import LayoutSelector from '../LayoutSelector';
+import RouteRoleGate from '../RouteRoleGate';
+import { routes } from '../routes';
+import { RoutesContext } from '../RoutesContext';
+
+/**
+ * Renders the routing part of the root view (router, gate, layout selector)
+ * on a memory history, with a store holding the user and the settings.
+ */
+export function renderRouting(path: string, role: string[] = [], content: ReactNode = <LayoutSelector />) {
+  const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: {
+      auth: combineReducers({ user: userSlice.reducer }),
+      fuse: combineReducers({ settings: settingsSlice.reducer }),
+    },
+    preloadedState: { auth: { user: { role, data: {} } } },
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
+  });
+  const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
+  render(
+    <RoutesContext value={{ routes }}>
+      <Provider store={store}>
+        <AppRouter history={history}>
+          <RouteRoleGate>{content}</RouteRoleGate>
+        </AppRouter>
+      </Provider>
+    </RoutesContext>,
+  );
+  const settingsDispatches = () => actions.filter((type) => type === 'settings/setSettings').length;
+  return { store, history, settingsDispatches };
+}
+
+/** Waits until the stand-in page of the given name is shown. */
+export async function findPage(name: string) {
+  await waitFor(() => expect(screen.getByTestId('page-placeholder')).toHaveAttribute('data-page', name));
+  return screen.getByTestId('page-placeholder');
+}

@@ -1,0 +1,36 @@
+// The product's colour palettes (design data). Shade 500 of `brand` is the
+// product's main colour; the public pages darken it by 20 % for their header band.
+export const brandPalettes = {
+  brand: {
+    50: '#FDF0E8',
+    100: '#FAD9C5',
+    200: '#F6BF9E',
+    300: '#F2A577',
+    400: '#EE8C50',
+    500: '#E8731F',
+    600: '#D1661B',
+    700: '#B25616',
+    800: '#934611',
+    900: '#66300A',
+    A100: '#FFD3B8',
+    A200: '#FFB585',
+    A400: '#FF8A3D',
+    A700: '#F56A0A',
+  },
+  brandAccent: {
+    50: '#E7F1F8',
+    100: '#C3DCEE',
+    200: '#9CC5E3',
+    300: '#74AED8',
+    400: '#569CCF',
+    500: '#388BC7',
+    600: '#3283C1',
+    700: '#2B78BA',
+    800: '#246EB2',
+    900: '#175BA5',
+    A100: '#DCEBFF',
+    A200: '#A9CFFF',
+    A400: '#76B3FF',
+    A700: '#5CA5FF',
+  },
+} as const;
