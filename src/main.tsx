@@ -12,6 +12,8 @@ import AppRoot from './app/AppRoot';
 import { loadIconFontKit } from './app/styles/iconFontKit';
 import { createStyleCache } from './app/styles/styleEngine';
 import './app/styles/app.css';
+// Level, track and tag colours are drawn with these classes on many screens.
+import './app/shared/styles/levelColors.css';
 
 loadIconFontKit();
 

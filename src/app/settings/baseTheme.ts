@@ -8,6 +8,9 @@ const noShadow = { boxShadow: 'none', '&:hover, &:focus, &:active': { boxShadow:
 
 /** Typography and component shapes laid under every theme. */
 export const baseThemeOptions: ThemeOptions = {
+  // The width classes every responsive rule of the app shares: small from
+  // 600 px, medium from 960 px, large from 1280 px.
+  breakpoints: { values: { xs: 0, sm: 600, md: 960, lg: 1280, xl: 1920 } },
   typography: {
     fontFamily: ['Muli', 'Roboto', '"Helvetica"', 'Arial', 'sans-serif'].join(','),
     fontWeightLight: 300,

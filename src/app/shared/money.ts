@@ -1,0 +1,39 @@
+import { formatHelpers } from './formatHelpers';
+
+/**
+ * Amounts travel as integer minor units (cents). This is the one place that
+ * turns them into text: symbol, then the major amount with two decimals.
+ * A code without a known symbol is shown as its upper-case code and a space.
+ */
+export function formatMoney(minorUnits: number | null | undefined, currencyCode?: string | null): string {
+  const cents = typeof minorUnits === 'number' && Number.isFinite(minorUnits) ? Math.round(minorUnits) : 0;
+  const symbol =
+    formatHelpers.getSymbol(currencyCode) ?? (currencyCode ? `${currencyCode.trim().toUpperCase()} ` : '');
+  const sign = cents < 0 ? '-' : '';
+  return `${sign}${symbol}${(Math.abs(cents) / 100).toFixed(2)}`;
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A typed amount in major units to integer minor units, rounded half away
+ * from zero. The decimal shift is done on the text, so "0.285" gives 29 and
+ * not the 28 that binary floating point would give. Accepts a decimal comma
+ * when the text has no dot. Null for text that is not an amount.
+ */
+export function toMinorUnits(typed: string | number | null | undefined): number | null {
+  if (typed === null || typed === undefined) return null;
+  let text: string;
+  if (typeof typed === 'number') {
+    if (!Number.isFinite(typed)) return null;
+    text = String(typed);
+    if (text.includes('e')) return Math.sign(typed) * Math.round(Math.abs(typed) * 100);
+  } else {
+    text = typed.trim().replace(/\s/g, '');
+    if (!text.includes('.') && (text.match(/,/g) ?? []).length === 1) text = text.replace(',', '.');
+  }
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const shifted = Number(`${text}e2`);
+  const result = Math.sign(shifted) * Math.round(Math.abs(shifted));
+  return Object.is(result, -0) ? 0 : result;
+}
