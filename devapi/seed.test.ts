@@ -1,5 +1,5 @@
 import { verifyPassword } from './auth/passwords';
-import { demoAccounts, seedDemoGym, TRACK_IDS } from './seed';
+import { DEMO_GYM_ID, demoAccounts, seedDemoGym, TRACK_IDS } from './seed';
 
 const today = () => new Date(2026, 2, 10);
 
@@ -12,7 +12,9 @@ describe('demo seed', () => {
 
   it('has one gym with classes and billing, a level track and an Rx track', () => {
     const data = seedDemoGym(today());
-    expect(data.gyms).toHaveLength(1);
+    // The fixture accounts' gyms come after the demo gym.
+    expect(data.gyms.filter((gym) => gym.id === DEMO_GYM_ID)).toHaveLength(1);
+    expect(data.gyms[0]?.id).toBe(DEMO_GYM_ID);
     expect(data.gyms[0]).toMatchObject({ classScheduler: true, billingModule: true });
     const styles = data.tracks.map((track) => [track.preferredProgramStyle, track.preferredNumberOfLevels]);
     expect(styles).toContainEqual(['Level', 5]);
@@ -41,8 +43,8 @@ describe('demo seed', () => {
     expect(flags(demoAccounts.athlete.memberId)).toEqual(['N', 'N']);
     expect(flags(demoAccounts.coach.memberId)).toEqual(['Y', 'N']);
     expect(flags(demoAccounts.admin.memberId)).toEqual(['Y', 'Y']);
-    expect(data.members).toHaveLength(15);
-    expect(new Set(data.members.map((member) => member.emailAddress)).size).toBe(15);
+    expect(data.gymMembers.filter((entry) => entry.gymId === DEMO_GYM_ID)).toHaveLength(15);
+    expect(new Set(data.members.map((member) => member.emailAddress)).size).toBe(data.members.length);
   });
 
   it('gives each level workout one part per level and each Rx workout one part', () => {

@@ -8,6 +8,7 @@ import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import { hashPassword } from './auth/passwords';
 import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
+import { seedFixtures } from './seedFixtures';
 import { seedCatalogues, seedDayContent, seedWorkouts } from './seedWorkouts';
 
 export const DEMO_GYM_ID = 1;
@@ -159,12 +160,14 @@ export function seedDemoGym(today: Date): DevData {
     return { memberId: person.id, email, passwordHash: seededHash(email, person.password ?? 'athlete123') };
   });
   const catalogues = seedCatalogues(gym);
+  // Fixture accounts for each status and role, in gyms of their own (seedFixtures.ts).
+  const fixtures = seedFixtures(seededHash);
   return {
-    gyms: [structuredClone(gym)],
-    tracks: structuredClone(tracks),
-    members: people.map(member),
-    gymMembers: people.map((person, index) => gymMember(person, index, day)),
-    credentials,
+    gyms: [structuredClone(gym), ...fixtures.gyms],
+    tracks: [...structuredClone(tracks), ...fixtures.tracks],
+    members: [...people.map(member), ...fixtures.members],
+    gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers],
+    credentials: [...credentials, ...fixtures.credentials],
     ...catalogues,
     wods: seedWorkouts(day, tracks, catalogues),
     ...seedDayContent(day),
