@@ -1,3 +1,6 @@
+import { Fragment } from 'react';
+import { LeaderPanelDrawer, QuickPanel2Drawer, QuickPanelDrawer } from './ContentPanels';
+import NotificationsPanelDrawer from './NotificationsPanel';
 import {
   chatPanelReducer,
   notificationsPanelReducer,
@@ -5,27 +8,28 @@ import {
   themePanelReducer,
 } from './panelFlagSlices';
 import { leaderPanelReducer, quickPanel2Reducer, quickPanelReducer } from './quickPanelSlices';
+import SettingsPanelDrawer from './SettingsPanel';
+import ThemePanelDrawer from './ThemePanel';
 import withInjectedReducer from './withInjectedReducer';
 
-// The drawers' own components replace these placeholders as they are built;
-// wrapping happens when this module is evaluated, so every panel key is in
+// Wrapping happens when this module is evaluated, so every panel key is in
 // the store before the first render (the device effects read five of them).
-function standIn(name: string) {
-  const Panel = () => null;
-  Panel.displayName = name;
-  return Panel;
+
+// The chat drawer comes with the chat channels; until then it shows nothing.
+function ChatPanelStandIn() {
+  return null;
 }
 
-export const ChatPanel = withInjectedReducer('chatPanel', chatPanelReducer)(standIn('ChatPanel'));
-export const QuickPanel = withInjectedReducer('quickPanel', quickPanelReducer)(standIn('QuickPanel'));
-export const QuickPanel2 = withInjectedReducer('quickPanel2', quickPanel2Reducer)(standIn('QuickPanel2'));
-export const LeaderPanel = withInjectedReducer('leaderPanel', leaderPanelReducer)(standIn('LeaderPanel'));
-export const ThemePanel = withInjectedReducer('themePanel', themePanelReducer)(standIn('ThemePanel'));
-export const SettingsPanel = withInjectedReducer('settingsPanel', settingsPanelReducer)(standIn('SettingsPanel'));
+export const ChatPanel = withInjectedReducer('chatPanel', chatPanelReducer)(ChatPanelStandIn);
+export const QuickPanel = withInjectedReducer('quickPanel', quickPanelReducer)(QuickPanelDrawer);
+export const QuickPanel2 = withInjectedReducer('quickPanel2', quickPanel2Reducer)(QuickPanel2Drawer);
+export const LeaderPanel = withInjectedReducer('leaderPanel', leaderPanelReducer)(LeaderPanelDrawer);
+export const ThemePanel = withInjectedReducer('themePanel', themePanelReducer)(ThemePanelDrawer);
+export const SettingsPanel = withInjectedReducer('settingsPanel', settingsPanelReducer)(SettingsPanelDrawer);
 export const NotificationsPanel = withInjectedReducer(
   'notificationsPanel',
   notificationsPanelReducer,
-)(standIn('NotificationsPanel'));
+)(NotificationsPanelDrawer);
 
 /** The right-hand group of layout 1, in display order. */
 export const rightPanelOrder = [
@@ -37,3 +41,16 @@ export const rightPanelOrder = [
   LeaderPanel,
   NotificationsPanel,
 ] as const;
+
+/** The whole right-hand group, for the layout to mount. */
+export function RightPanels() {
+  return (
+    <>
+      {rightPanelOrder.map((Panel, index) => (
+        <Fragment key={index}>
+          <Panel />
+        </Fragment>
+      ))}
+    </>
+  );
+}
