@@ -9,7 +9,9 @@ import { hashPassword } from './auth/passwords';
 import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
 import { seedFixtures } from './seedFixtures';
+import { seedMemberData } from './seedMembers';
 import { seedCatalogues, seedDayContent, seedWorkouts } from './seedWorkouts';
+import { seedExtraWorkouts, seedMoreDayContent, seedWorkoutResults } from './seedWorkoutResults';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -162,6 +164,13 @@ export function seedDemoGym(today: Date): DevData {
   const catalogues = seedCatalogues(gym);
   // Fixture accounts for each status and role, in gyms of their own (seedFixtures.ts).
   const fixtures = seedFixtures(seededHash);
+  const wods = [...seedWorkouts(day, tracks, catalogues), ...seedExtraWorkouts(day, catalogues.movements)];
+  const regularContent = seedDayContent(day);
+  const moreContent = seedMoreDayContent(day);
+  const dayContent = {
+    banners: [...regularContent.banners, ...moreContent.banners],
+    announcements: [...regularContent.announcements, ...moreContent.announcements],
+  };
   return {
     gyms: [structuredClone(gym), ...fixtures.gyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks],
@@ -169,8 +178,10 @@ export function seedDemoGym(today: Date): DevData {
     gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers],
     credentials: [...credentials, ...fixtures.credentials],
     ...catalogues,
-    wods: seedWorkouts(day, tracks, catalogues),
-    ...seedDayContent(day),
+    wods,
+    ...dayContent,
+    ...seedWorkoutResults(day, wods, catalogues.movements, people.map((person) => person.id)),
+    ...seedMemberData(day),
     sequence: 100_000,
   };
 }

@@ -19,12 +19,18 @@ import { registerClassSchedulerHub } from './hub/classSchedulerHub';
 import { createHubRegistry, type HubRegistry } from './hub/hubRegistry';
 import { registerVesktalkHub } from './hub/vesktalkHub';
 import { authRoutes } from './routes/auth';
+import { programmingRoutes } from './routes/programming';
+import { workoutRoutes } from './routes/workouts';
+import { outsideRoutes } from './routes/outside';
+import { levelRoutes } from './routes/levels';
+import { memberRoutes } from './routes/members';
+import { notificationRoutes } from './routes/notifications';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
 
 export type { DevApiOptions } from './settings';
 
-export const routeModules: RouteModule[] = [authRoutes];
+export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes];
 export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
 
 export interface DevApiBuildOptions extends DevApiOptions {
@@ -87,6 +93,8 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ error: `No such path: ${request.method} ${request.url.split('?')[0]}` }));
 
   app.register(devRoutes(ctx), { prefix: '/__dev' });
+  // Stand-ins for outside services the client reaches directly; public, outside "/api".
+  app.register(outsideRoutes(), { prefix: '/__outside' });
   app.register(
     async (api) => {
       installAuthGuard(api, tokens, ctx.store);

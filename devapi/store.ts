@@ -9,6 +9,8 @@
 import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Announcement, Banner, Movement, Tag, Wod } from '../src/programming/types';
 import { seedDemoGym } from './seed';
+import type { MemberServiceData } from './seedMembers';
+import type { WorkoutResultData } from './seedWorkoutResults';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -22,7 +24,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData {
+export interface DevData extends MemberServiceData, WorkoutResultData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

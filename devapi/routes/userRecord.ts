@@ -24,6 +24,8 @@ export function memberGyms(store: DevStore, memberId: number): MemberGym[] {
           documentsToComplete: membership.incompleteMemberDocuments ?? 0,
           linkedBilling: membership.linkedBilling ?? false,
           linkedBillingMemberId: membership.linkedBillingMemberId ?? null,
+          // The member's own store PIN, which the members' store guides them with.
+          ...(membership.storeCode ? { storeCode: membership.storeCode } : {}),
         },
       ];
     });

@@ -85,6 +85,8 @@ export interface GymMembershipFields {
   documentsToComplete?: number;
   linkedBilling?: boolean;
   linkedBillingMemberId?: number | null;
+  /** The member's store PIN for this gym, 4 characters once set; "9999" turns store purchases off. */
+  storeCode?: string | null;
 }
 
 /** An entry of the signed-in member's gyms: the gym, the member's fields in it and the tracks offered to the member. */
@@ -159,6 +161,8 @@ export interface GymMember {
   subAccountMemberId?: number | null;
   incompleteMemberDocuments?: number;
   lastGymClassAttendance?: string | null;
+  /** The store PIN; the server keeps it, and returns it only to the member in their own record. */
+  storeCode?: string | null;
 }
 
 /** The body of a sign-in, renewal or account switch. Without `access_token` the attempt failed and `error` says why. */

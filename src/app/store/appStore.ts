@@ -13,7 +13,7 @@ import { messageSlice } from '../slices/messageSlice';
 import { movementsReducer } from '../slices/movementsInfoSlice';
 import { navbarSlice } from '../slices/navbarSlice';
 import { vtNotifsReducer } from '../slices/vtNotifsSlice';
-import { tarnwickReducer } from '../slices/zqInfoSlice';
+import { tarnwickReducer } from '../../integrations/zqInfoSlice';
 
 /** Keys added while the application bundle is evaluated, by the right-hand panel wrappers. */
 export interface PanelSlices {

@@ -1,0 +1,46 @@
+/**
+ * The signed-in member's in-app notifications. The server knows the member by
+ * the token, so no path carries a member id.
+ */
+import { apiClient, serviceResult, type ResultA } from './apiClient';
+import type { AppNotification } from './types';
+
+export type { AppNotification } from './types';
+
+/** What the clearing operations reply: how many notifications went. */
+export interface ClearedReply {
+  cleared: number;
+}
+
+export const notificationService = {
+  fetchNotifications: (): Promise<ResultA<AppNotification[]>> =>
+    serviceResult(apiClient.get<AppNotification[]>('notifications')),
+
+  /** The number of notifications not yet cleared. */
+  fetchNotificationCount: (): Promise<ResultA<number>> => serviceResult(apiClient.get<number>('notifications/count')),
+
+  /**
+   * With a date, clears that result's notifications of that title on that day
+   * (a click on one notification); without one, the whole group of the title.
+   */
+  clearNotification: (
+    wodResultId: number | null | undefined,
+    title: string,
+    wodResultDate?: string | null,
+  ): Promise<ResultA<ClearedReply>> =>
+    serviceResult(
+      apiClient.post<ClearedReply>('notifications/clear', {
+        wodResultId: wodResultId ?? null,
+        title,
+        wodResultDate: wodResultDate ?? null,
+      }),
+    ),
+
+  clearAllNotifications: (): Promise<ResultA<ClearedReply>> =>
+    serviceResult(apiClient.delete<ClearedReply>('notifications')),
+
+  clearVeskTalkChannelNotification: (channelId: number): Promise<ResultA<ClearedReply>> =>
+    serviceResult(apiClient.post<ClearedReply>(`notifications/clearVeskTalk/${channelId}`)),
+};
+
+export type NotificationService = typeof notificationService;
