@@ -2,5 +2,5 @@ import HorizontalLayout from './HorizontalLayout';
 import type { LayoutProps } from './layoutTypes';
 
 export default function Layout3(props: LayoutProps) {
-  return <HorizontalLayout {...props} testId="layout3" withLeftPanel />;
+  return <HorizontalLayout {...props} testId="layout3" variant="layout3" />;
 }

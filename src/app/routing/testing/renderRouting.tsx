@@ -1,11 +1,11 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { UNSAFE_createMemoryHistory } from 'react-router';
-import { userSlice } from '../../auth/userSlice';
-import { settingsSlice } from '../../settings/settingsSlice';
+import { setUser } from '../../auth/userSlice';
+import { rootReducer } from '../../store/appStore';
 import { AppRouter } from '../AppRouter';
 import LayoutSelector from '../LayoutSelector';
 import RouteRoleGate from '../RouteRoleGate';
@@ -23,13 +23,11 @@ export function renderRouting(path: string, role: string[] = [], content: ReactN
     return next(action);
   };
   const store = configureStore({
-    reducer: {
-      auth: combineReducers({ user: userSlice.reducer }),
-      fuse: combineReducers({ settings: settingsSlice.reducer }),
-    },
-    preloadedState: { auth: { user: { role, data: {} } } },
+    // The whole application reducer: the layouts read the navbar, message and dialog slices too.
+    reducer: rootReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
   });
+  store.dispatch(setUser({ role, data: {} }));
   const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
   render(
     <RoutesContext value={{ routes }}>

@@ -1,0 +1,243 @@
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, expectNoA11yViolations, test } from './fixtures';
+
+// The release notes of this version count as seen, so their dialog stays out of the way.
+const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+});
+
+const PHONE = { width: 390, height: 844 };
+
+function withSettings(path: string, settings: unknown): string {
+  return `${path}?defaultSettings=${encodeURIComponent(JSON.stringify(settings))}`;
+}
+
+function menu(page: Page) {
+  return page.locator('#fuse-navbar');
+}
+
+async function widthOf(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return Math.round(box.width);
+}
+
+async function leftOf(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return Math.round(box.x);
+}
+
+test.describe('layout 1 on a large screen', () => {
+  test('the folded navbar widens over the page on hover and stays as the menu button leaves it', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/stats');
+    await expect(menu(page).getByRole('link', { name: 'Stats' })).toHaveAttribute('aria-current', 'page');
+    expect(await widthOf(page, '#fuse-navbar')).toBe(280);
+
+    await menu(page).getByRole('button', { name: 'Toggle navigation' }).click();
+    await page.mouse.move(900, 400);
+    await expect.poll(() => widthOf(page, '#fuse-navbar .navbar-column')).toBe(64);
+    expect(await leftOf(page, '#fuse-main')).toBe(64);
+
+    await page.mouse.move(30, 400);
+    await expect.poll(() => widthOf(page, '#fuse-navbar .navbar-column')).toBe(280);
+    expect(await leftOf(page, '#fuse-main')).toBe(64);
+
+    // Going to another page keeps the fold.
+    await menu(page).getByRole('link', { name: 'Movements' }).click();
+    await expect(page).toHaveURL(/\/movements$/);
+    await page.mouse.move(900, 400);
+    await expect.poll(() => widthOf(page, '#fuse-navbar .navbar-column')).toBe(64);
+
+    // Unfolded again, it stays unfolded on the next page.
+    await page.mouse.move(30, 400);
+    await menu(page).getByRole('button', { name: 'Toggle navigation' }).click();
+    await page.mouse.move(900, 400);
+    await menu(page).getByRole('link', { name: 'Knowledge Base' }).click();
+    await expect(page).toHaveURL(/\/kbase$/);
+    await expect.poll(() => widthOf(page, '#fuse-navbar')).toBe(280);
+    expect(await leftOf(page, '#fuse-main')).toBe(280);
+  });
+
+  test('a collapse holding the current page is open and stays open when leaving it', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/bodycomp');
+    const progress = menu(page).getByRole('button', { name: 'My Progress' });
+    await expect(progress).toHaveAttribute('aria-expanded', 'true');
+    await expect(menu(page).getByRole('link', { name: 'Body Composition' })).toBeVisible();
+    await menu(page).getByRole('link', { name: 'Workouts' }).click();
+    await expect(page).toHaveURL(/\/workouts$/);
+    await expect(progress).toHaveAttribute('aria-expanded', 'true');
+    await progress.click();
+    await expect(menu(page).getByRole('link', { name: 'Body Composition' })).toBeHidden();
+  });
+
+  test.describe('menu groups follow the roles', () => {
+    for (const [account, shown, hidden] of [
+      ['athlete', ['Athlete'], ['Coach', 'Admin', 'Settings']],
+      ['coach', ['Athlete', 'Coach'], ['Admin', 'Settings']],
+      ['admin', ['Athlete', 'Coach', 'Admin', 'Settings'], []],
+    ] as const) {
+      test(`${account} sees ${shown.join(', ')}`, async ({ page, signIn }) => {
+        await signIn(page, account);
+        await page.goto('/workouts');
+        const headings = menu(page).locator('.navigation-subheader');
+        await expect(headings.first()).toBeVisible();
+        const texts = await headings.allInnerTexts();
+        for (const title of shown) expect(texts).toContain(title.toUpperCase());
+        for (const title of hidden) expect(texts).not.toContain(title.toUpperCase());
+        if (account === 'coach') {
+          await expect(menu(page).getByRole('link', { name: 'Admin Dashboard' })).toHaveCount(0);
+          await expect(menu(page).getByRole('link', { name: 'Coach Dashboard' })).toBeVisible();
+        }
+      });
+    }
+  });
+
+  test('printing hides the navbar, the toolbar and the footer', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto(withSettings('/workouts', { layout: { config: { footer: { display: true } } } }));
+    for (const id of ['#fuse-navbar', '#fuse-toolbar', '#fuse-footer']) await expect(page.locator(id)).toBeVisible();
+    await page.emulateMedia({ media: 'print' });
+    for (const id of ['#fuse-navbar', '#fuse-toolbar', '#fuse-footer']) await expect(page.locator(id)).toBeHidden();
+    await expect(page.getByTestId('page-area')).toBeVisible();
+  });
+
+  test('a footer turned on through the start settings sticks to the bottom of the window', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto(withSettings('/workouts', { layout: { config: { footer: { display: true } } } }));
+    const footer = page.locator('#fuse-footer');
+    await expect(footer).toHaveText('Footer');
+    const box = await footer.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(800);
+  });
+
+  test('the shell has no serious accessibility violations', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/workouts');
+    await expect(menu(page).getByRole('link', { name: 'Workouts' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+});
+
+test.describe('layout 1 on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('the menu button opens the drawer and choosing an entry closes it', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/workouts');
+    await expect(page.getByTestId('mobile-tab-bar').getByRole('link', { name: 'Home' })).toBeVisible();
+    const drawerLink = page.getByRole('link', { name: 'Movements' });
+    await expect(drawerLink).toBeHidden();
+
+    await page.locator('#fuse-toolbar').getByRole('button', { name: 'Toggle navigation' }).click();
+    await expect(drawerLink).toBeVisible();
+    await drawerLink.click();
+    await expect(page).toHaveURL(/\/movements$/);
+    await expect(drawerLink).toBeHidden();
+
+    // A tap on the dimmed backdrop closes it too.
+    await page.locator('#fuse-toolbar').getByRole('button', { name: 'Toggle navigation' }).click();
+    await expect(drawerLink).toBeVisible();
+    await page.mouse.click(360, 400);
+    await expect(drawerLink).toBeHidden();
+  });
+
+  test('the shell has no serious accessibility violations, drawer closed and open', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/workouts');
+    await expect(page.getByTestId('mobile-tab-bar')).toBeVisible();
+    await expectNoA11yViolations(page);
+    await page.locator('#fuse-toolbar').getByRole('button', { name: 'Toggle navigation' }).click();
+    await expect(page.getByRole('link', { name: 'Movements' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+
+  test('a signed-out visitor on the sign-in page sees no chrome and no tab bar', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByTestId('page-area')).toBeVisible();
+    await expect(page.locator('#fuse-navbar')).toHaveCount(0);
+    await expect(page.locator('#fuse-toolbar')).toHaveCount(0);
+    await expect(page.getByTestId('mobile-tab-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('layouts 2 and 3 through the start settings', () => {
+  test('layout 2: horizontal menu, shortcuts, search, full screen and language', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto(withSettings('/workouts', { layout: { style: 'layout2' } }));
+    await expect(page.getByTestId('layout2')).toBeVisible();
+    const toolbar = page.locator('#fuse-toolbar');
+    await expect(toolbar.getByRole('button', { name: 'Fullscreen toggle' })).toBeVisible();
+
+    // The menu drops down from its group.
+    await menu(page).getByRole('button', { name: 'Athlete' }).hover();
+    await page.getByRole('link', { name: 'Class Schedule' }).click();
+    await expect(page).toHaveURL(/\/class-schedule$/);
+
+    // Search: words at the start of title words, the first suggestion chosen with Enter.
+    await toolbar.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('combobox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.fill('work pr');
+    await expect(page.getByRole('option')).toHaveText(['Workout PRs']);
+    await field.press('Enter');
+    await expect(page).toHaveURL(/\/workoutprs$/);
+    await expect(field).toHaveCount(0);
+
+    await toolbar.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('combobox', { name: 'Search' }).fill('zzz');
+    await expect(page.getByText('No results..')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('combobox', { name: 'Search' })).toHaveCount(0);
+
+    // A shortcut added from the star menu appears in the bar.
+    await toolbar.getByRole('button', { name: 'Click to add/remove shortcut' }).click();
+    const shortcutField = page.getByPlaceholder('Search for an app or page');
+    await expect(shortcutField).toBeFocused();
+    await shortcutField.fill('stats');
+    await page.getByRole('button', { name: 'Add Stats to shortcuts' }).click();
+    await expect(page.getByRole('button', { name: 'Remove Stats from shortcuts' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await toolbar.getByRole('link', { name: 'Stats' }).click();
+    await expect(page).toHaveURL(/\/stats$/);
+
+    await toolbar.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('menuitem', { name: 'Turkish' }).click();
+    await expect(toolbar.getByRole('button', { name: 'Language: Turkish' })).toContainText('TR');
+  });
+
+  test('layout 3: side panel, basic search in the toolbar', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto(withSettings('/workouts', { layout: { style: 'layout3' } }));
+    await expect(page.getByTestId('layout3')).toBeVisible();
+    const panel = page.getByTestId('side-panel');
+    await expect(panel.getByRole('button', { name: 'Click to add/remove shortcut' })).toBeVisible();
+    await panel.getByRole('button', { name: 'Toggle side panel' }).click();
+    await expect(panel.getByRole('button', { name: 'Click to add/remove shortcut' })).toBeHidden();
+    await page.getByRole('button', { name: 'Toggle side panel' }).click();
+    await expect(panel.getByRole('button', { name: 'Click to add/remove shortcut' })).toBeVisible();
+
+    const field = page.locator('#fuse-toolbar').getByRole('combobox', { name: 'Search' });
+    await expect(field).not.toBeFocused();
+    await field.fill('body');
+    await expect(page.getByRole('option')).toHaveText(['Body Composition']);
+    await page.getByRole('option', { name: 'Body Composition' }).click();
+    await expect(page).toHaveURL(/\/bodycomp$/);
+    await expect(field).toHaveValue('');
+  });
+
+  test('layout 2 on a phone: the drawer holds the user block and the vertical menu', async ({ page, signIn }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, 'coach');
+    await page.goto(withSettings('/workouts', { layout: { style: 'layout2' } }));
+    await page.locator('#fuse-toolbar').getByRole('button', { name: 'Toggle navigation' }).click();
+    const drawer = page.locator('#fuse-navbar');
+    await expect(drawer.getByText('coach', { exact: true })).toBeVisible();
+    await expect(drawer.getByRole('link', { name: 'Coach Dashboard' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+});

@@ -1,0 +1,1 @@
+export { default, type AccountMenuProps } from '../../account/AccountMenu';
