@@ -34,7 +34,7 @@ test.describe('routing, signed out', () => {
   test('a member page sends the visitor to "/login" keeping the asked path', async ({ page }) => {
     await page.goto('/stats');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(stubPage(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send Login Code To Email' })).toBeVisible();
     expect(await navigationState(page)).toEqual({ redirectUrl: '/stats' });
   });
 
@@ -92,7 +92,7 @@ test.describe('routing, signed out', () => {
 
   test('a bare page hides the chrome, which comes back on leaving and goes again on return', async ({ page }) => {
     await page.goto('/login');
-    await expect(stubPage(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send Login Code To Email' })).toBeVisible();
     await expectChrome(page, []);
 
     // Navigate inside the app, the way a link would.
@@ -105,7 +105,7 @@ test.describe('routing, signed out', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(stubPage(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send Login Code To Email' })).toBeVisible();
     await expectChrome(page, []);
   });
 });

@@ -45,6 +45,9 @@ export const config = {
   policyScriptUrl: text(env.VITE_POLICY_SCRIPT_URL, `${apiOrigin}/__outside/policy/embed.js`),
   privacyDocumentId: text(env.VITE_PRIVACY_DOC_ID, 'privacy-policy'),
   termsDocumentId: text(env.VITE_TERMS_DOC_ID, 'terms-of-use'),
+  /** The policy service's own pages of the two documents, linked from the registration form. */
+  privacyPolicyPageUrl: text(env.VITE_PRIVACY_PAGE_URL, `${apiOrigin}/__outside/policy/document/privacy-policy`),
+  termsPageUrl: text(env.VITE_TERMS_PAGE_URL, `${apiOrigin}/__outside/policy/document/terms-of-use`),
   ipEchoUrl: text(env.VITE_IP_ECHO_URL, `${apiOrigin}/__outside/ip`),
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@brevamont.dev'),
   ideasEmail: text(env.VITE_IDEAS_EMAIL, 'ideas@brevamont.dev'),

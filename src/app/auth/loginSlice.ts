@@ -1,4 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { authService, type LoginMode } from '../../services/authService';
+import { setUserData } from './userActions';
+import type { UserRootState } from './userSlice';
 
 /** Reasons shown under the sign-in form's fields. */
 export interface LoginError {
@@ -39,3 +42,31 @@ export const loginSlice = createSlice({
 });
 
 export const { loginSuccess, loginError } = loginSlice.actions;
+
+export interface LoginValues {
+  email: string;
+  /** The password, or the e-mailed code. */
+  password: string;
+  loginType: LoginMode;
+}
+
+/**
+ * Signs in and fills the user record; a refusal lands in `auth.login.error`,
+ * which the form shows under its fields. It never rejects.
+ */
+export const submitLogin = createAsyncThunk<void, LoginValues, { state: UserRootState }>(
+  'auth/login/submitLogin',
+  async ({ email, password, loginType }, { dispatch }) => {
+    let user;
+    try {
+      user = await authService.signInWithEmailAndPassword(email, password, loginType);
+    } catch (reason) {
+      dispatch(loginError(toLoginError(reason)));
+      return;
+    }
+    await dispatch(setUserData(user));
+    dispatch(loginSuccess());
+  },
+);
+
+export const selectLoginError = (state: { auth: { login: LoginState } }): LoginError | undefined => state.auth.login.error;

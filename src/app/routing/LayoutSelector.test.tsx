@@ -12,7 +12,7 @@ function shownChrome(): string[] {
 describe('LayoutSelector', () => {
   it('hides the chrome on a bare page and brings it back on leaving; the footer stays hidden', async () => {
     const { history } = renderRouting('/forgot-password');
-    await findPage('ForgotPasswordPage');
+    await screen.findByRole('heading', { name: 'Recover your password' });
     expect(shownChrome()).toEqual([]);
     expect(screen.getByTestId('page-area')).toBeInTheDocument();
 
@@ -21,7 +21,7 @@ describe('LayoutSelector', () => {
     expect(shownChrome()).toEqual(['navbar', 'toolbar', 'left-side-panel', 'right-side-panels']);
 
     act(() => history.push('/login'));
-    await findPage('LoginPage');
+    await screen.findByRole('button', { name: 'Send Login Code To Email' });
     expect(shownChrome()).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ const signIn = (role: string[]) => setUser({ role, data: {} });
 describe('RouteRoleGate', () => {
   it('sends a signed-out visitor to "/login" keeping the asked path, and there after signing in', async () => {
     const { history, store } = renderRouting('/stats');
-    await findPage('LoginPage');
+    await screen.findByRole('button', { name: 'Send Login Code To Email' });
     expect(history.location.pathname).toBe('/login');
     expect(history.location.state).toEqual({ redirectUrl: '/stats' });
     expect(history.index).toBe(1);
@@ -31,7 +31,7 @@ describe('RouteRoleGate', () => {
 
   it('refuses a page the user lacks the role for, even when it was the kept path', async () => {
     const { history, store } = renderRouting('/members');
-    await findPage('LoginPage');
+    await screen.findByRole('button', { name: 'Send Login Code To Email' });
     act(() => {
       store.dispatch(signIn(['user']));
     });

@@ -1,4 +1,13 @@
 import { registerNetworkErrorBundle } from '../../i18n/networkErrorBundle';
+import ForgotPasswordPage from '../../auth/pages/ForgotPasswordPage';
+import GoogleAuthConsentPage from '../../auth/pages/GoogleAuthConsentPage';
+import JoinGymPage from '../../auth/pages/JoinGymPage';
+import LoginPage from '../../auth/pages/LoginPage';
+import LogoutPage from '../../auth/pages/LogoutPage';
+import NetworkErrorPage from '../../auth/pages/NetworkErrorPage';
+import PrivacyPage from '../../auth/pages/PrivacyPage';
+import RegisterPage from '../../auth/pages/RegisterPage';
+import TermsPage from '../../auth/pages/TermsPage';
 import { pendingPage } from '../../pages/pendingPage';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
@@ -9,26 +18,24 @@ registerNetworkErrorBundle();
 
 export const networkErrorConfig: PageGroupConfig = {
   settings: bareLayout,
-  routes: [{ path: '/networkerror', component: pendingPage('NetworkErrorPage') }],
+  routes: [{ path: '/networkerror', component: NetworkErrorPage }],
 };
 
 export const logoutConfig: PageGroupConfig = {
   auth: roleLists.user,
-  routes: [{ path: '/logout', component: pendingPage('LogoutPage') }],
+  routes: [{ path: '/logout', component: LogoutPage }],
 };
 
 export const loginConfig: PageGroupConfig = {
   settings: bareLayout,
   auth: roleLists.onlyGuest,
   routes: [
-    { path: '/login', component: pendingPage('LoginPage') },
-    { path: '/privacy', component: pendingPage('PrivacyPage') },
-    { path: '/terms', component: pendingPage('TermsPage') },
-    { path: '/googleauthconsent', component: pendingPage('GoogleAuthConsentPage') },
+    { path: '/login', component: LoginPage },
+    { path: '/privacy', component: PrivacyPage },
+    { path: '/terms', component: TermsPage },
+    { path: '/googleauthconsent', component: GoogleAuthConsentPage },
   ],
 };
-
-const RegisterPage = pendingPage('RegisterPage');
 
 export const registerConfig: PageGroupConfig = {
   settings: bareLayout,
@@ -43,12 +50,12 @@ export const registerConfig: PageGroupConfig = {
 export const joinConfig: PageGroupConfig = {
   settings: bareLayout,
   auth: roleLists.user,
-  routes: [{ path: '/join', component: pendingPage('JoinGymPage') }],
+  routes: [{ path: '/join', component: JoinGymPage }],
 };
 
 export const forgotPasswordConfig: PageGroupConfig = {
   settings: bareLayout,
-  routes: [{ path: '/forgot-password', component: pendingPage('ForgotPasswordPage') }],
+  routes: [{ path: '/forgot-password', component: ForgotPasswordPage }],
 };
 
 export const moreConfig: PageGroupConfig = {

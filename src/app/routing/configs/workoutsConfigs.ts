@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 import { pendingPage } from '../../pages/pendingPage';
+import TrackWorkoutsPage from '../../../workouts/TrackWorkoutsPage';
+import WorkoutsPage from '../../../workouts/WorkoutsPage';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
@@ -8,7 +10,7 @@ const CoachDashboardPage = lazy(() => import('../../pages/pending/CoachDashboard
 
 export const workoutPagesConfig: PageGroupConfig = {
   routes: [
-    { path: '/workouts', component: pendingPage('WorkoutsPage'), auth: roleLists.user },
+    { path: '/workouts', component: WorkoutsPage, auth: roleLists.user },
     { path: '/trackworkoutstv', component: pendingPage('TvBoard'), auth: roleLists.user },
     { path: '/stats', component: pendingPage('WorkoutStatsPage'), auth: roleLists.user },
     { path: '/movementprs', component: pendingPage('MovementRecordsPage'), auth: roleLists.user },
@@ -29,7 +31,7 @@ export const memberDashboardConfig: PageGroupConfig = {
 };
 
 export const trackWorkoutsConfig: PageGroupConfig = {
-  routes: [{ path: '/trackworkouts/:wdate?', component: pendingPage('TrackWorkoutsPage'), auth: roleLists.user }],
+  routes: [{ path: '/trackworkouts/:wdate?', component: TrackWorkoutsPage, auth: roleLists.user }],
 };
 
 export const coachDashboardConfig: PageGroupConfig = {

@@ -1,5 +1,5 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -43,7 +43,9 @@ export function renderRouting(path: string, role: string[] = [], content: ReactN
 }
 
 /** Waits until the stand-in page of the given name is shown. */
+/** The one page shown, a placeholder or a built page, by its `data-page` name. */
 export async function findPage(name: string) {
-  await waitFor(() => expect(screen.getByTestId('page-placeholder')).toHaveAttribute('data-page', name));
-  return screen.getByTestId('page-placeholder');
+  const shown = () => [...document.querySelectorAll<HTMLElement>('[data-page]')];
+  await waitFor(() => expect(shown().map((page) => page.dataset.page)).toEqual([name]));
+  return shown()[0] as HTMLElement;
 }

@@ -1,0 +1,115 @@
+/**
+ * Workout paths of the workouts area ("wods/…"): one workout, the day's
+ * workouts as a member sees them, search and copying published programming.
+ * Result, High Five and analysis paths are registered from here too.
+ */
+import { isValid, parseISO } from 'date-fns';
+import type { Wod } from '../../src/programming/types';
+import type { RouteModule } from '../context';
+import { dayTimeText, parseDayText } from '../days';
+import { requireActor } from '../http/authGuard';
+import type { TrackScoped } from '../store';
+import { dayWorkouts, isReleased, parseMoment, parseUtcOffset } from './dayRules';
+import { memberDayRoutes } from './memberDays';
+import { workoutAnalysisRoutes } from './workoutAnalysis';
+import { workoutResultRoutes } from './workoutResults';
+import { idParam, isMemberOf, isStaffOf, refuse, resultReply, trackById, wodById, gymOfWod } from './workoutAccess';
+
+type Params = Record<string, string>;
+
+function asDay(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const day = parseDayText(value) ?? parseISO(value);
+  return isValid(day) ? day : null;
+}
+
+function withoutTrack(wod: TrackScoped<Wod>): Wod {
+  const { trackId: _trackId, ...rest } = structuredClone(wod);
+  return rest;
+}
+
+export const workoutRoutes: RouteModule = (api, ctx) => {
+  const { store } = ctx;
+
+  api.get('/wods/byId/:id', async (request, reply) => {
+    const actor = requireActor(request);
+    const wod = wodById(store, idParam((request.params as Params).id));
+    if (!wod || !isMemberOf(store, actor.memberId, gymOfWod(store, wod))) return refuse(reply, 404, 'No such workout');
+    if (wod.hideWod === 'Y' && !isStaffOf(store, actor.memberId, gymOfWod(store, wod))) return refuse(reply, 404, 'No such workout');
+    return withoutTrack(wod);
+  });
+
+  api.get('/wods/:trackId/:memberId/:date/:localDay/:utcOffset/:moment', async (request, reply) => {
+    const actor = requireActor(request);
+    const params = request.params as Params;
+    const trackId = idParam(params.trackId);
+    if (idParam(params.memberId) !== actor.memberId) return refuse(reply, 403, 'Workouts are loaded for the signed-in member only');
+    const day = parseDayText(params.date ?? '');
+    const memberNow = parseMoment(params.moment ?? '');
+    if (!day || !memberNow || !parseDayText(params.localDay ?? '') || parseUtcOffset(params.utcOffset ?? '') === null) {
+      return refuse(reply, 400, 'Expected a day, the local day, the UTC offset in minutes and the local moment');
+    }
+    // A member without a track has nothing programmed yet.
+    if (trackId === 0) return reply.type('application/json').send('');
+    const track = trackById(store, trackId);
+    if (!track || !isMemberOf(store, actor.memberId, track.gymId)) return refuse(reply, 403, 'Not a track of your gyms');
+    const programmed = store.wods.filter((wod) => wod.trackId === trackId && wod.workOutDate === dayTimeText(day));
+    const list = dayWorkouts(programmed, isReleased(track, day, memberNow), isStaffOf(store, actor.memberId, track.gymId));
+    if (list === '') return reply.type('application/json').send('');
+    return list.map((wod) => withoutTrack(wod as TrackScoped<Wod>));
+  });
+
+  api.post('/wods/search', async (request, reply) => {
+    const actor = requireActor(request);
+    const criteria = (request.body ?? {}) as Record<string, unknown>;
+    const gymId = Number(criteria.GymId);
+    if (!isMemberOf(store, actor.memberId, gymId)) return refuse(reply, 403, 'Not a member of that gym');
+    const text = String(criteria.SearchText ?? criteria.searchText ?? criteria.title ?? '').trim().toLowerCase();
+    const staff = isStaffOf(store, actor.memberId, gymId);
+    const gymName = store.gyms.find((gym) => gym.id === gymId)?.name ?? '';
+    return store.wods
+      .filter((wod) => trackById(store, wod.trackId)?.gymId === gymId && (staff || wod.hideWod !== 'Y'))
+      .filter((wod) => text === '' || (wod.title ?? '').toLowerCase().includes(text))
+      .slice(0, 50)
+      .map((wod) => ({
+        ...withoutTrack(wod),
+        workoutDate: wod.workOutDate,
+        programmedOn: [wod.workOutDate],
+        wodIds: [wod.id],
+        programName: null,
+        gymName,
+        isCustomWod: false,
+        wodResults: store.wodResults
+          .filter((result) => result.wodId === wod.id && result.memberId === actor.memberId)
+          .map((result) => resultReply(store, result)),
+      }));
+  });
+
+  api.post('/wods/copyPublishedtoTrack', async (request, reply) => {
+    const actor = requireActor(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const source = trackById(store, Number(body.sourceTrackid));
+    const destination = trackById(store, Number(body.destinationTrackid));
+    const from = asDay(body.copyFromDate);
+    const to = asDay(body.copyToDate);
+    if (!source || !destination) return refuse(reply, 404, 'No such track');
+    if (!from || !to) return refuse(reply, 400, 'Expected copyFromDate and copyToDate');
+    const mayRead = source.gymId === destination.gymId || source.contentCreatorTrack === 'Y';
+    if (!isStaffOf(store, actor.memberId, destination.gymId) || !mayRead) return refuse(reply, 403, 'Not allowed to copy to that track');
+    const first = dayTimeText(from);
+    const last = dayTimeText(to);
+    const copies = store.wods
+      .filter((wod) => wod.trackId === source.id && (wod.workOutDate ?? '') >= first && (wod.workOutDate ?? '') <= last)
+      .map((wod) => {
+        const id = store.nextId();
+        const copy = structuredClone(wod);
+        return { ...copy, id, trackId: destination.id, wodParts: copy.wodParts.map((part) => ({ ...part, id: store.nextId(), wodId: id })) };
+      });
+    store.wods.push(...copies);
+    return { copied: copies.length };
+  });
+
+  workoutResultRoutes(api, ctx);
+  workoutAnalysisRoutes(api, ctx);
+  memberDayRoutes(api, ctx);
+};

@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The release notes of this version count as seen, so their dialog stays out of the way.
+const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+});
+
+/** The seed day shifted by `offset` days, as the route writes days ("MM-dd-yyyy"). */
+function routeDay(seedDay: string | undefined, offset: number): string {
+  const [year, month, day] = (seedDay ?? '').split('-').map(Number);
+  const date = seedDay ? new Date(year as number, (month as number) - 1, day as number) : new Date();
+  date.setDate(date.getDate() + offset);
+  return [date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-') + `-${date.getFullYear()}`;
+}
+
+function dayButton(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function dayRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/(banners|wods|announcements)\//.exec(request.url());
+    if (match) seen.push(match[1] as string);
+  });
+  return seen;
+}
+
+test.describe('day workouts, as the athlete', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+  });
+
+  test('a route day is shown; a day chosen in the strip is shown and shared', async ({ page }) => {
+    const requests = dayRequests(page);
+    await page.goto('/trackworkouts/03-05-2024');
+    await expect(dayButton(page, 'Tuesday, March 5, 2024')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText('No workouts scheduled')).toBeVisible();
+    await expect.poll(() => requests).toEqual(['banners', 'wods', 'announcements']);
+
+    await dayButton(page, 'Wednesday, March 6, 2024').click();
+    await expect(dayButton(page, 'Wednesday, March 6, 2024')).toHaveAttribute('aria-pressed', 'true');
+
+    // The shared day is where the day page opens next, through the back arrow and a track card.
+    await page.getByRole('button', { name: 'Back to workouts' }).click();
+    await expect(page).toHaveURL(/\/workouts$/);
+    await page.getByText('Performance', { exact: true }).click();
+    await expect(page).toHaveURL(/\/trackworkouts$/);
+    await expect(dayButton(page, 'Wednesday, March 6, 2024')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('today shows its workouts, banner and announcements, with marks and the legend', async ({ page }) => {
+    await page.goto('/trackworkouts');
+    await expect(page.getByTestId('wod-card').first()).toBeVisible();
+    await expect(page.getByTestId('banner-card')).toContainText('Bring a friend week!');
+    await expect(page.getByTestId('banner-card')).toContainText('The gym closes at 6 pm on Friday.');
+    await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('date-strip').locator('[data-mark="workout"]').first()).toBeAttached();
+    await expect(page.getByTestId('date-strip').locator('[data-mark="class"]').first()).toBeAttached();
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await expect(page.getByText('- Logged Workout')).toBeVisible();
+    await expect(page.getByText('- Attended Class')).toBeVisible();
+    await page.getByRole('button', { name: 'Today', exact: true }).click();
+    await expect(page.getByText('- Logged Workout')).toBeHidden();
+  });
+
+  test('a failed banner is reported and the workouts still load', async ({ page, devapi }) => {
+    await devapi.fault({ method: 'GET', path: 'banners/forDay/*', status: 500 });
+    await page.goto('/trackworkouts');
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    await expect(page.getByTestId('wod-card').first()).toBeVisible();
+    await expect(page.getByLabel('Loading workouts')).toHaveCount(0);
+  });
+
+  test('a hidden workout is not shown and there is no preview line', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, 2)}`);
+    await expect(page.getByTestId('wod-card').first()).toBeVisible();
+    await expect(page.getByText('Team Saturday Preview')).toHaveCount(0);
+    await expect(page.getByText('Preview Mode for Coaches and Admins')).toHaveCount(0);
+  });
+
+  test('choosing a track stores "workouts"; PROGRAMS stores "programs"; the back arrow forgets it', async ({ page }) => {
+    await page.goto('/workouts');
+    await expect(page.getByText('Select a Track')).toBeVisible();
+    await page.getByText('Rx Fitness', { exact: true }).click();
+    await expect(page).toHaveURL(/\/trackworkouts$/);
+    await expect(page.getByRole('heading', { name: 'Rx Fitness' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('lastWorkoutPage'))).toBe('workouts');
+
+    await page.getByRole('button', { name: 'Back to workouts' }).click();
+    await expect(page).toHaveURL(/\/workouts$/);
+    expect(await page.evaluate(() => localStorage.getItem('lastWorkoutPage'))).toBeNull();
+
+    await page.getByRole('tab', { name: 'PROGRAMS' }).click();
+    await expect(page).toHaveURL(/\/workoutprograms/);
+    expect(await page.evaluate(() => localStorage.getItem('lastWorkoutPage'))).toBe('programs');
+  });
+});
+
+test('coaches see the unpublished workout in preview mode', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'coach');
+  await page.goto(`/trackworkouts/${routeDay(seedDay, 2)}`);
+  await expect(page.getByText('Preview Mode for Coaches and Admins')).toBeVisible();
+  await expect(page.getByText('Team Saturday Preview')).toBeVisible();
+});

@@ -1,0 +1,77 @@
+/**
+ * The content of one day of the active track, loaded in order: banner, then
+ * workouts, then announcements. Only the sequence of the day still selected
+ * fills the page.
+ */
+import { useEffect, useState } from 'react';
+import type { AuthUser } from '../../app/auth/types';
+import { showMessage } from '../../app/slices/messageSlice';
+import { useAppDispatch } from '../../app/store/hooks';
+import { announcementService } from '../../programming/announcementService';
+import { bannerService } from '../../programming/bannerService';
+import type { Announcement, Banner, Wod } from '../../programming/types';
+import { resultErrorText } from '../../services/apiClient';
+import { wodService } from '../wodService';
+
+export interface DayWorkouts {
+  loading: boolean;
+  /** Set when the workouts could not be loaded. */
+  failed: boolean;
+  banner: Banner | '' | null;
+  announcements: Announcement[];
+  /** The empty text when the day has no workouts at all; null before a reply. */
+  wods: Wod[] | '' | null;
+}
+
+const cleared: DayWorkouts = { loading: true, failed: false, banner: null, announcements: [], wods: null };
+const noTrack: DayWorkouts = { ...cleared, loading: false };
+
+interface Loaded {
+  dayKey: number;
+  user: AuthUser;
+  data: DayWorkouts;
+}
+
+export function useDayWorkouts(day: Date, user: AuthUser): DayWorkouts {
+  const dispatch = useAppDispatch();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const dayKey = day.getTime();
+
+  useEffect(() => {
+    if (!user.activeTrack) return undefined;
+    let current = true;
+    const selected = new Date(dayKey);
+    // What a previous day or user record left behind is never shown: a new sequence starts cleared.
+    const patch = (change: Partial<DayWorkouts>) =>
+      setLoaded((previous) => {
+        const base = previous && previous.dayKey === dayKey && previous.user === user ? previous.data : cleared;
+        return { dayKey, user, data: { ...base, ...change } };
+      });
+    void (async () => {
+      // A failed banner must not hold back the day's workouts: report it and go on.
+      const banner = await bannerService.fetchBannerForDay(selected);
+      if (!current) return;
+      if (banner.error !== undefined) dispatch(showMessage(resultErrorText(banner), 'error'));
+      else patch({ banner: banner.data });
+
+      const wods = await wodService.fetchWodData(selected);
+      if (!current) return;
+      if (wods.error !== undefined) {
+        dispatch(showMessage(resultErrorText(wods), 'error'));
+        patch({ loading: false, failed: true });
+        return;
+      }
+      patch({ loading: false, wods: wods.data });
+
+      const announcements = await announcementService.fetchAnnouncementForDate(selected);
+      if (!current || announcements.error !== undefined) return;
+      patch({ announcements: Array.isArray(announcements.data) ? announcements.data : [] });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [dayKey, user, dispatch]);
+
+  if (!user.activeTrack) return noTrack;
+  return loaded && loaded.dayKey === dayKey && loaded.user === user ? loaded.data : cleared;
+}

@@ -1,0 +1,155 @@
+/**
+ * Result records of the workouts area: an athlete's result for a workout, its
+ * score sets per score style, and the analysis replies.
+ */
+import type { Member } from '../app/auth/types';
+import type { LevelNumber, ScoreStyle, Wod, WodStyle } from '../programming/types';
+
+/** "Y" public, "N" private, "G" global. */
+export type ResultVisibility = 'Y' | 'N' | 'G';
+
+/** Values the athlete types are kept as the entry field's text ("12", not 12). */
+export type EnteredValue = string | null;
+
+export interface FreeformSet { f: EnteredValue }
+export interface RepsSet { r: EnteredValue }
+/** `lvl` holds the chosen whole number, 0 to 5. */
+export interface LevelSet { lvl: number | null }
+export interface DistanceSet { dist: EnteredValue }
+export interface TimeSet { m: EnteredValue; s: EnteredValue }
+/** `s` "Y" made, "N" missed; `rm` the repetitions of the lift (a whole number until edited). */
+export interface LoadSet { ld: EnteredValue; s: 'Y' | 'N'; rm: number | string | null }
+export interface RoundsSet { rds: EnteredValue; r: EnteredValue }
+export interface CaloriesSet { cals: EnteredValue }
+
+/** One set of a score; every set of one score has the keys of the workout's score style. */
+export type ScoreSet = FreeformSet | RepsSet | LevelSet | DistanceSet | TimeSet | LoadSet | RoundsSet | CaloriesSet;
+
+/** A High Five on a result; the leaderboard owns the full record. */
+export interface WodResultHighFive {
+  id?: number;
+  wodResultId: number;
+  memberId: number;
+  member?: Member;
+}
+
+/** A comment on a result; the comment thread owns the full record. */
+export interface WodResultComment {
+  id?: number;
+  memberId?: number;
+  comment?: string;
+  [field: string]: unknown;
+}
+
+export interface WodResult {
+  /** Absent or 0 for a result not yet stored. */
+  id?: number;
+  wodId?: number;
+  memberId?: number | null;
+  /** Null while not chosen. */
+  wodLevel?: LevelNumber | null;
+  /** JSON text of a list of `ScoreSet`, one per set of the workout. */
+  score?: string | null;
+  notes?: string | null;
+  resultImage?: string | null;
+  publicResult?: ResultVisibility | null;
+  /** A date value (sent as an ISO timestamp in UTC) or the workout's own `workOutDate` text. */
+  resultDate?: Date | string | null;
+  primaryMovementId?: number | null;
+  /** Sent under this key on log-book results... */
+  fromLogBook?: 'Y' | 'N' | null;
+  /** ...and returned by the server under this one, which every reader uses. */
+  fromLogbook?: 'Y' | 'N' | null;
+  /** Attached to log-book results; sent with its `track` set to null. */
+  wod?: Wod | null;
+  bestScoreDisplay?: string | null;
+  bestScoreRaw?: number | null;
+  bestScoreDisplayChallengeDay?: string | null;
+  pr?: 'Y' | 'N' | null;
+  prDifference?: string | null;
+  member?: Member | null;
+  wodResultHighFives?: WodResultHighFive[];
+  wodResultComments?: WodResultComment[];
+  /** Global results reply only. */
+  gymName?: string | null;
+  gymLogo?: string | null;
+}
+
+/** What the result holder reports after a save or delete; false before the first one. */
+export type SaveStatus = false | { success: true; error?: undefined } | { success: false; error: string };
+
+/** The criteria of the workout search; the search panel owns the full record. */
+export interface WodSearchCriteria {
+  MemberId?: number;
+  GymTrackId?: number;
+  GymId?: number;
+  [field: string]: unknown;
+}
+
+/** The request of `copyPublishedToTrack`, sent unchanged. */
+export interface CopyPublishedRequest {
+  sourceTrackid: number;
+  destinationTrackid: number;
+  copyFromDate: string;
+  copyToDate: string;
+}
+
+export interface TallyResult {
+  memberId: number;
+  displayName: string;
+  profilePic?: string | null;
+  gender?: 'M' | 'F' | null;
+  wodLevel: LevelNumber;
+  bestScoreDisplay: string | null;
+  bestScoreRaw: number | null;
+  pr?: 'Y' | 'N' | null;
+  notes?: string | null;
+}
+
+/** The tallies of one workout's results in one gym. */
+export interface WodTally {
+  gymName: string;
+  totalResults: number;
+  totalHf: number;
+  totalComm: number;
+  totalPRs: number;
+  workoutStyle: Exclude<WodStyle, 'Coach'>;
+  wodResults: TallyResult[];
+}
+
+export interface WodSummary {
+  id: number;
+  title: string | null;
+  /** The day the workout is programmed on, as date text. */
+  programDate: string | null;
+  wodStyle: WodStyle;
+  scoreStyle: ScoreStyle;
+  goal?: string | null;
+  hasLeaderBoard?: Wod['hasLeaderBoard'];
+  wodLevels?: number;
+  challengeCode?: string | null;
+  summary: WodTally[];
+}
+
+export interface MovementCount {
+  mov: { name: string; movementTags?: { tag: { tagName: string } }[] };
+  count: number;
+}
+
+export interface ProgrammingData {
+  wodsSummary: WodSummary[];
+  /** `fetchWodProgrammingData` only. */
+  movs?: MovementCount[];
+}
+
+export interface AthleteTotal {
+  displayName: string;
+  total: number;
+}
+
+export interface AthleteSummary {
+  mostResults: AthleteTotal[];
+  mostPRs: AthleteTotal[];
+  mostHFs: AthleteTotal[];
+  mostComments: AthleteTotal[];
+}

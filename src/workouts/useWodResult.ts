@@ -1,0 +1,78 @@
+/**
+ * One athlete's result for one workout, as one component holds it: loaded,
+ * initialised for score entry, edited, saved or deleted.
+ */
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import type { Wod } from '../programming/types';
+import { isFailedResult, resultErrorText } from '../services/apiClient';
+import { deepEqual } from '../app/shared/deepEqual';
+import { useAppSelector } from '../app/store/hooks';
+import { buildEmptyResult, withLoadDefaults } from './scoreSets';
+import type { SaveStatus, WodResult } from './types';
+import { wodService } from './wodService';
+
+export type UseWodResult = [
+  result: WodResult | undefined,
+  setResult: Dispatch<SetStateAction<WodResult | undefined>>,
+  saveStatus: SaveStatus,
+  saveResult: () => Promise<void>,
+  deleteResult: () => Promise<void>,
+  initEmptyResult: () => void,
+];
+
+function statusOf(reply: unknown): SaveStatus {
+  if (typeof reply === 'string') return { success: false, error: reply || 'Request failed' };
+  if (isFailedResult(reply)) return { success: false, error: resultErrorText(reply) || 'Request failed' };
+  return { success: true };
+}
+
+export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook = false, memberId?: number | null): UseWodResult {
+  const [result, setResult] = useState<WodResult | undefined>(initialResult ?? undefined);
+  const [saveStatus, setSaveStatus] = useState<SaveStatus>(false);
+  // The score entry panel lives in the quick panel: its opening and closing reloads every result view.
+  const panelOpen = useAppSelector((state) => state.quickPanel?.state.isOpen ?? false);
+
+  // A new initial result replaces the one shown; when it becomes empty, so does the holder.
+  // Compared by content, so a caller may pass a fresh object on every render.
+  const [shownInitial, setShownInitial] = useState(initialResult);
+  if (!deepEqual(initialResult ?? null, shownInitial ?? null)) {
+    setShownInitial(initialResult);
+    setResult(initialResult ?? undefined);
+  }
+
+  useEffect(() => {
+    if (initialResult) return undefined;
+    let current = true;
+    const load = wod.challengeCode
+      ? wodService.fetchUserResultForChallengeDate(wod.id, memberId, wod.workOutDate ?? '')
+      : wodService.fetchUserResult(wod.id, memberId);
+    void load.then((reply) => {
+      if (current && reply.error === undefined) setResult(withLoadDefaults(wod, reply.data));
+    });
+    return () => {
+      current = false;
+    };
+    // The panel flag is not read here: each change of it is a reason to load again.
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies
+  }, [wod, initialResult, memberId, panelOpen]);
+
+  const saveResult = useCallback(async () => {
+    const record: WodResult = { ...(result ?? {}) };
+    if (memberId) record.memberId = memberId;
+    if (logBook) {
+      record.fromLogBook = 'Y';
+      record.wod = record.wod ?? wod;
+    }
+    setSaveStatus(statusOf(await wodService.updateWodResult(wod.scoreStyle, record)));
+  }, [result, memberId, logBook, wod]);
+
+  const deleteResult = useCallback(async () => {
+    setSaveStatus(statusOf(await wodService.deleteWodResult(result?.id ?? 0)));
+  }, [result]);
+
+  const initEmptyResult = useCallback(() => {
+    setResult((current) => buildEmptyResult(wod, current, logBook, new Date()));
+  }, [wod, logBook]);
+
+  return [result, setResult, saveStatus, saveResult, deleteResult, initEmptyResult];
+}
