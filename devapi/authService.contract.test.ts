@@ -3,13 +3,12 @@
  * started in-process, so client paths and server routes cannot drift apart.
  * Any 404 fails the run.
  */
-import { apiClient, failureStatus } from '../src/services/apiClient';
+import { apiClient } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
 import type { SignedInMember } from '../src/app/auth/types';
 import { demoAccounts } from './seed';
 import { FIXTURE_PASSWORD } from './seedFixtures';
-import { startDevApi, type RunningDevApi } from './server';
-import { TEST_TODAY } from './testSupport';
+import { contractDevApi } from './contractHarness';
 
 /** The browser's storage, for the client code running under node. */
 class MemoryStorage {
@@ -34,37 +33,13 @@ class MemoryStorage {
   }
 }
 
-const statuses: { path: string; status: number }[] = [];
-let devApi: RunningDevApi;
-let removeRecorder: () => void;
-
-beforeAll(async () => {
+const contract = contractDevApi(() => {
   Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true });
-  devApi = await startDevApi({ port: 0, today: TEST_TODAY });
-  apiClient.defaults.baseURL = `${devApi.url}/api`;
   authService.init();
-  removeRecorder = apiClient.useResponseHook(
-    (reply) => {
-      statuses.push({ path: reply.config.url ?? '', status: reply.status });
-      return reply;
-    },
-    (failure) => {
-      statuses.push({ path: (failure as { config?: { url?: string } }).config?.url ?? '', status: failureStatus(failure) ?? 0 });
-      return Promise.reject(failure);
-    },
-  );
 });
+const statuses = contract.statuses;
 
-afterAll(async () => {
-  removeRecorder();
-  authService.setSession(null);
-  await devApi.close();
-});
-
-afterEach(() => {
-  const missing = statuses.filter((entry) => entry.status === 404).map((entry) => entry.path);
-  if (missing.length > 0) throw new Error(`The devapi has no route for: ${missing.join(', ')}`);
-});
+afterAll(() => authService.setSession(null));
 
 const memberOf = (user: { data: unknown }) => user.data as SignedInMember;
 
@@ -83,7 +58,7 @@ describe('authService against the devapi', () => {
   it('signs in with an e-mailed code', async () => {
     const email = demoAccounts.athlete.email;
     await authService.sendEmail(email);
-    const mail = devApi.ctx.outbox.list().findLast((entry) => entry.kind === 'login-code' && entry.to === email);
+    const mail = contract.api.ctx.outbox.list().findLast((entry) => entry.kind === 'login-code' && entry.to === email);
     const user = await authService.signInWithEmailAndPassword(email, mail?.code ?? '', 'email');
     expect(memberOf(user).emailAddress).toBe(email);
   });

@@ -10,48 +10,20 @@ import { setUser } from '../src/app/auth/userSlice';
 import type { AuthUser, MemberGym } from '../src/app/auth/types';
 import { appStore } from '../src/app/store/appStore';
 import { fetchZqInfo } from '../src/integrations/zqInfoSlice';
-import { apiClient, failureStatus, isFailedResult } from '../src/services/apiClient';
+import { isFailedResult } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
 import { memberService, VERSION_KEY } from '../src/services/memberService';
 import { notificationService } from '../src/services/notificationService';
 import { NO_ZQ_USER } from './routes/levels';
 import { demoAccounts } from './seed';
 import { FIXTURE_PASSWORD } from './seedFixtures';
-import { startDevApi, type RunningDevApi } from './server';
-import { TEST_TODAY } from './testSupport';
+import { contractDevApi } from './contractHarness';
 
 const TODAY = '03-10-2026';
-const statuses: { path: string; status: number }[] = [];
 const driven = new Set<string>();
-let devApi: RunningDevApi;
-let removeRecorder: () => void;
+contractDevApi(() => authService.init());
 
-beforeAll(async () => {
-  devApi = await startDevApi({ port: 0, today: TEST_TODAY });
-  apiClient.defaults.baseURL = `${devApi.url}/api`;
-  authService.init();
-  removeRecorder = apiClient.useResponseHook(
-    (reply) => {
-      statuses.push({ path: reply.config.url ?? '', status: reply.status });
-      return reply;
-    },
-    (failure) => {
-      statuses.push({ path: (failure as { config?: { url?: string } }).config?.url ?? '', status: failureStatus(failure) ?? 0 });
-      return Promise.reject(failure);
-    },
-  );
-});
-
-afterAll(async () => {
-  removeRecorder();
-  authService.setSession(null);
-  await devApi.close();
-});
-
-afterEach(() => {
-  const missing = statuses.filter((entry) => entry.status === 404).map((entry) => entry.path);
-  if (missing.length > 0) throw new Error(`The devapi has no route for: ${missing.join(', ')}`);
-});
+afterAll(() => authService.setSession(null));
 
 async function signInAs(email: string, password: string): Promise<AuthUser> {
   const user = await authService.signInWithEmailAndPassword(email, password, 'password');

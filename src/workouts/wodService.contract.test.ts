@@ -2,7 +2,7 @@
  * Drives every operation of the workouts area's services against the
  * development API in-process, so client paths and server routes cannot drift.
  */
-import { startDevApi, type RunningDevApi } from '../../devapi/server';
+import { contractDevApi } from '../../devapi/contractHarness';
 import { gymService } from '../classes/gymService';
 import { announcementService } from '../programming/announcementService';
 import { bannerService } from '../programming/bannerService';
@@ -11,20 +11,17 @@ import { tagService } from '../programming/tagService';
 import { setUser } from '../app/auth/userSlice';
 import type { AuthUser, SignedInMember } from '../app/auth/types';
 import { appStore } from '../app/store/appStore';
-import { apiClient, failureStatus, isFailedResult } from '../services/apiClient';
+import { apiClient, isFailedResult } from '../services/apiClient';
 import type { Wod } from '../programming/types';
 import type { WodResult } from './types';
 import { wodAnalysisService } from './wodAnalysisService';
 import { wodService } from './wodService';
 
 const TODAY = new Date(2026, 2, 10);
-let devapi: RunningDevApi;
-const notFound: string[] = [];
-let removeHook: () => void;
-let savedBase: string | undefined;
+const contract = contractDevApi(() => signIn('admin@demo.brevamont.dev', 'admin123'));
 
 async function signIn(email: string, password: string): Promise<void> {
-  const reply = await fetch(`${devapi.url}/api/auth/loginwithpassword`, {
+  const reply = await fetch(`${contract.api.url}/api/auth/loginwithpassword`, {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: password, devguid: null }),
   });
   const { access_token: token } = (await reply.json()) as { access_token: string };
@@ -35,31 +32,9 @@ async function signIn(email: string, password: string): Promise<void> {
   appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] }));
 }
 
-beforeAll(async () => {
-  devapi = await startDevApi({ port: 0, today: TODAY });
-  savedBase = apiClient.defaults.baseURL;
-  apiClient.defaults.baseURL = `${devapi.url}/api`;
-  removeHook = apiClient.useResponseHook(
-    (reply) => reply,
-    (failure) => {
-      if (failureStatus(failure) === 404) notFound.push(String((failure as { config?: { url?: string } }).config?.url));
-      return Promise.reject(failure);
-    },
-  );
-  await signIn('admin@demo.brevamont.dev', 'admin123');
-});
-
-afterAll(async () => {
-  removeHook();
-  apiClient.defaults.baseURL = savedBase;
-  apiClient.setAuthorization(null);
-  await devapi.close();
-});
-
 const failures: string[] = [];
 beforeEach(() => {
   failures.length = 0;
-  notFound.length = 0;
 });
 
 /** Notes a failed result; each test ends by expecting no failures and no unserved path. */
@@ -67,8 +42,9 @@ function ok(result: unknown): void {
   if (isFailedResult(result)) failures.push(JSON.stringify(result).slice(0, 300));
 }
 
+/** Unserved paths fail the test by themselves (see the contract harness); failed results fail it here. */
 function expectAllServed(): void {
-  expect({ failures, notFound }).toEqual({ failures: [], notFound: [] });
+  expect(failures).toEqual([]);
 }
 
 describe('every operation reaches a served path', () => {
