@@ -18,6 +18,7 @@
  * - `demoAccounts`: the demo accounts' e-mail addresses and passwords.
  * - `expectNoA11yViolations(page)`: axe-core check (serious and critical violations fail).
  */
+import fs from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startWorkerServers, type WorkerServers } from './support/servers';
 
@@ -216,3 +217,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(errors);
   },
 });
+
+const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+/** Counts this version's release notes as seen, so their dialog stays out of a test's way. */
+export async function markReleaseNotesSeen(page: Page): Promise<void> {
+  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+}

@@ -1,11 +1,9 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, test } from './fixtures';
+import { expect, expectNoA11yViolations, test, markReleaseNotesSeen } from './fixtures';
 
 // The release notes of this version count as seen, so their dialog stays out of the way.
-const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+  await markReleaseNotesSeen(page);
 });
 
 const PHONE = { width: 390, height: 844 };
