@@ -9,9 +9,13 @@ import { hashPassword } from './auth/passwords';
 import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
 import { seedFixtures } from './seedFixtures';
+import { seedLeaderboard } from './seedLeaderboard';
+import { seedLeads } from './seedLeads';
 import { seedMemberData } from './seedMembers';
 import { seedCatalogues, seedDayContent, seedWorkouts } from './seedWorkouts';
 import { seedExtraWorkouts, seedMoreDayContent, seedWorkoutResults } from './seedWorkoutResults';
+import { seedScoreWorkouts } from './seedScoreWorkouts';
+import { seedUploads } from './seedUploads';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -171,17 +175,20 @@ export function seedDemoGym(today: Date): DevData {
     banners: [...regularContent.banners, ...moreContent.banners],
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
-  return {
+  return seedLeaderboard({
     gyms: [structuredClone(gym), ...fixtures.gyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks],
     members: [...people.map(member), ...fixtures.members],
     gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers],
     credentials: [...credentials, ...fixtures.credentials],
     ...catalogues,
-    wods,
+    // Workouts for logging scores come after the results are seeded, so they start without any.
+    wods: [...wods, ...seedScoreWorkouts(day)],
     ...dayContent,
     ...seedWorkoutResults(day, wods, catalogues.movements, people.map((person) => person.id)),
     ...seedMemberData(day),
+    ...seedLeads(DEMO_GYM_ID, DEMO_DOMAIN),
+    ...seedUploads(),
     sequence: 100_000,
-  };
+  }, day);
 }

@@ -8,8 +8,8 @@ import type { Credential } from './store';
 
 export const FIXTURE_DOMAIN = 'demo.brevamont.dev';
 export const FIXTURE_PASSWORD = 'fixture123';
-export const FIXTURE_GYM_IDS = { zq: 801, harbor: 802 } as const;
-export const FIXTURE_TRACK_IDS = { zqLevels: 8011, harborBarbell: 8021, harborEngine: 8022 } as const;
+export const FIXTURE_GYM_IDS = { zq: 801, harbor: 802, quiet: 803 } as const;
+export const FIXTURE_TRACK_IDS = { zqLevels: 8011, harborBarbell: 8021, harborEngine: 8022, quietOpen: 8031 } as const;
 
 const fixtureGyms: Gym[] = [
   {
@@ -40,6 +40,21 @@ const fixtureGyms: Gym[] = [
     signUpPassword: 'HARBOR',
     units: 'lbs',
   },
+  // The development settings' gym whose members see no chat.
+  {
+    id: FIXTURE_GYM_IDS.quiet,
+    name: 'Quiet Hollow Fitness',
+    logo: '',
+    classScheduler: false,
+    billingModule: false,
+    masterGym: '',
+    isHybridAF: false,
+    telephone: '',
+    email: '',
+    currency: 'usd',
+    signUpPassword: 'QUIET',
+    units: 'lbs',
+  },
 ];
 
 function fixtureTrack(id: number, gymId: number, trackName: string): Track {
@@ -59,6 +74,7 @@ const fixtureTracks: Track[] = [
   fixtureTrack(FIXTURE_TRACK_IDS.zqLevels, FIXTURE_GYM_IDS.zq, 'ZQ Levels'),
   fixtureTrack(FIXTURE_TRACK_IDS.harborBarbell, FIXTURE_GYM_IDS.harbor, 'Harbor Barbell'),
   fixtureTrack(FIXTURE_TRACK_IDS.harborEngine, FIXTURE_GYM_IDS.harbor, 'Harbor Engine'),
+  fixtureTrack(FIXTURE_TRACK_IDS.quietOpen, FIXTURE_GYM_IDS.quiet, 'Quiet Open'),
 ];
 
 type Membership = Partial<GymMember> & { gymId: number };
@@ -126,6 +142,7 @@ export const fixtures: Fixture[] = [
     gyms: [{ gymId: H, subAccountMemberId: PARENT_ID }],
   },
   { id: 2013, email: 'power@brevamont.dev', firstName: 'Paige', lastName: 'Power', gyms: [{ gymId: H }] },
+  { id: 2014, email: 'nochat', firstName: 'Nell', lastName: 'Quiet', gyms: [{ gymId: FIXTURE_GYM_IDS.quiet }] },
 ];
 
 export function fixtureEmail(fixture: Pick<Fixture, 'email'>): string {

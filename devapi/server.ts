@@ -22,15 +22,19 @@ import { authRoutes } from './routes/auth';
 import { programmingRoutes } from './routes/programming';
 import { workoutRoutes } from './routes/workouts';
 import { outsideRoutes } from './routes/outside';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { leadRoutes } from './routes/leads';
 import { levelRoutes } from './routes/levels';
 import { memberRoutes } from './routes/members';
 import { notificationRoutes } from './routes/notifications';
+import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
+import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
 
 export type { DevApiOptions } from './settings';
 
-export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes];
+export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes, uploadRoutes, leadRoutes, coachNotesAccessRoutes, leaderboardRoutes];
 export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
 
 export interface DevApiBuildOptions extends DevApiOptions {
@@ -95,6 +99,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(devRoutes(ctx), { prefix: '/__dev' });
   // Stand-ins for outside services the client reaches directly; public, outside "/api".
   app.register(outsideRoutes(), { prefix: '/__outside' });
+  app.register(uploadFileRoutes(ctx));
   app.register(
     async (api) => {
       installAuthGuard(api, tokens, ctx.store);

@@ -9,8 +9,10 @@
 import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Announcement, Banner, Movement, Tag, Wod } from '../src/programming/types';
 import { seedDemoGym } from './seed';
+import type { LeadData } from './seedLeads';
 import type { MemberServiceData } from './seedMembers';
 import type { WorkoutResultData } from './seedWorkoutResults';
+import type { UploadData } from './seedUploads';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -24,7 +26,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -68,13 +68,13 @@ describe('results', () => {
     expect(removed.json()).toEqual({ deleted: true });
   });
 
-  it('gives a High Five and takes it back', async () => {
+  it('gives a High Five once, in the member’s own name', async () => {
     const { app, headers } = await session('athlete');
     const results = (await app.inject({ url: '/api/wodresults/forWod/5903', headers })).json();
     const other = results.find((result: { memberId: number }) => result.memberId !== 1001);
     const give = () => app.inject({ method: 'POST', url: `/api/wodresulthighfives/${other.id}/1001/${other.memberId}`, headers });
     expect((await give()).json()).toEqual({ highFive: true });
-    expect((await give()).json()).toEqual({ highFive: false });
+    expect((await give()).json()).toEqual({ highFive: true });
     expect((await app.inject({ method: 'POST', url: `/api/wodresulthighfives/${other.id}/1004/${other.memberId}`, headers })).statusCode).toBe(403);
   });
 });

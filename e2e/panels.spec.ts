@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, markReleaseNotesSeen, test } from './fixtures';
 
 /** Page background of "dark7" (#212529). */
 const dark7Background = 'rgb(33, 37, 41)';
@@ -8,17 +8,17 @@ function bodyBackground(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 }
 
-/** Skips the test while the opener it reaches the drawer through is not on screen yet. */
+/** The opener the test reaches the drawer through (the More page's entries, the toolbar's bell). */
 async function requireOpener(opener: Locator, what: string): Promise<void> {
-  const present = await opener
-    .first()
-    .waitFor({ state: 'visible', timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!present, `${what} is not on screen yet`);
+  await expect(opener.first(), `${what} shows the opener`).toBeVisible();
 }
 
 test.describe('right-hand panels', () => {
+  // The release notes of this version count as seen, so their dialog stays out of the way.
+  test.beforeEach(async ({ page }) => {
+    await markReleaseNotesSeen(page);
+  });
+
   test('closed drawers cover nothing and load nothing', async ({ page, signIn }) => {
     const panelRequests: string[] = [];
     page.on('request', (request) => {

@@ -49,8 +49,9 @@ export function maySeeResult(store: DevStore, actorId: number, result: StoredRes
 
 function memberCard(member: Member | undefined): Member | null {
   if (!member) return null;
-  const { id, displayName, firstName, lastName, profilePic, gender } = member;
-  return { id, displayName, firstName, lastName, profilePic, gender };
+  const { id, displayName, firstName, lastName, profilePic, gender, birthDate } = member;
+  // The birth date lets a leaderboard mark the athlete's birthday.
+  return { id, displayName, firstName, lastName, profilePic, gender, birthDate };
 }
 
 /** A result as replies carry it: with its athlete, High Fives and comments. */
@@ -58,7 +59,9 @@ export function resultReply(store: DevStore, result: StoredResult): WodResult {
   return {
     ...structuredClone(result),
     member: memberCard(store.members.find((member) => member.id === result.memberId)),
-    wodResultHighFives: store.wodResultHighFives.filter((five) => five.wodResultId === result.id).map((five) => ({ ...five })),
+    wodResultHighFives: store.wodResultHighFives
+      .filter((five) => five.wodResultId === result.id)
+      .map((five) => ({ ...five, member: memberCard(store.members.find((member) => member.id === five.memberId)) ?? undefined })),
     wodResultComments: [],
   };
 }

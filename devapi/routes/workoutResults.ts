@@ -1,6 +1,7 @@
 /**
- * Result and High Five paths ("wodresults/…", "wodresulthighfives/…"). The
- * actor comes from the token: a member id in a path or body is checked against it.
+ * Result paths ("wodresults/…"); the leaderboard's lists and High Fives are in
+ * leaderboard.ts. The actor comes from the token: a member id in a path or
+ * body is checked against it.
  */
 import { isSameDay } from 'date-fns';
 import type { Wod } from '../../src/programming/types';
@@ -22,48 +23,12 @@ function levelError(wod: Wod, level: unknown): string | null {
 }
 
 export const workoutResultRoutes: RouteModule = (api, { store }) => {
-  const visible = (actorId: number, list: StoredResult[]) =>
-    list.filter((result) => maySeeResult(store, actorId, result)).map((result) => resultReply(store, result));
-
   api.get('/wodresults/:resultId', async (request, reply) => {
     const actor = requireActor(request);
     const result = store.wodResults.find((entry) => entry.id === idParam((request.params as Params).resultId));
     if (!result || !maySeeResult(store, actor.memberId, result)) return refuse(reply, 404, 'No such result');
     const wod = result.wod ?? wodById(store, result.wodId);
     return { ...resultReply(store, result), wod: wod ? structuredClone(wod) : null };
-  });
-
-  api.get('/wodresults/forWod/:wodId', async (request) => {
-    const actor = requireActor(request);
-    const wodId = idParam((request.params as Params).wodId);
-    return visible(actor.memberId, store.wodResults.filter((result) => result.wodId === wodId));
-  });
-
-  api.get('/wodresults/allglobal/:wodId', async (request) => {
-    requireActor(request);
-    const wodId = idParam((request.params as Params).wodId);
-    return store.wodResults
-      .filter((result) => result.wodId === wodId && result.publicResult === 'G')
-      .map((result) => {
-        const gym = store.gyms.find((entry) => entry.id === gymOfResult(store, result));
-        return { ...resultReply(store, result), gymName: gym?.name ?? '', gymLogo: gym?.logo ?? '' };
-      });
-  });
-
-  api.get('/wodresults/forChallengeWod/:wodId/:date', async (request, reply) => {
-    const actor = requireActor(request);
-    const params = request.params as Params;
-    const wod = wodById(store, idParam(params.wodId));
-    const day = parseDayText(params.date ?? '');
-    if (!wod) return refuse(reply, 404, 'No such workout');
-    if (!day) return refuse(reply, 400, 'Expected a day as MM-dd-yyyy');
-    const sameChallenge = (other: Wod | undefined) =>
-      other !== undefined && other.id === wod.id ||
-      Boolean(wod.challengeCode && other?.challengeCode === wod.challengeCode && other.scoreStyle === wod.scoreStyle);
-    return visible(
-      actor.memberId,
-      store.wodResults.filter((result) => sameChallenge(wodById(store, result.wodId)) && isSameDay(new Date(resultTime(result)), day)),
-    );
   });
 
   api.get('/wodresults/forWodUser/:wodId/:memberId', async (request, reply) => {
@@ -136,22 +101,5 @@ export const workoutResultRoutes: RouteModule = (api, { store }) => {
     store.wodResults.splice(index, 1);
     store.wodResultHighFives = store.wodResultHighFives.filter((five) => five.wodResultId !== result.id);
     return { deleted: true };
-  });
-
-  /** Gives a High Five, or takes it back when the member already gave one. */
-  api.post('/wodresulthighfives/:resultId/:memberId/:ownerId', async (request, reply) => {
-    const actor = requireActor(request);
-    const params = request.params as Params;
-    if (idParam(params.memberId) !== actor.memberId) return refuse(reply, 403, 'High Fives are given in your own name only');
-    const result = store.wodResults.find((entry) => entry.id === idParam(params.resultId));
-    if (!result || !maySeeResult(store, actor.memberId, result)) return refuse(reply, 404, 'No such result');
-    if (result.memberId !== idParam(params.ownerId)) return refuse(reply, 400, 'That result belongs to another member');
-    const given = store.wodResultHighFives.findIndex((five) => five.wodResultId === result.id && five.memberId === actor.memberId);
-    if (given >= 0) {
-      store.wodResultHighFives.splice(given, 1);
-      return { highFive: false };
-    }
-    store.wodResultHighFives.push({ id: store.nextId(), wodResultId: result.id, memberId: actor.memberId });
-    return { highFive: true };
   });
 };

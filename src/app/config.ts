@@ -38,7 +38,8 @@ export const config = {
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, 'dev-google-client'),
   ghlPowerDomains: list(env.VITE_GHLPOWER_DOMAINS, ['brevamont.dev']),
   webhookAddresses: list(env.VITE_WEBHOOK_ADDRESSES, ['admin@demo.brevamont.dev']),
-  noChatGymId: text(env.VITE_NO_CHAT_GYM_ID, '0'),
+  /** The development API's "Quiet Hollow Fitness" gym by default. */
+  noChatGymId: text(env.VITE_NO_CHAT_GYM_ID, '803'),
   knowledgeBaseGymId: text(env.VITE_KBASE_GYM_ID, '1'),
   partnerProgrammeGymName: text(env.VITE_PARTNER_GYM_NAME, 'Tarnwick Performance'),
   signInSender: text(env.VITE_SIGNIN_SENDER, 'login@brevamont.dev'),
@@ -51,6 +52,9 @@ export const config = {
   ipEchoUrl: text(env.VITE_IP_ECHO_URL, `${apiOrigin}/__outside/ip`),
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@brevamont.dev'),
   ideasEmail: text(env.VITE_IDEAS_EMAIL, 'ideas@brevamont.dev'),
+  /** The product's two social-network pages, linked from the contact page. */
+  facebookPageUrl: text(env.VITE_FACEBOOK_PAGE_URL, 'https://www.facebook.com/brevamont'),
+  instagramPageUrl: text(env.VITE_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/brevamont'),
   gifDomain: text(env.VITE_GIF_DOMAIN, 'media.tenor.com'),
   /** Icon-font kit loaded by the start-up only when an id is set; none in development. */
   iconKitId: text(env.VITE_ICON_KIT_ID, ''),

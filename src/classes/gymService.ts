@@ -22,4 +22,9 @@ export const gymService = {
       ),
     );
   },
+
+  /** Whether the active gym may produce coach-notes summaries (`data.canGenerateNotes`). */
+  checkIfNotesAvailable(): Promise<ResultA<{ canGenerateNotes: boolean }>> {
+    return serviceResult(apiClient.get<{ canGenerateNotes: boolean }>(`gyms/canGenerateNotes/${activeGymId()}`));
+  },
 };

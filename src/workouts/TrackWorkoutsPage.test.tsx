@@ -25,6 +25,8 @@ function serveDay({ banner = '' as unknown, wods = [wod(1)] as unknown, announce
     http.get(api('announcements/forDate/:track/:day'), () => HttpResponse.json(announcements as object)),
     http.get(api('gyms/memberWorkoutDays/*'), () => HttpResponse.json(['2024-03-04T00:00:00'])),
     http.get(api('gymclasses/memberReservations/*'), () => HttpResponse.json([{ id: 1, gymId: 1, date: '2024-03-04T00:00:00' }])),
+    // Each card loads the athlete's own result.
+    http.get(api('wodresults/forWodUser/:wod/:member'), () => new HttpResponse('')),
   );
 }
 
@@ -32,7 +34,7 @@ beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname.replace('/api/', ''));
-    if (!path.startsWith('gym')) calls.push(path.split('/')[0] as string);
+    if (!path.startsWith('gym') && !path.startsWith('wodresults')) calls.push(path.split('/')[0] as string);
   });
 });
 beforeEach(() => {
@@ -108,12 +110,14 @@ it('shows neither text nor cards for an empty list', async () => {
 
 it('marks a preview day, puts the banner beside two columns and sorts the levels', async () => {
   serveDay({ wods: [wod(1, { previewMode: 'Y' }), wod(2)], banner: { bannerText: '<p>Bring a friend</p><img src="x" onerror="window.pwned=1">' } });
+  // All levels one under another, so their order shows.
+  localStorage.setItem('wodviewMode', 'multi');
   renderDay();
   expect(await screen.findByText(PREVIEW_TEXT)).toBeInTheDocument();
   expect(within(screen.getByTestId('banner-card')).getByText('Bring a friend')).toBeInTheDocument();
   expect(screen.getByTestId('wod-masonry')).toHaveAttribute('data-columns', '2');
   const first = screen.getAllByTestId('wod-card')[0] as HTMLElement;
-  expect(within(first).getAllByText(/^Level \d$/).map((node) => node.textContent)).toEqual(['Level 1', 'Level 2']);
+  expect(within(first).getAllByTestId('wod-text').map((node) => [node.dataset.level, node.textContent])).toEqual([['1', 'One'], ['2', 'Two']]);
 });
 
 it('the back arrow forgets the last workout page and opens the workouts page', async () => {

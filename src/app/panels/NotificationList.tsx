@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -109,8 +110,8 @@ export default function NotificationList() {
           </Stack>
           <List disablePadding>
             {items.map((item, index) => (
+              <ListItem key={item.id ?? `${item.wodResultId ?? ''}-${index}`} disablePadding>
               <ListItemButton
-                key={item.id ?? `${item.wodResultId ?? ''}-${index}`}
                 onClick={() => open(item, title)}
                 sx={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: 1 }}
               >
@@ -119,6 +120,7 @@ export default function NotificationList() {
                   <Box component="img" src={item.imageURL} alt="" sx={{ mt: 1, maxWidth: '100%', borderRadius: 1 }} />
                 ) : null}
               </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>

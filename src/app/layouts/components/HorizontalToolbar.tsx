@@ -10,7 +10,7 @@ import { SMALL_UP } from '../../page/screenSizes';
 import { selectToolbarTheme } from '../../settings/settingsSelectors';
 import { useAppSelector } from '../../store/hooks';
 import AccountMenu from '../slots/AccountMenu';
-import QuickPanelButton from '../slots/QuickPanelButton';
+import QuickPanelButton from '../../toolbar/QuickPanelButton';
 import { useLayoutConfig } from '../useLayoutConfig';
 import FontSizeControl from './FontSizeControl';
 import FullscreenToggle from './FullscreenToggle';

@@ -8,7 +8,7 @@ import NetworkErrorPage from '../../auth/pages/NetworkErrorPage';
 import PrivacyPage from '../../auth/pages/PrivacyPage';
 import RegisterPage from '../../auth/pages/RegisterPage';
 import TermsPage from '../../auth/pages/TermsPage';
-import { pendingPage } from '../../pages/pendingPage';
+import MorePage from '../../more/MorePage';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 import { bareLayout } from './layoutPresets';
@@ -59,5 +59,5 @@ export const forgotPasswordConfig: PageGroupConfig = {
 };
 
 export const moreConfig: PageGroupConfig = {
-  routes: [{ path: '/more', component: pendingPage('MorePage'), auth: roleLists.user }],
+  routes: [{ path: '/more', component: MorePage, auth: roleLists.user }],
 };

@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import ContactUsPage from '../../pages/ContactUsPage';
+import NotificationCenterPage from '../../pages/NotificationsPage';
 import { pendingPage } from '../../pages/pendingPage';
 import TrackWorkoutsPage from '../../../workouts/TrackWorkoutsPage';
 import WorkoutsPage from '../../../workouts/WorkoutsPage';
@@ -22,7 +24,7 @@ export const workoutPagesConfig: PageGroupConfig = {
 export const chatAndNotificationsConfig: PageGroupConfig = {
   routes: [
     { path: '/vesktalk', component: pendingPage('VeskTalkChannels'), auth: roleLists.user },
-    { path: '/notifications', component: pendingPage('NotificationCenterPage'), auth: roleLists.user },
+    { path: '/notifications', component: NotificationCenterPage, auth: roleLists.user },
   ],
 };
 
@@ -39,5 +41,5 @@ export const coachDashboardConfig: PageGroupConfig = {
 };
 
 export const contactUsConfig: PageGroupConfig = {
-  routes: [{ path: '/contactus', component: pendingPage('ContactUsPage'), auth: roleLists.user }],
+  routes: [{ path: '/contactus', component: ContactUsPage, auth: roleLists.user }],
 };

@@ -1,0 +1,52 @@
+/**
+ * Today's workouts for logging scores, without results yet: a three-level,
+ * three-set "Time" workout and an "Rx" workout on the Performance track, and
+ * on the partner gym's track a "Level"-scored and a "Reps"-scored workout.
+ */
+import type { Tag, Wod, WodPart } from '../src/programming/types';
+import { dayTimeText, shiftDay } from './days';
+import { FIXTURE_TRACK_IDS } from './seedFixtures';
+import type { TrackScoped } from './store';
+
+export const SCORE_WOD_IDS = { sprint: 5920, rxLadder: 5921, zqLevel: 5930, zqReps: 5931 } as const;
+
+const PERFORMANCE = 11;
+
+function parts(wodId: number, firstPartId: number, texts: string[]): WodPart[] {
+  return texts.map((text, index) => ({
+    id: firstPartId + index, wodId, wodLevel: index + 1, description: `<p>${text}</p>`, primaryMovementId: null, primaryMovement: null,
+  }));
+}
+
+function base(id: number, trackId: number, day: Date, sortOrder: number): Omit<TrackScoped<Wod>, 'title' | 'wodStyle' | 'wodLevels' | 'scoreStyle' | 'wodParts'> {
+  return {
+    id, trackId, workOutDate: dayTimeText(day), sortOrder, hasLeaderBoard: 'Y', length: '', goal: '',
+    energySystem: null, secondaryEnergySystem: null, isBenchmark: 'N', challengeCode: '', sets: 1, totalScoreIs: 0,
+    primaryMovementId: null, primaryMovement: null, loadStyle: null, repMaxForLoad: null, loadScheme: null,
+    notes: '', coachNotes: '', tvNotes: '', hideWod: 'N', isPublished: 'N', pVersion: '', parentPVersion: '',
+    wodLinks: [], wodMovements: [], wodTags: [], wodShareCode: null, track: null,
+  };
+}
+
+const pullTag: Tag = { id: 391, tagType: 'W', tagName: 'ZQ - Upper Body Pull', color: 'red', tagGrouping: 'Tarnwick' };
+
+export function seedScoreWorkouts(today: Date): TrackScoped<Wod>[] {
+  const day = shiftDay(today, 0);
+  return [
+    { ...base(SCORE_WOD_IDS.sprint, PERFORMANCE, day, 20), title: 'Triple Sprint', wodStyle: 'Level', wodLevels: 3, scoreStyle: 'Time',
+      sets: 3, totalScoreIs: 1, length: '20 min', goal: 'Hold your pace',
+      notes: '<p>Rest 2 minutes between sprints.</p>', coachNotes: '<p>Stagger the heats by level.</p>',
+      wodLinks: [
+        { id: 9921, wodId: SCORE_WOD_IDS.sprint, urlLink: 'example.com/sprint-standards', linkText: 'Sprint standards', linkType: 'E' },
+        { id: 9922, wodId: SCORE_WOD_IDS.sprint, urlLink: 'https://example.com/heat-plan', linkText: 'Heat plan', linkType: 'C' },
+      ],
+      wodParts: parts(SCORE_WOD_IDS.sprint, 7961, ['3 x 400 m run, walking pace between', '3 x 600 m run', '3 x 800 m run']) },
+    { ...base(SCORE_WOD_IDS.rxLadder, PERFORMANCE, day, 21), title: 'Rx Burpee Ladder', wodStyle: 'Rx', wodLevels: 1, scoreStyle: 'Reps',
+      wodParts: parts(SCORE_WOD_IDS.rxLadder, 7971, ['10 minute ladder: 1 burpee, 2 burpees, …']) },
+    { ...base(SCORE_WOD_IDS.zqLevel, FIXTURE_TRACK_IDS.zqLevels, day, 1), title: 'Pulling Assessment', wodStyle: 'Level', wodLevels: 1,
+      scoreStyle: 'Level', wodTags: [{ wodId: SCORE_WOD_IDS.zqLevel, tagId: pullTag.id as number, tag: pullTag }],
+      wodParts: parts(SCORE_WOD_IDS.zqLevel, 7981, ['Work through the pulling progression and log the level reached.']) },
+    { ...base(SCORE_WOD_IDS.zqReps, FIXTURE_TRACK_IDS.zqLevels, day, 2), title: 'Engine Reps', wodStyle: 'Level', wodLevels: 1,
+      scoreStyle: 'Reps', wodParts: parts(SCORE_WOD_IDS.zqReps, 7991, ['AMRAP 8: 10 wall balls, 10 box jumps']) },
+  ];
+}

@@ -1,0 +1,86 @@
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useId, useState } from 'react';
+import { isFailedResult } from '../../services/apiClient';
+import { notificationService } from '../../services/notificationService';
+import { selectUser } from '../auth/userSlice';
+import { toggleNotificationsPanel } from '../panels/panelFlagSlices';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { toolbarButtonSx } from './QuickPanelButton';
+
+/** How long after showing, a user-record change or the drawer opening or closing the count is asked for. */
+export const COUNT_DELAY_MS = 1000;
+
+const visuallyHidden = {
+  position: 'absolute',
+  // In px: a bare 1 in the style props would mean 100 %.
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The bell with the count of notifications not yet cleared; it opens and closes the notifications drawer. */
+export default function NotificationBell() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const drawerOpen = useAppSelector((state) => state.notificationsPanel?.state ?? false);
+  const [count, setCount] = useState(0);
+  const countId = useId();
+
+  // Closing the drawer after clearing notifications thus brings the new count.
+  useEffect(() => {
+    let current = true;
+    const timer = window.setTimeout(() => {
+      void notificationService.fetchNotificationCount().then((result) => {
+        if (!current || isFailedResult(result)) return;
+        const next = Number(result.data);
+        if (Number.isFinite(next)) setCount(next);
+      });
+    }, COUNT_DELAY_MS);
+    return () => {
+      current = false;
+      window.clearTimeout(timer);
+    };
+    // Not read inside: each change of the user record or of the drawer's flag asks again.
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies
+  }, [user, drawerOpen]);
+
+  const button = (
+    <Tooltip title="Notifications">
+      <IconButton
+        aria-label="Notifications"
+        aria-describedby={count > 0 ? countId : undefined}
+        color="inherit"
+        sx={toolbarButtonSx}
+        onClick={() => dispatch(toggleNotificationsPanel())}
+      >
+        {/* The name stays "Notifications"; the count is told as the button's description. */}
+        <Badge
+          badgeContent={count}
+          max={99}
+          color="secondary"
+          data-testid="notification-count"
+          slotProps={{ badge: { 'aria-hidden': true } as object }}
+        >
+          <NotificationsIcon />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+  return (
+    <>
+      {button}
+      {count > 0 ? (
+        <Box component="span" id={countId} sx={visuallyHidden}>
+          {count} new
+        </Box>
+      ) : null}
+    </>
+  );
+}

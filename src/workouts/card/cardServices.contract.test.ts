@@ -1,0 +1,53 @@
+/**
+ * The operations the card and the image picker added, driven against the
+ * development API in-process, so their paths and the server's cannot drift.
+ */
+import { startDevApi, type RunningDevApi } from '../../../devapi/server';
+import type { AuthUser, SignedInMember } from '../../app/auth/types';
+import { setUser } from '../../app/auth/userSlice';
+import { uploadImage } from '../../app/imageEditor/uploadImage';
+import { appStore } from '../../app/store/appStore';
+import { gymService } from '../../classes/gymService';
+import { apiClient } from '../../services/apiClient';
+
+let devapi: RunningDevApi;
+let savedBase: string | undefined;
+
+async function signIn(email: string, password: string): Promise<void> {
+  const reply = await fetch(`${devapi.url}/api/auth/loginwithpassword`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: password, devguid: null }),
+  });
+  const { access_token: token } = (await reply.json()) as { access_token: string };
+  apiClient.setAuthorization(token);
+  const user = (await apiClient.get<{ user: AuthUser }>('auth/getUserInfo')).data.user;
+  const gym = (user.data as SignedInMember).gyms[0];
+  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] }));
+}
+
+beforeAll(async () => {
+  devapi = await startDevApi({ port: 0, today: new Date(2026, 2, 10) });
+  savedBase = apiClient.defaults.baseURL;
+  apiClient.defaults.baseURL = `${devapi.url}/api`;
+});
+
+afterAll(async () => {
+  apiClient.defaults.baseURL = savedBase;
+  apiClient.setAuthorization(null);
+  await devapi.close();
+});
+
+it.each([
+  ['coach@demo.brevamont.dev', 'coach123', true],
+  ['athlete@demo.brevamont.dev', 'athlete123', false],
+])('%s may produce coach-notes summaries: %s', async (email, password, expected) => {
+  await signIn(email, password);
+  expect(await gymService.checkIfNotesAvailable()).toEqual({ data: { canGenerateNotes: expected } });
+});
+
+it('uploads a picture and gets its address; a refused one gives the editor’s failure text', async () => {
+  await signIn('athlete@demo.brevamont.dev', 'athlete123');
+  const header = Uint8Array.from([0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0, 30, 0, 40, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9]);
+  const address = await uploadImage('image/memberupload', new Blob([header], { type: 'image/jpeg' }), 'a.jpg');
+  expect(address).toMatch(/\/uploads\/\d+\.jpg$/);
+  await expect(uploadImage('image/memberupload', new Blob(['not a picture']), 'a.jpg')).rejects.toThrow('oh no something went wrong!');
+});
