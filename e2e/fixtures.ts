@@ -20,6 +20,7 @@
  */
 import fs from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { FaultSpec } from '../devapi/dev/faults';
 import { startWorkerServers, type WorkerServers } from './support/servers';
 
 export { expect };
@@ -34,23 +35,8 @@ export const demoAccounts: Record<DemoAccount, { email: string; password: string
   admin: { email: 'admin@demo.brevamont.dev', password: 'admin123' },
 };
 
-export interface Fault {
-  /** HTTP method the fault applies to, e.g. "GET", or "*" for any. */
-  method: string;
-  /**
-   * Glob of the "/api" paths it applies to (after "/api/", no query, case-insensitive;
-   * `*` is any run of characters), e.g. "auth/getUserInfo" or "wods/*".
-   */
-  path: string;
-  /** Status to answer with (500 when absent, unless only `delayMs` is given). */
-  status?: number;
-  /** Body to answer with (a text is sent as it is, so malformed JSON can be sent). */
-  body?: unknown;
-  /** Delay before the answer, in milliseconds; alone, the call is then answered normally. */
-  delayMs?: number;
-  /** Number of matching calls it answers; 1 when absent. */
-  times?: number;
-}
+/** A fault to arm: method (or "*") + glob of the path after "/api/", with the answer to give. */
+export type Fault = FaultSpec;
 
 /** An e-mail or push the devapi "sent": `to`, `kind` and the rest of its fields (`code` for a sign-in code). */
 export interface OutboxItem {
