@@ -12,7 +12,13 @@ import { LeaderboardPanel, type LeaderboardPanelProps } from '../../../workouts/
 import { wodService } from '../../../workouts/wodService';
 import PushNotificationRouter from './PushNotificationRouter';
 
-vi.mock('../../../workouts/wodService', () => ({ wodService: { fetchWodResultInfo: vi.fn<typeof wodService.fetchWodResultInfo>() } }));
+// The opened leaderboard loads its results too: an empty board.
+vi.mock('../../../workouts/wodService', () => ({
+  wodService: {
+    fetchWodResultInfo: vi.fn<typeof wodService.fetchWodResultInfo>(),
+    fetchWodResults: vi.fn<typeof wodService.fetchWodResults>(async () => ({ data: [] })),
+  },
+}));
 vi.mock('../../../members/leadsService', () => ({ leadsService: { getLeadById: vi.fn<typeof leadsService.getLeadById>() } }));
 
 const gym: MemberGym = { id: 1, name: 'Demo Gym', tracks: [{ id: 11, trackName: 'Performance' }, { id: 12, trackName: 'Rx' }] };

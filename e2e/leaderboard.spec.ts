@@ -1,0 +1,224 @@
+import fs from 'node:fs';
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The release notes of this version count as seen, so their dialog stays out of the way.
+const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+});
+
+interface BoardEntry {
+  id: number;
+  memberId: number;
+  bestScoreRaw: number | null;
+  publicResult: string;
+  fromLogbook: string;
+  wodLevel: number;
+  member: { displayName: string; gender: string };
+}
+
+/** The seed day shifted by `offset` days, as the route writes days ("MM-dd-yyyy"). */
+function routeDay(seedDay: string | undefined, offset: number): string {
+  const [year, month, day] = (seedDay ?? '').split('-').map(Number);
+  const date = seedDay ? new Date(year as number, (month as number) - 1, day as number) : new Date();
+  date.setDate(date.getDate() + offset);
+  return [date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-') + `-${date.getFullYear()}`;
+}
+
+const panel = (page: Page) => page.getByTestId('leaderboard-panel');
+const title = (page: Page) => page.getByTestId('leaderboard-title');
+const footer = (page: Page) => page.getByTestId('leaderboard-footer');
+const rows = (page: Page) => panel(page).getByTestId('leaderboard-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const boardReply = (path: string) => (response: Response) => response.url().includes(`/api/wodresults/${path}`) && response.request().method() === 'GET';
+
+async function rowIds(page: Page): Promise<number[]> {
+  return (await rows(page).evaluateAll((list) => list.map((element) => Number(element.getAttribute('data-result-id')))));
+}
+
+/** Opens the day's page and the leaderboard from the card of `workout`; resolves the results the board loaded. */
+async function openBoard(page: Page, seedDay: string | undefined, offset: number, workout: string): Promise<BoardEntry[]> {
+  await page.goto(`/trackworkouts/${routeDay(seedDay, offset)}`);
+  const card = page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: workout, exact: true }) });
+  const loaded = page.waitForResponse(boardReply('forWod/'));
+  await card.getByRole('button', { name: 'Leaders' }).click();
+  await expect(title(page)).toHaveText(workout);
+  const reply = (await (await loaded).json()) as BoardEntry[];
+  await expect(rows(page).first()).toBeVisible();
+  return reply;
+}
+
+async function chooseSort(page: Page, item: string): Promise<void> {
+  await footer(page).getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('menu', { name: 'Sort Options' }).getByRole('menuitemradio', { name: item }).click();
+}
+
+const shown = (reply: BoardEntry[]) => reply.filter((entry) => entry.id !== 0 && entry.fromLogbook !== 'Y' && entry.publicResult !== 'N');
+const byScore = (reply: BoardEntry[], sign: 1 | -1) => [...shown(reply)].sort((a, b) => sign * ((a.bestScoreRaw ?? 0) - (b.bestScoreRaw ?? 0)));
+
+test('"Leaders" opens the board on its workout; Previous and Next walk the day’s boards; private results never show', async ({ page, signIn, seedDay }) => {
+  // A coach's reply carries the private result too: the board leaves it out.
+  await signIn(page, 'coach');
+  const reply = await openBoard(page, seedDay, -1, 'Run It Back');
+  const hidden = reply.find((entry) => entry.publicResult === 'N');
+  expect(hidden?.member.displayName).toBe('Liam Patel');
+  await expect(rows(page)).toHaveCount(shown(reply).length);
+  await expect(row(page, 'Liam Patel')).toHaveCount(0);
+  expect(await rowIds(page)).toEqual(shown(reply).map((entry) => entry.id));
+
+  await expect(footer(page).getByRole('button', { name: 'Previous' })).toBeDisabled();
+  await footer(page).getByRole('button', { name: 'Next' }).click();
+  await expect(title(page)).toHaveText('Row Relay');
+  await expect(footer(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+  await footer(page).getByRole('button', { name: 'Previous' }).click();
+  await expect(title(page)).toHaveText('Run It Back');
+
+  await page.getByRole('button', { name: 'Close leaderboard' }).click();
+  await expect(panel(page)).toHaveCount(0);
+});
+
+test('sort options order by result per score style and are kept on the device', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  const time = await openBoard(page, seedDay, -1, 'Run It Back');
+  await chooseSort(page, 'Result Descending');
+  // Time: the smallest first.
+  const fastestFirst = byScore(time, 1).map((entry) => entry.id);
+  await expect.poll(() => rowIds(page)).toEqual(fastestFirst);
+  await chooseSort(page, 'Result Ascending');
+  await expect.poll(() => rowIds(page)).toEqual([...fastestFirst].reverse());
+  expect(await page.evaluate(() => window.localStorage.getItem('sortby'))).toBe('RA');
+
+  // Kept after a reload, and marked in the menu.
+  await page.reload();
+  const load = await openBoard(page, seedDay, 0, 'Back Squat 5x5');
+  await footer(page).getByRole('button', { name: 'Sort' }).click();
+  await expect(page.getByRole('menuitemradio', { name: 'Result Ascending' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('menuitemradio', { name: 'Result Descending' }).click();
+  // Load: the greatest first.
+  await expect.poll(() => rowIds(page)).toEqual(byScore(load, -1).map((entry) => entry.id));
+});
+
+test('split by gender, the level ring, the PR and birthday marks', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  const reply = await openBoard(page, seedDay, 0, 'Back Squat 5x5');
+  await chooseSort(page, 'Split by Gender');
+  const women = shown(reply).filter((entry) => entry.member.gender === 'F').map((entry) => entry.id);
+  const men = shown(reply).filter((entry) => entry.member.gender === 'M').map((entry) => entry.id);
+  await expect.poll(() => rowIds(page)).toEqual([...women, ...men]);
+  await expect(panel(page).getByTestId('gender-divider')).toHaveCount(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('sorttype'))).toBe('SPLIT');
+
+  const noah = row(page, 'Noah Kim');
+  await expect(noah.getByTestId('birthday-mark')).toHaveText('🎉🎂🥳');
+  await expect(noah.getByLabel('Personal record')).toBeVisible();
+  // Level 1 in the default colours is white; level 5 purple.
+  await expect(noah.getByTestId('level-ring')).toHaveAttribute('data-level-color', '#FFFFFF');
+  await expect(row(page, 'Leo Martins').getByTestId('level-ring')).toHaveAttribute('data-level-color', '#9C27B0');
+  await expect(row(page, 'Leo Martins').getByTestId('birthday-mark')).toHaveCount(0);
+});
+
+test('a High Five raises the count once and is posted; never on one’s own result', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  await openBoard(page, seedDay, -1, 'Run It Back');
+  await expect(row(page, 'Alex Rivera').getByRole('button', { name: 'High Five', exact: true })).toHaveCount(0);
+
+  const noah = row(page, 'Noah Kim');
+  await expect(noah.getByLabel(/High Fives/)).toHaveCount(0);
+  const posted = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/wodresulthighfives\/\d+\/1001\/1006$/.test(request.url()));
+  await noah.getByRole('button', { name: 'High Five', exact: true }).click();
+  await expect(noah.getByLabel('1 High Fives')).toBeVisible();
+  await expect(noah.getByTestId('high-five-burst')).toBeVisible();
+  await expect(noah.getByRole('button', { name: 'High Five', exact: true })).toHaveCount(0);
+  await posted;
+
+  // Reopened, the count is the server's and the member can't give a second one.
+  await page.getByRole('button', { name: 'Close leaderboard' }).click();
+  await openBoard(page, seedDay, -1, 'Run It Back');
+  await expect(row(page, 'Noah Kim').getByLabel('1 High Fives')).toBeVisible();
+  await expect(row(page, 'Noah Kim').getByRole('button', { name: 'High Five', exact: true })).toHaveCount(0);
+});
+
+test('a failed High Five takes the count back and says so', async ({ page, signIn, seedDay, devapi }) => {
+  await signIn(page, 'athlete');
+  await openBoard(page, seedDay, -1, 'Run It Back');
+  await devapi.fault({ method: 'POST', path: 'wodresulthighfives/*', status: 500 });
+  const noah = row(page, 'Noah Kim');
+  await noah.getByRole('button', { name: 'High Five', exact: true }).click();
+  await expect(page.getByText('Your High Five could not be sent. Please try again.')).toBeVisible();
+  await expect(noah.getByLabel(/High Fives/)).toHaveCount(0);
+  await expect(noah.getByRole('button', { name: 'High Five', exact: true })).toBeVisible();
+});
+
+test('global mode ranks every gym’s global results', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  await page.addInitScript(() => window.localStorage.setItem('sortby', 'RD'));
+  await openBoard(page, seedDay, -1, 'Row Relay');
+  const loaded = page.waitForResponse(boardReply('allglobal/'));
+  await footer(page).getByRole('button', { name: 'GLOBAL' }).click();
+  const global = (await (await loaded).json()) as BoardEntry[];
+  await expect(title(page)).toHaveText('Row Relay - GLOBAL');
+  await expect(row(page, 'Nora Lind')).toHaveCount(1);
+  await expect(row(page, 'Quinn Ford')).toHaveCount(0);
+  const order = byScore(global, 1);
+  await expect.poll(() => rowIds(page)).toEqual(order.map((entry) => entry.id));
+
+  // The last of the board: rank n of n, shown as the 99th percentile.
+  const last = order[order.length - 1] as BoardEntry;
+  const level = order.filter((entry) => entry.wodLevel === last.wodLevel);
+  await rows(page).last().getByRole('button', { name: new RegExp(last.member.displayName) }).click();
+  const info = page.getByTestId('global-rank-info');
+  await expect(page.getByTestId('overall-rank')).toHaveText(`OVERALL RANK ${order.length} /${order.length}TOP 99 PERCENTILE`);
+  await expect(page.getByTestId('level-rank')).toHaveText(`LEVEL RANK ${level.length}/ ${level.length}TOP 99 PERCENTILE`);
+  await expect(info).toContainText(/Brevamont Demo Gym|Northshore Athletics/);
+  // The one before it: the rank of the first entry with its score.
+  await page.getByTestId('result-detail-drawer').getByRole('button', { name: 'Previous' }).click();
+  const second = order[order.length - 2] as BoardEntry;
+  const secondRank = order.findIndex((entry) => entry.bestScoreRaw === second.bestScoreRaw) + 1;
+  await expect(page.getByTestId('overall-rank')).toContainText(`OVERALL RANK ${secondRank} /${order.length}`);
+  await page.getByRole('button', { name: 'Close result' }).click();
+
+  await footer(page).getByRole('button', { name: 'Close Global' }).click();
+  await expect(title(page)).toHaveText('Row Relay');
+  await footer(page).getByRole('button', { name: 'GLOBAL' }).click();
+  await expect(title(page)).toHaveText('Row Relay - GLOBAL');
+  // Another workout turns global mode off.
+  await footer(page).getByRole('button', { name: 'Previous' }).click();
+  await expect(title(page)).toHaveText('Run It Back');
+  await footer(page).getByRole('button', { name: 'Next' }).click();
+  await expect(title(page)).toHaveText('Row Relay');
+});
+
+test('the CSV holds the displayed results in displayed order', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  const reply = await openBoard(page, seedDay, -1, 'Run It Back');
+  const downloading = page.waitForEvent('download');
+  await footer(page).getByRole('button', { name: 'Download' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('Run It Back_results.csv');
+  const text = fs.readFileSync(await download.path(), 'utf8');
+  const lines = text.split('\r\n');
+  expect(lines[0]).toBe('Member,Level,Result,Notes');
+  expect(lines).toHaveLength(shown(reply).length + 2);
+  expect(lines.at(-1)).toBe('');
+  expect(lines.slice(1, -1).map((line) => line.split(',')[0])).toEqual(shown(reply).map((entry) => entry.member.displayName));
+});
+
+test('pulling the list down reloads it', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  await openBoard(page, seedDay, -1, 'Run It Back');
+  const area = panel(page).getByTestId('pull-to-refresh');
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no list area');
+  const reloaded = page.waitForResponse(boardReply('forWod/'));
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+  await expect(area.getByText('Pull to Refresh')).toBeVisible();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 4 });
+  await page.mouse.up();
+  await reloaded;
+  await expect(area.getByText('Pull to Refresh')).toHaveCount(0);
+  // The release is no choice of a row.
+  await expect(page.getByTestId('result-detail-drawer')).toBeHidden();
+});

@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { downloadTextFile, CSV_CONTENT_TYPE } from '../../app/shared/csv';
+import { selectUser } from '../../app/auth/userSlice';
+import { useAppSelector } from '../../app/store/hooks';
+import type { Wod } from '../../programming/types';
+import { leaderboardCsv, leaderboardCsvName } from './leaderboardCsv';
+import { LeaderboardRow } from './LeaderboardRow';
+import { groupEnds, mayHighFive, orderResults, type SortBy, type SortType } from './leaderboardRules';
+import { PullToRefresh } from './PullToRefresh';
+import { ResultDetailDrawer } from './ResultDetailDrawer';
+import { useGiveHighFive } from './useGiveHighFive';
+import { useLeaderboardResults } from './useLeaderboardResults';
+
+export const NO_RESULTS_TEXT = 'No results';
+
+export interface LeaderboardListProps {
+  wodData: Wod;
+  sort: SortBy;
+  sortType: SortType;
+  openResultId?: number;
+  globalMode: boolean;
+  /** A CSV of the displayed list is requested. */
+  download: boolean;
+  setDownload: (requested: boolean) => void;
+}
+
+/** The ranked results of one workout, with their detail drawer. */
+export function LeaderboardList({ wodData, sort, sortType, openResultId, globalMode, download, setDownload }: LeaderboardListProps) {
+  const user = useAppSelector(selectUser);
+  const memberId = (user.data as { id?: number }).id ?? 0;
+  const giveHighFive = useGiveHighFive();
+  const [selectedId, setSelectedId] = useState<number | undefined>(openResultId);
+  const [detailOpen, setDetailOpen] = useState((openResultId ?? 0) > 0);
+  const [detailHighFive, setDetailHighFive] = useState(0);
+  const [detailCelebrating, setDetailCelebrating] = useState(false);
+  const [highFivedIds, setHighFivedIds] = useState<number[]>([]);
+  const [refreshes, setRefreshes] = useState(0);
+  // Opening and closing a detail reloads, so a closed detail leaves fresh counts behind.
+  const { reply, loading } = useLeaderboardResults(wodData, globalMode, refreshes * 2 + (detailOpen ? 1 : 0));
+
+  const list = useMemo(() => orderResults(reply, wodData.scoreStyle, sort, sortType), [reply, wodData.scoreStyle, sort, sortType]);
+  const split = sortType !== 'ALL';
+  const ends = useMemo(() => groupEnds(list, split), [list, split]);
+  const selected = useMemo(() => list.find((entry) => entry.id === selectedId), [list, selectedId]);
+
+  useEffect(() => {
+    if (!download) return;
+    downloadTextFile(leaderboardCsvName(wodData), leaderboardCsv(wodData, list), CSV_CONTENT_TYPE);
+    setDownload(false);
+  }, [download, setDownload, wodData, list]);
+
+  const select = useCallback((resultId: number) => {
+    setSelectedId(resultId);
+    setDetailOpen(true);
+    setDetailHighFive(0);
+    setDetailCelebrating(false);
+  }, []);
+
+  const closeDetail = useCallback(() => {
+    setDetailOpen(false);
+    setSelectedId(undefined);
+  }, []);
+
+  const detailHighFiveOffered = Boolean(
+    selected && detailHighFive === 0 && !highFivedIds.includes(selected.id ?? 0) && mayHighFive(selected, memberId, false),
+  );
+  const highFiveFromDetail = () => {
+    if (!selected) return;
+    setDetailHighFive(1);
+    setDetailCelebrating(true);
+    void giveHighFive(selected).then((ok) => {
+      // A High Five that didn't go through may be given again.
+      if (ok) setHighFivedIds((ids) => [...ids, selected.id ?? 0]);
+      else setDetailHighFive(0);
+    });
+  };
+
+  let rows;
+  if (list.length === 0) {
+    rows = loading ? null : <Typography sx={{ textAlign: 'center', p: 3 }} color="text.secondary">{NO_RESULTS_TEXT}</Typography>;
+  } else {
+    rows = (
+      <List disablePadding data-testid="leaderboard-rows">
+        {list.map((result, index) => {
+          const next = list[index + 1];
+          const divider = split && next !== undefined && ends[index];
+          return (
+            <Fragment key={result.id}>
+              <LeaderboardRow result={result} wodStyle={wodData.wodStyle} user={user} isLast={ends[index] ?? true} openResult={select} />
+              {divider ? <Divider data-testid="gender-divider" sx={{ borderBottomWidth: 3 }} /> : null}
+            </Fragment>
+          );
+        })}
+      </List>
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }} data-testid="leaderboard-list" aria-busy={loading}>
+      <PullToRefresh onRefresh={() => setRefreshes((count) => count + 1)}>{rows}</PullToRefresh>
+      {loading ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <CircularProgress aria-label="Loading results" />
+        </Box>
+      ) : null}
+      <ResultDetailDrawer
+        open={detailOpen}
+        wod={wodData}
+        result={selected}
+        list={list}
+        globalMode={globalMode}
+        highFiveOffered={detailHighFiveOffered}
+        celebrating={detailCelebrating}
+        onHighFive={highFiveFromDetail}
+        onCelebrated={() => setDetailCelebrating(false)}
+        onSelect={select}
+        onClose={closeDetail}
+      />
+    </Box>
+  );
+}
