@@ -14,7 +14,7 @@ const toolbar = (page: Page) => page.locator('#fuse-toolbar');
 // White text on the themes' primary and secondary colours is below 4.5:1; that is the themes' matter, not these parts'.
 const ownParts = (include: string) => ({ include, disableRules: ['color-contrast'] });
 const tabBar = (page: Page) => page.getByTestId('mobile-tab-bar');
-const badge = (page: Page) => toolbar(page).getByRole('button', { name: 'Notifications' }).locator('.MuiBadge-badge');
+const badge = (page: Page) => toolbar(page).getByTestId('notification-count').locator('.MuiBadge-badge');
 
 async function signInWithPassword(page: Page, email: string, password: string) {
   await page.goto('/login');

@@ -53,24 +53,29 @@ export default function NotificationBell() {
 
   const button = (
     <Tooltip title="Notifications">
-      <IconButton
-        aria-label="Notifications"
-        aria-describedby={count > 0 ? countId : undefined}
-        color="inherit"
-        sx={toolbarButtonSx}
-        onClick={() => dispatch(toggleNotificationsPanel())}
+      {/*
+        The count sits beside the button, not inside it: the button's name stays
+        "Notifications" and the count is told as its description, so the visible
+        text never disagrees with the name.
+      */}
+      <Badge
+        badgeContent={count}
+        max={99}
+        color="secondary"
+        data-testid="notification-count"
+        overlap="circular"
+        slotProps={{ badge: { 'aria-hidden': true } as object }}
       >
-        {/* The name stays "Notifications"; the count is told as the button's description. */}
-        <Badge
-          badgeContent={count}
-          max={99}
-          color="secondary"
-          data-testid="notification-count"
-          slotProps={{ badge: { 'aria-hidden': true } as object }}
+        <IconButton
+          aria-label="Notifications"
+          aria-describedby={count > 0 ? countId : undefined}
+          color="inherit"
+          sx={toolbarButtonSx}
+          onClick={() => dispatch(toggleNotificationsPanel())}
         >
           <NotificationsIcon />
-        </Badge>
-      </IconButton>
+        </IconButton>
+      </Badge>
     </Tooltip>
   );
   return (

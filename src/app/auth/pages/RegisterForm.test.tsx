@@ -57,7 +57,7 @@ describe('RegisterForm', () => {
       passwordConfirm: 'secret1',
       signUpPassword: 'HARBOR',
     });
-    expect(screen.getByTestId('location')).toHaveTextContent('/login');
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/login'));
   });
 
   it.each([
