@@ -40,11 +40,11 @@ const fixtureGyms: Gym[] = [
     signUpPassword: 'HARBOR',
     units: 'lbs',
   },
-  // The development settings' gym whose members see no chat.
+  // The development settings' gym whose members see no chat; the one fixture gym with a logo.
   {
     id: FIXTURE_GYM_IDS.quiet,
     name: 'Quiet Hollow Fitness',
-    logo: '',
+    logo: '/assets/images/logos/brav_logo_128.png',
     classScheduler: false,
     billingModule: false,
     masterGym: '',

@@ -2,13 +2,18 @@
  * Today's workouts for logging scores, without results yet: a three-level,
  * three-set "Time" workout and an "Rx" workout on the Performance track, and
  * on the partner gym's track a "Level"-scored and a "Reps"-scored workout.
+ * Three days ahead: a "Warm Up", an "Extra Credit" without
+ * a leaderboard and a two-set "Rounds" workout.
  */
 import type { Tag, Wod, WodPart } from '../src/programming/types';
 import { dayTimeText, shiftDay } from './days';
 import { FIXTURE_TRACK_IDS } from './seedFixtures';
 import type { TrackScoped } from './store';
 
-export const SCORE_WOD_IDS = { sprint: 5920, rxLadder: 5921, zqLevel: 5930, zqReps: 5931 } as const;
+export const SCORE_WOD_IDS = { sprint: 5920, rxLadder: 5921, warmUp: 5922, extraCredit: 5923, roundsPair: 5924, zqLevel: 5930, zqReps: 5931 } as const;
+
+/** The day of the card-rules workouts, counted from today. */
+export const CARD_RULES_DAY_OFFSET = 3;
 
 const PERFORMANCE = 11;
 
@@ -32,7 +37,17 @@ const pullTag: Tag = { id: 391, tagType: 'W', tagName: 'ZQ - Upper Body Pull', c
 
 export function seedScoreWorkouts(today: Date): TrackScoped<Wod>[] {
   const day = shiftDay(today, 0);
+  const later = shiftDay(today, CARD_RULES_DAY_OFFSET);
   return [
+    { ...base(SCORE_WOD_IDS.warmUp, PERFORMANCE, later, 11), title: 'Warm Up', wodStyle: 'Level', wodLevels: 1, scoreStyle: 'Time',
+      // Hostile markup beside a media embed: the client's sanitiser must drop the script and the handler.
+      wodParts: parts(SCORE_WOD_IDS.warmUp, 7976, ['400 m jog, 10 air squats</p>'
+        + '<figure class="media"><oembed url="https://www.youtube.com/watch?v=H0r_ZPXJLtg"></oembed></figure>'
+        + '<script>window.brevamontPwned = "script"</script><img src="/missing.png" alt="" onerror="window.brevamontPwned = \'onerror\'"><p>']) },
+    { ...base(SCORE_WOD_IDS.extraCredit, PERFORMANCE, later, 12), title: 'Extra Credit', wodStyle: 'Rx', wodLevels: 1, scoreStyle: 'Reps',
+      hasLeaderBoard: 'N', wodParts: parts(SCORE_WOD_IDS.extraCredit, 7977, ['Max strict pull-ups']) },
+    { ...base(SCORE_WOD_IDS.roundsPair, PERFORMANCE, later, 13), title: 'Rounds Pair', wodStyle: 'Level', wodLevels: 1, scoreStyle: 'Rounds',
+      sets: 2, totalScoreIs: 1, wodParts: parts(SCORE_WOD_IDS.roundsPair, 7978, ['Two AMRAP 5 pieces: 5 burpees, 10 sit-ups']) },
     { ...base(SCORE_WOD_IDS.sprint, PERFORMANCE, day, 20), title: 'Triple Sprint', wodStyle: 'Level', wodLevels: 3, scoreStyle: 'Time',
       sets: 3, totalScoreIs: 1, length: '20 min', goal: 'Hold your pace',
       notes: '<p>Rest 2 minutes between sprints.</p>', coachNotes: '<p>Stagger the heats by level.</p>',

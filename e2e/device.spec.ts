@@ -31,14 +31,51 @@ function tap(page: Page, data: Record<string, string>): Promise<void> {
 }
 
 test.describe('tapped push notifications', () => {
-  test('a result opens its leaderboard', async ({ page, signIn }) => {
+  test('a result opens its leaderboard with the result shown', async ({ page, signIn }) => {
     await signIn(page, 'athlete');
     await openApp(page, '/trackworkouts');
     const loaded = page.waitForResponse((reply) => /\/api\/wodresults\/9601$/.test(reply.url()));
     await tap(page, { title: 'High Five', wodResultId: '9601' });
-    expect((await loaded).ok()).toBe(true);
-    await expect(page.getByTestId('leader-panel')).toBeVisible();
+    const info = await loaded;
+    expect(info.ok()).toBe(true);
+    const { id, wod } = (await info.json()) as { id: number; wod: { id: number; title: string } };
+    expect(id).toBe(9601);
+    const board = page.getByTestId('leader-panel').getByTestId('leaderboard-panel');
+    await expect(board).toHaveAttribute('data-wod-id', String(wod.id));
+    await expect(board.getByTestId('leaderboard-title')).toHaveText(wod.title);
+    // One workout only: no paging between workouts.
+    await expect(board.getByTestId('leaderboard-footer').getByRole('button', { name: 'Next' })).toHaveCount(0);
+    // The tapped result's detail is open at once.
+    const detail = page.getByTestId('result-detail-drawer');
+    await expect(detail).toBeVisible();
+    await expect(detail).toContainText('Alex Rivera');
   });
+
+  test('a result id of "0" is no result: a chat message with it opens the chat', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await openApp(page, '/trackworkouts');
+    let resultAsked = false;
+    page.on('request', (request) => {
+      if (/\/api\/wodresults\/0$/.test(request.url())) resultAsked = true;
+    });
+    await tap(page, { action: 'VeskTalk', wodResultId: '0', veskTalkId: '9702', trackId: '' });
+    await expect(page).toHaveURL(/\/vesktalk$/);
+    await expect(page.getByTestId('leader-panel')).toHaveCount(0);
+    expect(resultAsked).toBe(false);
+  });
+
+  // The titles route like their actions.
+  for (const [name, data, path] of [
+    ['"Vesk Talk"', { title: 'Vesk Talk', veskTalkId: '9703', trackId: '11' }, /\/vesktalk$/],
+    ['"Announcement"', { title: 'Announcement', trackId: '11', wodDate: '03-10-2026' }, /\/trackworkouts\/03-10-2026$/],
+  ] as const) {
+    test(`a notification titled ${name} routes like its action`, async ({ page, signIn }) => {
+      await signIn(page, 'athlete');
+      await openApp(page, '/workouts');
+      await tap(page, data);
+      await expect(page).toHaveURL(path);
+    });
+  }
 
   test('a chat message opens the chat on its channel', async ({ page, signIn }) => {
     await signIn(page, 'athlete');
@@ -59,7 +96,10 @@ test.describe('tapped push notifications', () => {
 
   for (const [name, data, path, openTab] of [
     ['a new member', { action: 'NewMember', memberId: '1001', gymId: '1' }, '/members', '0'],
+    ['a new member without a gym', { action: 'NewMember', memberId: '1001' }, '/members', '0'],
+    ['a notification titled "New Member"', { title: 'New Member', memberId: '1001', gymId: '1' }, '/members', '0'],
     ['an invoice issue without a gym', { action: 'InvoiceIssue', memberId: '1001' }, '/members', '1'],
+    ['an invoice issue of a gym', { action: 'InvoiceIssue', memberId: '1001', gymId: '1' }, '/members', '1'],
   ] as const) {
     test(`${name} opens the member editor on tab ${openTab}`, async ({ page, signIn }) => {
       await signIn(page, 'admin');
@@ -73,12 +113,45 @@ test.describe('tapped push notifications', () => {
     });
   }
 
-  test('a new lead opens the lead panel on the leads page', async ({ page, signIn }) => {
+  for (const [name, data] of [
+    ['a new lead', { action: 'newlead', gymId: '1', leadId: '6501' }],
+    ['an invoice issue of a lead', { action: 'InvoiceIssue', gymId: '1', leadId: '6501' }],
+  ] as const) {
+    test(`${name} opens the lead panel on the leads page`, async ({ page, signIn }) => {
+      await signIn(page, 'admin');
+      await openApp(page, '/workouts');
+      const loaded = page.waitForResponse((reply) => /\/api\/GymLeads\/getleadbyid\/1\/6501$/.test(reply.url()));
+      await tap(page, data);
+      expect((await loaded).ok()).toBe(true);
+      await expect(page).toHaveURL(/\/gymleads-admin$/);
+      await expect(page.getByTestId('quick-panel').getByTestId('lead-panel')).toHaveAttribute('data-lead-id', '6501');
+    });
+  }
+
+  test('a routed notification is cleared: a later change of the user record or the layout opens nothing again', async ({ page, signIn }) => {
     await signIn(page, 'admin');
     await openApp(page, '/workouts');
-    await tap(page, { action: 'newlead', gymId: '1', leadId: '6501' });
-    await expect(page).toHaveURL(/\/gymleads-admin$/);
-    await expect(page.getByTestId('quick-panel').getByTestId('lead-panel')).toHaveAttribute('data-lead-id', '6501');
+    await tap(page, { action: 'InvoiceIssue', memberId: '1001' });
+    const editor = page.getByTestId('quick-panel').getByTestId('member-editor');
+    await expect(editor).toHaveAttribute('data-open-tab', '1');
+    // The back button closes the quick panel.
+    await fireShellEvent(page, { type: 'backButton', canGoBack: true });
+    await expect(editor).toHaveCount(0);
+    await expect(page).toHaveURL(/\/members$/);
+
+    // A fresh user record (coming back to the foreground with no refresh day stored)...
+    await page.evaluate(() => localStorage.removeItem('lastRefresh'));
+    const refreshed = page.waitForResponse((reply) => reply.url().includes('/api/auth/getUserInfo'));
+    await fireShellEvent(page, { type: 'resume' });
+    expect((await refreshed).ok()).toBe(true);
+    // ...and the layout built again, through a bare page and back, open nothing.
+    await fireShellEvent(page, { type: 'appUrlOpen', url: 'https://127.0.0.1/join/true' });
+    await expect(page).toHaveURL(/\/join\/true$/);
+    await fireShellEvent(page, { type: 'appUrlOpen', url: 'https://127.0.0.1/workouts' });
+    await expect(page).toHaveURL(/\/workouts$/);
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/\/workouts$/);
+    await expect(page.getByTestId('quick-panel').getByTestId('member-editor')).toHaveCount(0);
   });
 });
 

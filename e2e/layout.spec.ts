@@ -239,3 +239,157 @@ test.describe('layouts 2 and 3 through the start settings', () => {
     await expectNoA11yViolations(page);
   });
 });
+
+test.describe('message bar', () => {
+  // By its role attribute: while a dialog is open the bar sits outside the accessibility tree.
+  const bar = (page: Page) => page.locator('[role="alert"]');
+  const more = (page: Page) => page.getByTestId('more-panel');
+  const iconIn = (page: Page, name: string) => bar(page).locator(`[data-icon="${name}"]`);
+  const colours = (page: Page) =>
+    bar(page).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.backgroundColor, text: style.color };
+    });
+
+  test('each variant with its icon and colour, one message at a time, closed by "Close"', async ({ page, signIn, devapi }) => {
+    await signIn(page, 'coach');
+    await page.goto('/more');
+
+    // info: the export of the results has started.
+    await more(page).getByRole('button', { name: 'Export my results' }).click();
+    await expect(bar(page)).toHaveText(/^Your export has been started\. You will receive an email/);
+    await expect(iconIn(page, 'info')).toHaveCount(1);
+    expect(await colours(page)).toEqual({ background: 'rgb(3, 155, 229)', text: 'rgb(255, 255, 255)' });
+
+    // A second message replaces the first at once: no queue, no second bar.
+    await page.getByTestId('history-import-input').setInputFiles({ name: 'results.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await expect(bar(page)).toHaveCount(1);
+    await expect(bar(page)).toHaveText('The file type must be of .csv');
+    // No variant: no icon, the bar's own colours.
+    await expect(bar(page).locator('[data-icon]')).toHaveCount(0);
+    expect((await colours(page)).background).not.toBe('rgb(3, 155, 229)');
+
+    // error: the theme's dark error colour with its contrast text.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(bar(page)).toHaveCount(0);
+    await devapi.fault({ method: 'GET', path: 'members/Memberresults', status: 500 });
+    await more(page).getByRole('button', { name: 'Export my results' }).click();
+    await expect(bar(page)).toHaveText('Request failed with status code 500');
+    await expect(iconIn(page, 'error_outline')).toHaveCount(1);
+    expect(await colours(page)).toEqual({ background: 'rgb(211, 47, 47)', text: 'rgb(255, 255, 255)' });
+
+    // success: a followed code.
+    await more(page).getByRole('button', { name: 'Enter a BRAV Code' }).click();
+    const dialog = page.getByRole('dialog', { name: 'BRAV Code Entry' });
+    await dialog.getByPlaceholder('Enter a BRAV Code').fill('alexhills');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect(bar(page)).toHaveText('Brav Code Added');
+    await expect(bar(page)).toHaveCount(1);
+    await expect(iconIn(page, 'check_circle')).toHaveCount(1);
+    expect(await colours(page)).toEqual({ background: 'rgb(67, 160, 71)', text: 'rgb(255, 255, 255)' });
+
+    // The bar stands above the open dialog, and its close button still works.
+    await bar(page).locator('button[aria-label="Close"]').click();
+    await expect(bar(page)).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('page frame', () => {
+  test('the header band sits above the body on the primary colour, at least 76 px high', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/trackworkouts');
+    const area = page.getByTestId('page-area');
+    const band = area.locator('header.safezonetop');
+    await expect(band).toBeVisible();
+    const look = await band.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.backgroundColor, text: style.color, height: element.getBoundingClientRect().height };
+    });
+    // BRAV-Dark's primary (#E8731F) takes white text.
+    expect(look.background).toBe('rgb(232, 115, 31)');
+    expect(look.text).toBe('rgb(255, 255, 255)');
+    expect(look.height).toBeGreaterThanOrEqual(76);
+    const bandBox = await band.boundingBox();
+    const cardBox = await page.getByTestId('wod-card').first().boundingBox();
+    expect((bandBox?.y ?? 0) + (bandBox?.height ?? 0)).toBeLessThanOrEqual((cardBox?.y ?? 0) + 1);
+  });
+
+  test('a page on demand shows "Loading..." at once while its code arrives', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/KnowledgeBasePage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/workouts');
+    await menu(page).getByRole('link', { name: 'Knowledge Base' }).click();
+    // Delay 0: visible at once, inside the page area, with the rest of the layout in place.
+    const placeholder = page.getByTestId('page-area').getByText('Loading...');
+    await expect(placeholder).toBeVisible({ timeout: 500 });
+    await expect(page.locator('#fuse-toolbar')).toBeVisible();
+    await expect(page.getByTestId('page-area').getByRole('progressbar')).toBeVisible();
+    release();
+    await expect(page.locator('[data-page="KnowledgeBasePage"]')).toBeVisible();
+    await expect(placeholder).toHaveCount(0);
+  });
+});
+
+test.describe('what the layout loads', () => {
+  test('the partner levels load each time the layout is built, not on a page change inside it', async ({ page, signIn }) => {
+    const levelLoads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/members\/getzqlevels\//i.test(request.url())) levelLoads.push(new URL(request.url()).pathname);
+    });
+    await signIn(page, 'coach');
+    await page.goto('/workouts');
+    await expect(menu(page).getByRole('link', { name: 'Workouts' })).toBeVisible();
+    await expect.poll(() => levelLoads.length).toBeGreaterThan(0);
+    expect(new Set(levelLoads)).toEqual(new Set(['/api/members/getzqlevels/1002/Y']));
+    await page.waitForTimeout(500);
+    const atStart = levelLoads.length;
+
+    // Same layout settings: the layout stays, nothing is loaded again.
+    await menu(page).getByRole('link', { name: 'Movements' }).click();
+    await expect(page).toHaveURL(/\/movements$/);
+    await page.waitForTimeout(500);
+    expect(levelLoads.length).toBe(atStart);
+
+    // The kiosk tablet lays the layout out anew, and so does leaving it.
+    await menu(page).getByRole('link', { name: 'Kiosk Tablet' }).click();
+    await expect(page).toHaveURL(/\/class-kiosktablet$/);
+    await expect.poll(() => levelLoads.length).toBe(atStart + 1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/movements$/);
+    await expect.poll(() => levelLoads.length).toBe(atStart + 2);
+  });
+
+  test('the release notes are asked for once per device and version', async ({ page, signIn }) => {
+    const versionChecks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/brevamontversion\//i.test(request.url())) versionChecks.push(new URL(request.url()).pathname);
+    });
+    // A device that has not seen this version (the suite's beforeEach marks it seen; undo that once).
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('e2e-version-cleared') !== null) return;
+      window.sessionStorage.setItem('e2e-version-cleared', '1');
+      window.localStorage.removeItem('brevamontversion');
+    });
+    await signIn(page, 'coach');
+    await page.goto('/workouts');
+    await expect.poll(() => versionChecks).toEqual(['/api/brevamontversion/2.6.8']);
+    expect(await page.evaluate(() => window.localStorage.getItem('brevamontversion'))).toBe('2.6.8');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    // The layout built anew asks again without a request; a reload neither.
+    await menu(page).getByRole('link', { name: 'Kiosk Tablet' }).click();
+    await expect(page).toHaveURL(/\/class-kiosktablet$/);
+    await page.goBack();
+    await page.reload();
+    await expect(menu(page).getByRole('link', { name: 'Workouts' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(versionChecks).toEqual(['/api/brevamontversion/2.6.8']);
+  });
+});

@@ -78,6 +78,88 @@ test('"Leaders" opens the board on its workout; Previous and Next walk the dayâ€
   await expect(panel(page)).toHaveCount(0);
 });
 
+test('Previous and Next walk only the dayâ€™s workouts that have a leaderboard', async ({ page, signIn, seedDay }) => {
+  await signIn(page, 'athlete');
+  await page.goto(`/trackworkouts/${routeDay(seedDay, 0)}`);
+  // Today's "Class Plan" has no leaderboard: its card offers no "Leaders" and the board never shows it.
+  const cards = page.getByTestId('wod-card');
+  const plan = cards.filter({ has: page.getByRole('heading', { name: 'Class Plan', exact: true }) });
+  await expect(plan).toHaveCount(1);
+  await expect(plan.getByRole('button', { name: 'Leaders' })).toHaveCount(0);
+  await expect(cards.getByRole('button', { name: 'Leaders' }).first()).toBeVisible();
+  const withBoard = await cards.filter({ has: page.getByRole('button', { name: 'Leaders' }) }).getByRole('heading', { level: 3 }).allTextContents();
+  expect(withBoard.length).toBeGreaterThan(1);
+
+  await openBoard(page, seedDay, 0, 'Back Squat 5x5');
+  const step = async (name: 'Previous' | 'Next') => {
+    const before = await title(page).textContent();
+    await footer(page).getByRole('button', { name }).click();
+    await expect(title(page)).not.toHaveText(before ?? '');
+  };
+  const previous = footer(page).getByRole('button', { name: 'Previous' });
+  const next = footer(page).getByRole('button', { name: 'Next' });
+  for (let guard = 0; guard < 10 && (await previous.isEnabled()); guard += 1) await step('Previous');
+  const walked = [await title(page).textContent()];
+  for (let guard = 0; guard < 10 && (await next.isEnabled()); guard += 1) {
+    await step('Next');
+    walked.push(await title(page).textContent());
+  }
+  expect([...walked].sort()).toEqual([...withBoard].sort());
+  expect(walked).not.toContain('Class Plan');
+});
+
+test('results without an id, from the log book or private never show nor reach the CSV; the rows count High Fives and comments', async ({ page, signIn, seedDay }) => {
+  // The board's reply, with one result of each kind the board leaves out and counts on another.
+  await page.route('**/api/wodresults/forWod/**', async (route) => {
+    const response = await route.fetch();
+    const list = (await response.json()) as (BoardEntry & Record<string, unknown>)[];
+    const model = list[0] as BoardEntry & Record<string, unknown>;
+    const extra = (id: number, memberId: number, displayName: string, fields: Partial<BoardEntry>) => ({
+      ...model, id, memberId, member: { ...model.member, id: memberId, displayName }, wodResultHighFives: [], wodResultComments: [], ...fields,
+    });
+    const counted = list.findIndex((entry) => entry.memberId !== 1001 && entry.publicResult !== 'N' && entry.fromLogbook !== 'Y');
+    const changed = list.map((entry, index) =>
+      index === counted
+        ? {
+            ...entry,
+            wodResultHighFives: [4101, 4102].map((memberId) => ({ memberId, member: { displayName: `Giver ${memberId}`, profilePic: '' } })),
+            wodResultComments: [1, 2, 3].map((n) => ({ id: 8800 + n, comment: `Comment ${n}` })),
+          }
+        : entry,
+    );
+    await route.fulfill({
+      response,
+      json: [
+        extra(0, 4001, 'Draft Dana', {}),
+        ...changed,
+        extra(99001, 4002, 'Logbook Lou', { fromLogbook: 'Y' }),
+        extra(99002, 4003, 'Private Pat', { publicResult: 'N' }),
+      ],
+    });
+  });
+  await signIn(page, 'athlete');
+  const reply = await openBoard(page, seedDay, -1, 'Run It Back');
+  expect(reply.map((entry) => entry.member.displayName)).toEqual(expect.arrayContaining(['Draft Dana', 'Logbook Lou', 'Private Pat']));
+  await expect(rows(page)).toHaveCount(shown(reply).length);
+  expect(await rowIds(page)).toEqual(shown(reply).map((entry) => entry.id));
+  for (const name of ['Draft Dana', 'Logbook Lou', 'Private Pat']) await expect(row(page, name)).toHaveCount(0);
+
+  const counted = shown(reply).find((entry) => entry.memberId !== 1001) as BoardEntry;
+  const countedRow = row(page, counted.member.displayName);
+  await expect(countedRow.getByLabel('2 High Fives')).toBeVisible();
+  await expect(countedRow.getByLabel('3 comments')).toBeVisible();
+
+  // Not in another order either, nor in the CSV.
+  await chooseSort(page, 'Result Descending');
+  await chooseSort(page, 'Split by Gender');
+  await expect(rows(page)).toHaveCount(shown(reply).length);
+  const downloading = page.waitForEvent('download');
+  await footer(page).getByRole('button', { name: 'Download' }).click();
+  const text = fs.readFileSync(await (await downloading).path(), 'utf8');
+  expect(text.split('\r\n')).toHaveLength(shown(reply).length + 2);
+  for (const name of ['Draft Dana', 'Logbook Lou', 'Private Pat']) expect(text).not.toContain(name);
+});
+
 test('sort options order by result per score style and are kept on the device', async ({ page, signIn, seedDay }) => {
   await signIn(page, 'athlete');
   const time = await openBoard(page, seedDay, -1, 'Run It Back');

@@ -100,3 +100,113 @@ test.describe('right-hand panels', () => {
     await expect(drawer.getByLabel('Loading notifications')).toHaveCount(0);
   });
 });
+
+test.describe('right-hand panels, what they show and do', () => {
+  test.beforeEach(async ({ page }) => {
+    await markReleaseNotesSeen(page);
+  });
+
+  const SPRINT = 5920;
+  const quickPanel = (page: Page) => page.getByTestId('quick-panel');
+
+  async function openScoreEntry(page: Page) {
+    await page.locator(`[data-testid="wod-card"][data-wod-id="${SPRINT}"]`).getByRole('button', { name: 'Brevamont!' }).click();
+    await expect(quickPanel(page).getByTestId('score-card-panel')).toBeVisible();
+  }
+
+  for (const [window, width] of [
+    [{ width: 1280, height: 800 }, 427],
+    [{ width: 800, height: 900 }, 800],
+  ] as const) {
+    test(`the quick panel at its default third is ${width} px wide in a ${window.width} px window`, async ({ page, signIn }) => {
+      await page.setViewportSize(window);
+      await signIn(page, 'athlete');
+      await page.goto('/trackworkouts');
+      await openScoreEntry(page);
+      await expect.poll(async () => Math.round((await quickPanel(page).boundingBox())?.width ?? 0)).toBe(width);
+      const box = await quickPanel(page).boundingBox();
+      expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(window.width);
+    });
+  }
+
+  test('closing the quick panel makes the page that opened it load again', async ({ page, signIn }) => {
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`/api/wodresults/forWodUser/${SPRINT}/`)) loads.push(request.url());
+    });
+    await signIn(page, 'athlete');
+    await page.goto('/trackworkouts');
+    await openScoreEntry(page);
+    await page.waitForTimeout(300);
+    const whileOpen = loads.length;
+    await page.keyboard.press('Escape');
+    await expect(quickPanel(page)).toHaveCount(0);
+    await expect.poll(() => loads.length).toBeGreaterThan(whileOpen);
+  });
+
+  test('notifications: groups in order, a click routes and clears, "Delete All" empties the list', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/trackworkouts');
+    const openDrawer = async () => {
+      await page.locator('#fuse-toolbar').getByRole('button', { name: 'Notifications', exact: true }).click();
+      const drawer = page.getByTestId('notifications-panel');
+      await expect(drawer.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+      await expect(drawer.getByLabel('Loading notifications')).toHaveCount(0);
+      return drawer;
+    };
+    const reply = page.waitForResponse((response) => /\/api\/notifications$/.test(new URL(response.url()).pathname));
+    let drawer = await openDrawer();
+    // The reply, newest first: Announcement, Vesk Talk, High Five, Comment, High Five.
+    const titles = ((await (await reply).json()) as { title: string }[]).map((n) => n.title);
+    expect(titles).toEqual(['Announcement', 'Vesk Talk', 'High Five', 'Comment', 'High Five']);
+    // Groups in the order their title first occurs; the two High Fives together, in reply order.
+    const groups = drawer.getByRole('region');
+    await expect(groups.locator('h3')).toHaveText(['Announcement', 'Vesk Talk', 'High Five', 'Comment']);
+    await expect(drawer.getByRole('region', { name: 'High Five' }).getByRole('button').filter({ hasText: /\S/ })).toHaveText([
+      'Liam Patel gave you a High Five',
+      'Casey Morgan gave you a High Five',
+    ]);
+    await expect(drawer.getByRole('button', { name: 'Delete All' })).toBeVisible();
+
+    // A click routes to what the notification points at, closes the drawer and clears that one.
+    await drawer.getByRole('button', { name: 'Casey Morgan: See you at 6!' }).click();
+    await expect(page).toHaveURL(/\/vesktalk$/);
+    await expect(drawer).toHaveCount(0);
+    drawer = await openDrawer();
+    await expect(drawer.getByRole('region').locator('h3')).toHaveText(['Announcement', 'High Five', 'Comment']);
+
+    await drawer.getByRole('button', { name: 'Delete All' }).click();
+    await expect(drawer.getByText('No new notifications')).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
+    await expect(drawer.getByRole('region')).toHaveCount(0);
+  });
+
+  test('push switches wait for the stored preferences and move only after a successful save', async ({ page, signIn, devapi }) => {
+    const saves: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && /\/api\/memberpreferences$/i.test(request.url())) saves.push(request.postDataJSON());
+    });
+    await devapi.fault({ method: 'GET', path: 'memberpreferences/*', delayMs: 1500, times: 2 });
+    await signIn(page, 'athlete');
+    await page.goto('/more');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const panel = page.getByTestId('settings-panel');
+    const highFives = panel.getByRole('switch', { name: 'High Fives' });
+    // Not saveable before the preferences have loaded.
+    await expect(highFives).toBeDisabled();
+    await expect(highFives).toBeEnabled({ timeout: 10_000 });
+    await expect(highFives).not.toBeChecked();
+    await expect(panel.getByRole('switch', { name: 'Comments' })).toBeChecked();
+
+    await devapi.fault({ method: 'PUT', path: 'memberpreferences', status: 500 });
+    await highFives.click();
+    await expect(highFives).toBeEnabled();
+    await expect(highFives).not.toBeChecked();
+
+    await highFives.click();
+    await expect(highFives).toBeChecked();
+    expect(saves).toHaveLength(2);
+    // The whole record goes back, with the one field changed.
+    expect(saves[1]).toMatchObject({ highFiveNotifs: null, calendarStartDay: '1', weeklyDigest: 'Y' });
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { demoAccounts, expect, markReleaseNotesSeen, test } from './fixtures';
 
 const chrome = ['navbar', 'toolbar', 'footer', 'left-side-panel', 'right-side-panels'];
 
@@ -107,5 +107,248 @@ test.describe('routing, signed out', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Send Login Code To Email' })).toBeVisible();
     await expectChrome(page, []);
+  });
+});
+
+/** Goes to `path` inside the app, the way a link would, with `state` as the navigation state. */
+async function navigateInApp(page: Page, path: string, state: unknown = null) {
+  await page.evaluate(
+    ({ to, usr }) => {
+      const current = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+      window.history.pushState({ usr, key: `e2e${Date.now()}`, idx: current + 1 }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    { to: path, usr: state },
+  );
+}
+
+async function signInOnThePage(page: Page, email: string, password: string) {
+  await page.getByLabel('Account Email').fill(email);
+  await page.getByRole('button', { name: 'Login with Password' }).click();
+  await page.getByLabel('Login Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+const trackWorkoutsPage = (page: Page) => page.getByTestId('date-strip');
+
+test.describe('routing, signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await markReleaseNotesSeen(page);
+  });
+
+  test('the track workouts path in capitals opens the track workouts page', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/TRACKWORKOUTS');
+    await expect(page).toHaveURL(/\/TRACKWORKOUTS$/);
+    await expect(trackWorkoutsPage(page)).toBeVisible();
+  });
+
+  test.describe('matching: prefix, trailing "/", query text, first match', () => {
+    for (const [account, path, name] of [
+      ['athlete', '/accountInfo/billing/invoices', 'AccountInfoPage'],
+      ['athlete', '/accountinfo/documents', 'AccountInfoPage'],
+      ['athlete', '/stats/', 'WorkoutStatsPage'],
+      ['athlete', '/stats?tab=2#top', 'WorkoutStatsPage'],
+      ['athlete', '/trackworkoutstv', 'TvBoard'],
+      ['admin', '/products', 'ProductsAdminPage'],
+      ['admin', '/productsstore', 'ProductsStorePage'],
+      ['admin', '/leadconnector/oauth2/callback?code=abc', 'LeadConnectorPage'],
+      ['admin', '/leadconnectorpower/oauth2/callback?code=abc', 'LeadConnectorRoute'],
+    ] as const) {
+      test(`${path} opens ${name}`, async ({ page, signIn }) => {
+        await signIn(page, account);
+        await page.goto(path);
+        await expect(stubPage(page, name)).toBeVisible();
+        await expect(page).toHaveURL((url) => `${url.pathname}${url.search}${url.hash}` === path);
+      });
+    }
+  });
+
+  test('an unmatched path ends on the error page with the default layout', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/nope/deeper');
+    await expect(page).toHaveURL(/\/pages\/errors\/error-404$/);
+    await expect(page.getByTestId('error-404-page')).toHaveCount(1);
+    await expectChrome(page, ['navbar', 'toolbar', 'left-side-panel', 'right-side-panels']);
+  });
+
+  test.describe('"/" follows the last workout page and replaces its history entry', () => {
+    for (const [stored, landing] of [
+      ['programs', '/workoutprograms/programs'],
+      ['workouts', '/trackworkouts'],
+      ['something else', '/trackworkouts'],
+      [null, '/trackworkouts'],
+    ] as const) {
+      test(`lastWorkoutPage ${String(stored)} lands on ${landing}`, async ({ page, signIn }) => {
+        await signIn(page, 'athlete');
+        if (stored !== null) {
+          await page.addInitScript((value) => window.localStorage.setItem('lastWorkoutPage', value), stored);
+        }
+        await page.goto('/stats');
+        await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
+        await navigateInApp(page, '/');
+        await expect(page).toHaveURL((url) => url.pathname === landing);
+        if (stored === 'programs') await expect(stubPage(page, 'MyWorkoutProgramsPage')).toBeVisible();
+        else await expect(trackWorkoutsPage(page)).toBeVisible();
+        // The redirects replaced "/": one step back is the page before it.
+        await page.goBack();
+        await expect(page).toHaveURL(/\/stats$/);
+        await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
+      });
+    }
+  });
+
+  test('any other path below "/workoutprograms" lands on the programs, replacing its entry', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/stats');
+    await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
+    await navigateInApp(page, '/workoutprograms/anything');
+    await expect(page).toHaveURL(/\/workoutprograms\/programs$/);
+    await expect(stubPage(page, 'MyWorkoutProgramsPage')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/stats$/);
+  });
+
+  test('a signed-in user opening "/login" or "/register" goes to "/" and on to the workouts', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/trackworkouts$/);
+    await expect(trackWorkoutsPage(page)).toBeVisible();
+    await navigateInApp(page, '/register');
+    await expect(page).toHaveURL(/\/trackworkouts$/);
+    await expect(page.getByRole('button', { name: 'Login with Password' })).toHaveCount(0);
+  });
+
+  test('without the role a member goes to the kept path when there is one, else to "/"', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/members');
+    await expect(page).toHaveURL(/\/trackworkouts$/);
+    await expect(stubPage(page, 'MembersAdminPage')).toHaveCount(0);
+
+    await navigateInApp(page, '/members', { redirectUrl: '/stats' });
+    await expect(page).toHaveURL(/\/stats$/);
+    await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
+  });
+
+  test('an administrator may open a coach page', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await page.goto('/members');
+    await expect(stubPage(page, 'MembersAdminPage')).toBeVisible();
+  });
+
+  test('signing in on "/login" leads to the page first asked for', async ({ page }) => {
+    await page.goto('/stats');
+    await expect(page).toHaveURL(/\/login$/);
+    await signInOnThePage(page, demoAccounts.athlete.email, demoAccounts.athlete.password);
+    await expect(page).toHaveURL(/\/stats$/);
+    await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
+  });
+
+  test('a kept page the new user may not open is refused again and ends on "/"', async ({ page }) => {
+    await page.goto('/members');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await navigationState(page)).toEqual({ redirectUrl: '/members' });
+    await signInOnThePage(page, demoAccounts.athlete.email, demoAccounts.athlete.password);
+    await expect(page).toHaveURL(/\/trackworkouts$/);
+    await expect(trackWorkoutsPage(page)).toBeVisible();
+  });
+
+  test('the kiosk tablet keeps only the right-hand panels, and leaving it brings the chrome back', async ({ page, signIn, pageErrors }) => {
+    await signIn(page, 'coach');
+    await page.goto('/class-kiosktablet');
+    await expect(stubPage(page, 'ClassKioskTabletPage')).toBeVisible();
+    await expectChrome(page, ['right-side-panels']);
+    await navigateInApp(page, '/stats');
+    await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
+    await expectChrome(page, ['navbar', 'toolbar', 'left-side-panel', 'right-side-panels']);
+    await navigateInApp(page, '/class-kiosktablet/05-06-2024');
+    await expect(stubPage(page, 'ClassKioskTabletPage')).toBeVisible();
+    await expectChrome(page, ['right-side-panels']);
+    // Going back and forth between differently laid out routes settles: no update loop.
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+});
+
+test.describe('one reload for the dashboards whose code fails to load', () => {
+  const chunk = /\/assets\/AdminDashboardPage-[^/]*\.js$/;
+
+  /** Counts the document loads of the page (the first one and every reload). */
+  function countLoads(page: Page): { count: number } {
+    const loads = { count: 0 };
+    page.on('load', () => (loads.count += 1));
+    return loads;
+  }
+
+  const flag = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('retry-lazy-refreshed'));
+
+  test('a failure reloads once, a second failure does not loop, a success resets the flag', async ({ page, signIn }) => {
+    await markReleaseNotesSeen(page);
+    await signIn(page, 'admin');
+    let failing = true;
+    let fetches = 0;
+    await page.route(chunk, async (route) => {
+      fetches += 1;
+      if (failing) await route.abort('failed');
+      else await route.continue();
+    });
+    const loads = countLoads(page);
+    await page.goto('/admindashboard');
+    // The first failure reloads; after the reload the chunk fails again and nothing further happens.
+    await expect.poll(() => fetches).toBe(2);
+    await expect.poll(() => flag(page)).toBe('true');
+    await page.waitForTimeout(1000);
+    expect(loads.count).toBe(2);
+    expect(fetches).toBe(2);
+    await expect(stubPage(page, 'AdminDashboardPage')).toHaveCount(0);
+    // The rest of the layout stays.
+    await expect(page.getByTestId('toolbar')).toHaveCount(1);
+
+    failing = false;
+    await page.reload();
+    await expect(stubPage(page, 'AdminDashboardPage')).toBeVisible();
+    expect(await flag(page)).toBe('false');
+  });
+
+  test('a corrupt flag counts as not yet retried', async ({ page, signIn, pageErrors }) => {
+    await markReleaseNotesSeen(page);
+    await signIn(page, 'admin');
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('e2e-corrupted') !== null) return;
+      window.sessionStorage.setItem('e2e-corrupted', '1');
+      window.sessionStorage.setItem('retry-lazy-refreshed', '{not json');
+    });
+    let fetches = 0;
+    await page.route(chunk, async (route) => {
+      fetches += 1;
+      await route.abort('failed');
+    });
+    const loads = countLoads(page);
+    await page.goto('/admindashboard');
+    await expect.poll(() => fetches).toBe(2);
+    await expect.poll(() => flag(page)).toBe('true');
+    await page.waitForTimeout(1000);
+    expect(loads.count).toBe(2);
+    expect(pageErrors.filter((error) => error instanceof SyntaxError)).toEqual([]);
+  });
+});
+
+test.describe('splash screen', () => {
+  test('shows the logo above the spinner while the session is restored', async ({ page, signIn, devapi }) => {
+    await devapi.fault({ method: 'GET', path: 'auth/getUserInfo', delayMs: 3000 });
+    await markReleaseNotesSeen(page);
+    await signIn(page, 'athlete');
+    await page.goto('/trackworkouts', { waitUntil: 'commit' });
+    const splash = page.locator('#root #fuse-splash-screen');
+    const logo = splash.getByRole('img', { name: 'logo' });
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', '/assets/images/logos/brav_logo_128.png');
+    // The asset is really there: the image has decoded at its size.
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(Math.round((await logo.boundingBox())?.width ?? 0)).toBe(128);
+    for (const part of ['.gap', '.left .half-circle', '.right .half-circle']) {
+      await expect(splash.locator(`.spinner ${part}`)).toHaveCount(1);
+    }
+    await expect(trackWorkoutsPage(page)).toBeVisible({ timeout: 15_000 });
+    await expect(splash).toHaveCount(0);
   });
 });

@@ -276,3 +276,246 @@ test.describe('in a partner gym', () => {
     await expect(page.getByText('Do you want to submit a score to Tarnwick?')).toHaveCount(0);
   });
 });
+
+/** The seed day shifted by `offset` days, as the route writes days ("MM-dd-yyyy"). */
+function routeDay(seedDay: string | undefined, offset: number): string {
+  const [year, month, day] = (seedDay ?? '').split('-').map(Number);
+  const date = seedDay ? new Date(year as number, (month as number) - 1, day as number) : new Date();
+  date.setDate(date.getDate() + offset);
+  return [date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-') + `-${date.getFullYear()}`;
+}
+
+function titled(page: Page, title: string) {
+  return page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+async function openTitled(page: Page, title: string) {
+  await titled(page, title).getByRole('button', { name: 'Brevamont!' }).click();
+  await expect(scoreCard(page).getByText('Score Card')).toBeVisible();
+  await expect(scoreCard(page).getByRole('button', { name: 'Save' })).toBeVisible();
+}
+
+interface StyleCase {
+  style: string;
+  offset: number;
+  title: string;
+  /** The field labels of one set, in order. */
+  labels: string[];
+  sets: number;
+  /** A typed value that fails its rule, the message it shows and a value that passes. */
+  check?: { label: string; bad: string; message: string; good: string };
+}
+
+const styleCases: StyleCase[] = [
+  { style: 'Freeform', offset: -2, title: 'Handstand Practice', labels: ['Freeform score'], sets: 1,
+    check: { label: 'Freeform score', bad: 'x'.repeat(21), message: 'Max length is 20', good: 'x'.repeat(20) } },
+  { style: 'Reps', offset: 0, title: 'Rx Burpee Ladder', labels: ['Reps'], sets: 1,
+    check: { label: 'Reps', bad: '-1', message: 'Must be greater than or equal to 0', good: '0' } },
+  { style: 'Distance', offset: -1, title: 'Row Relay', labels: ['Distance'], sets: 1,
+    check: { label: 'Distance', bad: '5km', message: 'Must be greater than or equal to 0', good: '5.5' } },
+  { style: 'Calories', offset: 2, title: 'Engine Builder', labels: ['Calories'], sets: 1,
+    check: { label: 'Calories', bad: '-3', message: 'Must be greater than or equal to 0', good: '40' } },
+  { style: 'Time', offset: 0, title: 'Triple Sprint', labels: ['Mins', 'Secs'], sets: 3 },
+  { style: 'Rounds', offset: 3, title: 'Chipper Thursday', labels: ['Rounds', 'Reps'], sets: 1 },
+  { style: 'Load', offset: -3, title: 'Deadlift Waves', labels: ['Reps', 'Weight'], sets: 3 },
+];
+
+/** A field's accessible name: its label, with the required mark when it has one. */
+function fieldName(label: string): RegExp {
+  return new RegExp(`^${label}(\\s*\\*)?$`);
+}
+
+test.describe('the score set of each score style', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+  });
+
+  for (const { style, offset, title, labels, sets, check } of styleCases) {
+    test(`"${style}": ${sets} set(s) of ${labels.join(' and ')}${check ? `; "${check.message}" holds Save back` : ''}`, async ({ page, seedDay }) => {
+      await page.goto(`/trackworkouts/${routeDay(seedDay, offset)}`);
+      await openTitled(page, title);
+      const groups = scoreCard(page).locator('fieldset[aria-label^="Set "]');
+      await expect(groups).toHaveCount(sets);
+      for (let index = 0; index < sets; index += 1) {
+        await expect(groups.nth(index).getByRole(/* every field is a text or number box */ 'textbox').or(groups.nth(index).getByRole('spinbutton')))
+          .toHaveCount(labels.length);
+        for (const label of labels) await expect(groups.nth(index).getByLabel(fieldName(label))).toBeVisible();
+      }
+      if (!check) return;
+      const field = groups.nth(0).getByLabel(fieldName(check.label));
+      await field.fill(check.bad);
+      await expect(scoreCard(page).getByText(check.message, { exact: true })).toBeVisible();
+      await expect(scoreCard(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+      await field.fill(check.good);
+      await expect(scoreCard(page).getByText(check.message, { exact: true })).toHaveCount(0);
+      await expect(scoreCard(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+    });
+  }
+
+  test('"Load": the scheme’s percent in each weight, made and missed flipped', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, -3)}`);
+    await openTitled(page, 'Deadlift Waves');
+    const weights = scoreCard(page).getByLabel('Weight', { exact: true });
+    await expect(weights.nth(0)).toHaveAttribute('placeholder', '@ 75 %');
+    await expect(weights.nth(1)).toHaveAttribute('placeholder', '@ 85 %');
+    await expect(weights.nth(2)).toHaveAttribute('placeholder', '@ 95 %');
+    const second = scoreCard(page).locator('fieldset[aria-label^="Set "]').nth(1);
+    await second.getByRole('button', { name: 'Made' }).click();
+    await expect(second.getByRole('button', { name: 'Missed' })).toHaveAttribute('aria-pressed', 'false');
+    await second.getByRole('button', { name: 'Missed' }).click();
+    await expect(second.getByRole('button', { name: 'Made' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"Level": the colour levels as a choice', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, 1)}`);
+    await openTitled(page, 'Gymnastics Level Test');
+    await expect(scoreCard(page).getByText('Enter your color level number')).toBeVisible();
+    await scoreCard(page).getByRole('combobox', { name: 'Level' }).click();
+    await expect(page.getByRole('option')).toHaveText(['-', 'I', 'II', 'III', 'IV', 'V']);
+    await page.getByRole('option', { name: 'IV', exact: true }).click();
+    await scoreCard(page).getByRole('button', { name: 'Save' }).click();
+    await expect(titled(page, 'Gymnastics Level Test').getByTestId('best-score')).toHaveText('4');
+  });
+
+  test('"None": neither score nor score entry', async ({ page }) => {
+    await page.goto('/trackworkouts');
+    const plan = titled(page, 'Class Plan');
+    await expect(plan).toBeVisible();
+    await expect(plan.getByRole('button', { name: 'Brevamont!' })).toHaveCount(0);
+    await expect(plan.getByTestId('result-view')).toHaveCount(0);
+  });
+});
+
+test.describe('result view formats', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+  });
+
+  test('rounds without reps read "5 + 0"', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, 3)}`);
+    await openTitled(page, 'Rounds Pair');
+    const groups = scoreCard(page).locator('fieldset[aria-label^="Set "]');
+    await groups.nth(0).getByLabel('Rounds', { exact: true }).fill('5');
+    await groups.nth(1).getByLabel('Rounds', { exact: true }).fill('4');
+    await groups.nth(1).getByLabel('Reps', { exact: true }).fill('7');
+    await scoreCard(page).getByRole('button', { name: 'Save' }).click();
+    await expect(titled(page, 'Rounds Pair').getByTestId('set-breakdown')).toHaveText('5 + 0 - 4 + 7');
+  });
+
+  test('a missed lift is struck through in red; a heavier lift is a record with " PR"', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, -3)}`);
+    await openTitled(page, 'Deadlift Waves');
+    const weights = scoreCard(page).getByLabel('Weight', { exact: true });
+    await weights.nth(0).fill('200');
+    await weights.nth(1).fill('220');
+    await weights.nth(2).fill('240');
+    // The stored result may have missed a set already: made, missed, made.
+    const sets = scoreCard(page).locator('fieldset[aria-label^="Set "]');
+    for (const [index, made] of [true, false, true].entries()) {
+      const toggle = sets.nth(index).getByRole('button', { name: /^(Made|Missed)$/ });
+      if ((await toggle.getAttribute('aria-pressed')) !== String(made)) await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-pressed', String(made));
+    }
+    await scoreCard(page).getByRole('button', { name: 'Save' }).click();
+    const breakdown = titled(page, 'Deadlift Waves').getByTestId('set-breakdown');
+    await expect(breakdown).toHaveText('200 - 220 - 240');
+    const missed = breakdown.locator('s');
+    await expect(missed).toHaveText('220');
+    await expect(missed).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(missed).toHaveCSS('color', 'rgb(244, 67, 54)');
+
+    // A month ago the athlete squatted 165 for five in the log book.
+    await page.goto('/trackworkouts');
+    await openTitled(page, 'Back Squat 5x5');
+    for (const weight of await scoreCard(page).getByLabel('Weight', { exact: true }).all()) await weight.fill('300');
+    await scoreCard(page).getByRole('button', { name: 'Save' }).click();
+    const squat = titled(page, 'Back Squat 5x5');
+    await expect(squat.getByTestId('best-score')).toHaveText('300');
+    await expect(squat.getByLabel('Personal record')).toBeVisible();
+    await expect(squat.getByText('+135 PR', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('card rules', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+  });
+
+  test('no history on "Warm Up" and "Extra Credit", no "Leaders" without a leaderboard', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, 3)}`);
+    const buttonsOf = async (title: string) =>
+      (await titled(page, title).getByRole('button').allTextContents()).concat(
+        await titled(page, title).getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? '')),
+      );
+    await expect(titled(page, 'Rounds Pair')).toBeVisible();
+    expect(await buttonsOf('Rounds Pair')).toEqual(expect.arrayContaining(['History', 'Leaders', 'Brevamont!']));
+    const warmUp = await buttonsOf('Warm Up');
+    expect(warmUp).toEqual(expect.arrayContaining(['Leaders', 'Brevamont!']));
+    expect(warmUp).not.toContain('History');
+    const extraCredit = await buttonsOf('Extra Credit');
+    expect(extraCredit).toContain('Brevamont!');
+    expect(extraCredit).not.toContain('History');
+    expect(extraCredit).not.toContain('Leaders');
+  });
+
+  test('a workout scored "None" has no history, leaders or score', async ({ page }) => {
+    await page.goto('/trackworkouts');
+    const plan = titled(page, 'Class Plan');
+    await expect(plan).toBeVisible();
+    for (const name of ['History', 'Leaders', 'Brevamont!']) await expect(plan.getByRole('button', { name })).toHaveCount(0);
+  });
+
+  test('the last level tab is shared by the cards and kept on the device', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('e2e-lastlevel') === null) window.localStorage.setItem('lastlevel', '4');
+      window.sessionStorage.setItem('e2e-lastlevel', '1');
+    });
+    await page.goto('/trackworkouts');
+    const sprint = titled(page, 'Triple Sprint');
+    const grind = titled(page, 'Gymnastics Grind');
+    // Level 5 is beyond the three levels of the sprint: it opens on level 1.
+    await expect(sprint.getByRole('tab', { name: 'Level 1' })).toHaveAttribute('aria-selected', 'true');
+    await expect(grind.getByRole('tab', { name: 'Level 5' })).toHaveAttribute('aria-selected', 'true');
+    await sprint.getByRole('tab', { name: 'Level 3' }).click();
+    await expect(sprint.getByText('3 x 800 m run')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('lastlevel'))).toBe('2');
+    await page.reload();
+    await expect(titled(page, 'Gymnastics Grind').getByRole('tab', { name: 'Level 3' })).toHaveAttribute('aria-selected', 'true');
+    await expect(titled(page, 'Triple Sprint').getByRole('tab', { name: 'Level 3' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the multi layout hides the levels flagged on the device; a one-level workout always shows', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('e2e-multi') !== null) return;
+      window.localStorage.setItem('wodviewMode', 'multi');
+      window.localStorage.setItem('mvPrefs', JSON.stringify({ hidelevel1: true, hidelevel2: true }));
+      window.sessionStorage.setItem('e2e-multi', '1');
+    });
+    await page.goto('/trackworkouts');
+    const sprint = titled(page, 'Triple Sprint');
+    await expect(sprint.getByTestId('wod-text')).toHaveText(['3 x 800 m run']);
+    await expect(sprint.getByTestId('level-bar')).toHaveCount(1);
+    await expect(sprint.getByRole('button', { name: 'Level 2' })).toHaveCSS('opacity', '0.2');
+    await expect(sprint.getByRole('button', { name: 'Level 3' })).toHaveCSS('opacity', '1');
+    await expect(titled(page, 'Rx Burpee Ladder').getByTestId('wod-text')).toHaveText(['10 minute ladder: 1 burpee, 2 burpees, …']);
+
+    await sprint.getByRole('button', { name: 'Level 2' }).click();
+    await expect(sprint.getByTestId('wod-text')).toHaveText(['3 x 600 m run', '3 x 800 m run']);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('mvPrefs'))) ?? '{}')).toMatchObject({ hidelevel1: true, hidelevel2: false });
+  });
+
+  test('a tag keeps its own colour for a member without partner levels', async ({ page, seedDay }) => {
+    await page.goto(`/trackworkouts/${routeDay(seedDay, 1)}`);
+    const badge = titled(page, 'Fran-ish').getByTestId('wod-tags').getByText('Benchmark', { exact: true });
+    await expect(badge).toHaveAttribute('data-color', 'gold');
+  });
+});
+
+test('a partner category tag takes the colour of the member’s level in it', async ({ page, devapi }) => {
+  await signInPartnerAthlete(page, devapi.url);
+  await page.goto('/trackworkouts');
+  // The seeded athlete is at "ORANGE II" in Upper Body Pull; the tag's own colour is red.
+  const badge = card(page, ZQ_LEVEL).getByTestId('wod-tags').getByText('ZQ - Upper Body Pull', { exact: true });
+  await expect(badge).toHaveAttribute('data-color', 'orange');
+  await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
+});

@@ -125,6 +125,9 @@ test.describe('notifications and contact pages', () => {
     await expectNoA11yViolations(page, ownParts('header.safezonetop'));
     await page.getByText('Casey Morgan gave you a High Five').click();
     await expect(page.getByTestId('notifications-panel')).toHaveCount(0);
+    // The chosen notification is routed like a tapped one: its result on its leaderboard.
+    await expect(page.getByTestId('leader-panel').getByTestId('leaderboard-panel')).toBeVisible();
+    await expect(page.getByTestId('result-detail-drawer')).toContainText('Alex Rivera');
   });
 
   test("\"/contactus\" shows the gym's telephone and e-mail links and the product's addresses", async ({ page, signIn }) => {
@@ -135,10 +138,22 @@ test.describe('notifications and contact pages', () => {
     await expect(page.getByRole('link', { name: '+1 555 0100' })).toHaveAttribute('href', 'tel:+15550100');
     await expect(page.getByRole('link', { name: 'frontdesk@demo.brevamont.dev' })).toHaveAttribute('href', 'mailto:frontdesk@demo.brevamont.dev');
     await expect(page.getByText('You can find BREVAMONT on Facebook and Instagram using the icons below')).toBeVisible();
-    await expect(page.getByRole('link', { name: 'BREVAMONT on Facebook' })).toHaveAttribute('rel', 'noopener noreferrer');
-    await expect(page.getByRole('link', { name: 'BREVAMONT on Instagram' })).toHaveAttribute('target', '_blank');
-    await expect(page.getByText('For BREVAMONT support issues please contact us at')).toBeVisible();
+    for (const [name, href] of [
+      ['BREVAMONT on Facebook', 'https://www.facebook.com/brevamont'],
+      ['BREVAMONT on Instagram', 'https://www.instagram.com/brevamont'],
+    ]) {
+      const link = page.getByRole('link', { name });
+      await expect(link).toHaveAttribute('href', href);
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    }
+    await expect(page.getByText(/^Please visit our/)).toHaveText(
+      'Please visit our Tutorials/FAQ section for training videos and frequently asked questions',
+    );
+    await expect(page.getByText(/^For BREVAMONT support issues/)).toHaveText('For BREVAMONT support issues please contact us at support@brevamont.dev');
     await expect(page.getByRole('link', { name: 'support@brevamont.dev' })).toHaveAttribute('href', 'mailto:support@brevamont.dev');
+    await expect(page.getByText('Have comments or ideas? We would love to hear them!')).toBeVisible();
+    await expect(page.getByText(/^Send them to/)).toHaveText('Send them to ideas@brevamont.dev');
     await expect(page.getByRole('link', { name: 'ideas@brevamont.dev' })).toHaveAttribute('href', 'mailto:ideas@brevamont.dev');
     await expectNoA11yViolations(page, ownParts('.PageLayout-root'));
     await page.getByRole('link', { name: 'Tutorials/FAQ section' }).click();

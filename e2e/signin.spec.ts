@@ -225,7 +225,9 @@ test.describe('joining a gym', () => {
     await expect(page.getByText('You must enter an invite password')).toBeVisible();
     // A slash in the code stays inside its one path segment.
     await page.getByLabel('Invite Code').fill('NO/SUCH CODE');
+    const joinRequest = page.waitForRequest((request) => request.url().includes('/api/members/joingym/'));
     await button(page, 'Join Gym').click();
+    expect(new URL((await joinRequest).url()).pathname).toMatch(/\/api\/members\/joingym\/\d+\/NO%2FSUCH%20CODE$/);
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(page.getByRole('alert')).not.toHaveText(/No such path/);
     await expect(page.getByLabel('Invite Code')).toHaveValue('NO/SUCH CODE');
@@ -261,5 +263,98 @@ test.describe('policy pages', () => {
     await page.goto('/networkerror');
     await expect(page.getByRole('heading', { name: 'Network Error' })).toBeVisible();
     await expectNoA11yViolations(page);
+  });
+});
+
+test.describe('a pending registration signing in with a password', () => {
+  test('gets the lower-case register prompt and the choice of the way in again', async ({ page }) => {
+    await page.goto('/login');
+    await emailField(page).fill(fixture('pending'));
+    await button(page, 'Login with Password').click();
+    await page.getByLabel('Login Password').fill('anything1');
+    await button(page, 'Login').click();
+    await expect(page.getByRole('alert')).toHaveText('Please press Register/Create an account below to finish registration');
+    await expect(button(page, 'Login with Password')).toBeVisible();
+    await expect(page.getByLabel('Login Password')).toHaveCount(0);
+  });
+});
+
+test.describe('unreadable stored settings', () => {
+  for (const [name, text] of [
+    ['not JSON', '{"layout":'],
+    ['not an object', '"layout2"'],
+  ] as const) {
+    test(`that are ${name} do not stop a sign-in`, async ({ page }) => {
+      await page.addInitScript((value) => window.localStorage.setItem('bravsettings', value), text);
+      await page.goto('/login');
+      await emailField(page).fill(athlete.email);
+      await button(page, 'Login with Password').click();
+      await page.getByLabel('Login Password').fill(athlete.password);
+      await button(page, 'Login').click();
+      await expect(page).toHaveURL(/\/trackworkouts/);
+      await expect(page.locator('#fuse-toolbar')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a session the server drops', () => {
+  test('a 401 to a request empties the user record and goes to the sign-in page', async ({ page, devapi, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/trackworkouts/03-05-2024');
+    await expect(page.getByText('No workouts scheduled')).toBeVisible();
+    await expect(page.locator('#fuse-toolbar')).toBeVisible();
+    await page.evaluate(() => window.localStorage.setItem('lockSet', 'digest'));
+
+    await devapi.fault({ method: 'GET', path: 'wods/*', status: 401 });
+    const refused = page.waitForResponse((response) => response.status() === 401);
+    await page.getByRole('button', { name: 'Wednesday, March 6, 2024', exact: true }).click();
+    await refused;
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(button(page, 'Send Login Code To Email')).toBeVisible();
+    await expect(page.locator('#fuse-toolbar')).toHaveCount(0);
+    const keys = ['jwt_access_token', 'aToken', 'rToken', 'refcycle', 'devguid', 'activegym', 'activetrack', 'lockSet'];
+    expect(await page.evaluate((names) => names.map((k) => window.localStorage.getItem(k)), keys)).toEqual(keys.map(() => null));
+
+    // Signed out for good: a member page sends the visitor to sign in, even after a reload.
+    await page.goto('/workouts');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Please log in again.')).toHaveCount(0);
+  });
+});
+
+test.describe('registration field messages', () => {
+  for (const [label, typed, message] of [
+    ['First Name', '', 'You must enter first name'],
+    ['Last Name', '', 'You must enter last name'],
+    ['Email', 'rae@', 'You must enter a valid email'],
+    ['Email', '', 'You must enter a email'],
+    ['Password', '', 'Please enter your password.'],
+  ] as const) {
+    test(`"${label}" ${typed === '' ? 'left empty' : `as "${typed}"`} says "${message}"`, async ({ page }) => {
+      await page.goto('/register');
+      const field = page.getByLabel(new RegExp(`^${label}`)).first();
+      await field.fill('x');
+      await field.fill(typed);
+      await field.blur();
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(button(page, 'Register')).toBeDisabled();
+    });
+  }
+
+  test('a server refusal keeps the names and the address typed', async ({ page, devapi }) => {
+    await page.goto('/register');
+    await page.getByLabel('First Name').fill('Rae');
+    await page.getByLabel('Last Name').fill('Runner');
+    await page.getByLabel(/^Email/).fill('rae.runner@demo.brevamont.dev');
+    await page.getByLabel(/^Password/).fill('secret99');
+    await page.getByLabel('Confirm Password').fill('secret99');
+    await page.getByRole('checkbox', { name: 'I agree to the' }).check();
+    await devapi.fault({ method: 'POST', path: 'auth/registernewuser', status: 500, body: { error: 'Registration is paused' } });
+    await button(page, 'Register').click();
+    await expect(page.getByRole('alert')).toHaveText('Registration is paused');
+    await expect(page.getByLabel('First Name')).toHaveValue('Rae');
+    await expect(page.getByLabel('Last Name')).toHaveValue('Runner');
+    await expect(page.getByLabel(/^Email/)).toHaveValue('rae.runner@demo.brevamont.dev');
   });
 });

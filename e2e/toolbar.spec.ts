@@ -87,14 +87,46 @@ test.describe('toolbar and tab bar by width', () => {
     expect(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-tab')))).toEqual(['home', 'chat', 'account', 'classes']);
   });
 
-  test('no tab bar on the kiosk tablet', async ({ page, signIn }) => {
-    await page.setViewportSize(TABLET);
-    await signIn(page, 'coach');
+  for (const path of ['/class-kiosktablet', '/class-kiosktablet/03-05-2026']) {
+    test(`no tab bar on the kiosk tablet path ${path}`, async ({ page, signIn }) => {
+      await page.setViewportSize(TABLET);
+      await signIn(page, 'coach');
+      await page.goto('/trackworkouts');
+      await expect(tabBar(page)).toBeVisible();
+      await page.goto(path);
+      await expect(page.getByTestId('layout1')).toBeVisible();
+      await expect(tabBar(page)).toHaveCount(0);
+    });
+  }
+
+  // The width classes change at 600 and 960 px: a pixel either side of each.
+  for (const [width, shown, hidden, withTabBar] of [
+    [599, ['Notifications', 'More'], ['Toggle TV Mode', 'Alex Rivera', 'Vesk Talk'], true],
+    [600, [], ['Toggle TV Mode', 'Alex Rivera', 'Vesk Talk', 'Notifications', 'More'], true],
+    [959, [], ['Toggle TV Mode', 'Alex Rivera', 'Vesk Talk', 'Notifications', 'More'], true],
+    [960, ['Toggle TV Mode', 'Alex Rivera', 'Vesk Talk', 'Notifications', 'More'], [], false],
+  ] as const) {
+    test(`at ${width} px the toolbar shows ${shown.length === 0 ? 'no right-hand buttons' : shown.join(', ')}`, async ({ page, signIn }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page, 'athlete');
+      await page.goto('/trackworkouts');
+      await expect(toolbar(page).getByRole('button', { name: /Brevamont Demo Gym/ })).toBeVisible();
+      await expectButtons(toolbar(page), ['Toggle navigation', ...shown], [...hidden]);
+      if (withTabBar) await expect(tabBar(page)).toBeVisible();
+      else await expect(tabBar(page)).toBeHidden();
+    });
+  }
+
+  test('at 1024 px the right-hand buttons stand in their order after the switcher', async ({ page, signIn }) => {
+    await page.setViewportSize(WIDE);
+    await signIn(page, 'athlete');
     await page.goto('/trackworkouts');
-    await expect(tabBar(page)).toBeVisible();
-    await page.goto('/class-kiosktablet');
-    await expect(page.getByTestId('layout1')).toBeVisible();
-    await expect(tabBar(page)).toHaveCount(0);
+    await expect(toolbar(page).getByRole('button', { name: 'More' })).toBeVisible();
+    const names = await toolbar(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''));
+    const order = ['Toggle navigation', 'Brevamont Demo Gym', 'Toggle TV Mode', 'Alex Rivera', 'Vesk Talk', 'Notifications', 'More'];
+    expect(names.map((name) => order.find((expected) => name.includes(expected)) ?? name)).toEqual(order);
   });
 
   test('the selected tab follows the path', async ({ page, signIn }) => {
@@ -129,15 +161,27 @@ test.describe('notification bell', () => {
   }
 
   test('the count is asked again after the drawer closes', async ({ page, signIn }) => {
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/api\/notifications\/count/.test(request.url())) asked.push(Date.now());
+    });
     await signIn(page, 'athlete');
     await page.goto('/trackworkouts');
     await expect(badge(page)).toHaveText('5');
+    const before = asked.length;
     await toolbar(page).getByRole('button', { name: 'Notifications' }).click();
+    // Opening the drawer is a change of its flag too: that count (still 5) comes 1 s later.
+    await expect.poll(() => asked.length).toBe(before + 1);
+    await expect(badge(page)).toHaveText('5');
     const drawer = page.getByTestId('notifications-panel');
     await drawer.getByRole('button', { name: 'Delete All' }).click();
     await expect(drawer.getByText('No new notifications')).toBeVisible();
-    // Still 5 while the drawer is open: the count comes 1 s after a change of the drawer's flag.
+    // Nothing asks while the drawer stays open: the bell keeps its count.
+    await page.waitForTimeout(1500);
+    expect(asked).toHaveLength(before + 1);
+    await expect(badge(page)).toHaveText('5');
     await drawer.getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => asked.length).toBe(before + 2);
     await expect(badge(page)).toBeHidden();
   });
 });

@@ -41,6 +41,8 @@ test.describe('day workouts, as the athlete', () => {
 
     await dayButton(page, 'Wednesday, March 6, 2024').click();
     await expect(dayButton(page, 'Wednesday, March 6, 2024')).toHaveAttribute('aria-pressed', 'true');
+    // The new day loads in the same order, once.
+    await expect.poll(() => requests).toEqual(['banners', 'wods', 'announcements', 'banners', 'wods', 'announcements']);
 
     // The shared day is where the day page opens next, through the back arrow and a track card.
     await page.getByRole('button', { name: 'Back to workouts' }).click();
@@ -103,4 +105,20 @@ test('coaches see the unpublished workout in preview mode', async ({ page, signI
   await page.goto(`/trackworkouts/${routeDay(seedDay, 2)}`);
   await expect(page.getByText('Preview Mode for Coaches and Admins')).toBeVisible();
   await expect(page.getByText('Team Saturday Preview')).toBeVisible();
+});
+
+test('workout text with a media embed keeps the embed and never runs its script or handler', async ({ page, signIn, seedDay, pageErrors }) => {
+  await markReleaseNotesSeen(page);
+  await signIn(page, 'athlete');
+  await page.goto(`/trackworkouts/${routeDay(seedDay, 3)}`);
+  const warmUp = page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Warm Up', exact: true }) });
+  await expect(warmUp.getByText('400 m jog, 10 air squats')).toBeVisible();
+  await expect(warmUp.locator('figure.media > oembed')).toHaveAttribute('url', 'https://www.youtube.com/watch?v=H0r_ZPXJLtg');
+  await expect(warmUp.locator('img')).toHaveCount(1);
+  await expect(warmUp.locator('img')).not.toHaveAttribute('onerror', /./);
+  await expect(warmUp.locator('script')).toHaveCount(0);
+  // The picture has failed to load by now; its handler would have run.
+  await expect.poll(() => warmUp.locator('img').evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  expect(await page.evaluate(() => (window as { brevamontPwned?: string }).brevamontPwned)).toBeUndefined();
+  expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act } from '@testing-library/react';
+import { shell } from '../platform/shell';
 import { SHELL_CALL_EVENT, SHELL_EVENT } from '../platform/shellWeb';
 import { authService } from '../services/authService';
 import type { AuthUser, MemberGym } from './auth/types';
@@ -67,6 +68,31 @@ describe('DeviceEffects', () => {
   ] as const)('styles the status bar for a %s palette', (mode, style) => {
     renderEffects(mode);
     expect(calls).toContainEqual({ call: 'setStatusBarStyle', value: style });
+  });
+
+  it.each([
+    ['android', 'light', '#fafafa', true],
+    ['android', 'dark', '#121212', true],
+    ['ios', 'dark', '#121212', false],
+    ['web', 'light', '#fafafa', false],
+  ] as const)('on %s with a %s palette colours the status bar %s: %s', (platform, mode, paper, coloured) => {
+    const saved = shell.platform;
+    Object.assign(shell, { platform });
+    try {
+      const store = makePanelTestStore();
+      store.dispatch(setUser(user));
+      renderWithPanelStore(
+        <ThemeProvider theme={createTheme({ palette: { mode, background: { paper } } })}>
+          <DeviceEffects />
+        </ThemeProvider>,
+        store,
+      );
+      expect(calls).toContainEqual({ call: 'setStatusBarStyle', value: mode });
+      const colours = calls.filter((call) => (call as { call: string }).call === 'setStatusBarColor');
+      expect(colours).toEqual(coloured ? [{ call: 'setStatusBarColor', value: paper }] : []);
+    } finally {
+      Object.assign(shell, { platform: saved });
+    }
   });
 
   it.each([

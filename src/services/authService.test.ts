@@ -305,3 +305,37 @@ describe('push token and account switch', () => {
     expect(localStorage.getItem('jwt_access_token')).toBe(reply.access_token);
   });
 });
+
+describe('logging', () => {
+  it('writes only message texts: never a token, a failure or its request config', async () => {
+    const logged: unknown[][] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
+    }
+    const access = token(3600);
+    serveSignIn(signInReply({ access_token: access, refresh_token: 'refresh-secret' }));
+    server.use(
+      http.get(api('wods/today'), () => HttpResponse.json({}, { status: 401 })),
+      http.post(api('auth/refreshToken'), () => HttpResponse.json({ token: access }, { status: 401 })),
+      http.post(api('auth/SwitchToParent'), () => HttpResponse.error()),
+    );
+    await authService.signInWithEmailAndPassword('a@b.c', 'x', 'password');
+    await expect(apiClient.get('wods/today')).rejects.toBeTruthy();
+    Object.entries({ aToken: access, rToken: 'refresh-secret', jwt_access_token: token(-60) }).forEach(([k, v]) =>
+      localStorage.setItem(k, v),
+    );
+    authService.init();
+    await expect(authService.signInWithToken()).rejects.toBe('Failed to login with token.');
+    await expect(authService.switchToParent({ emailAddress: 'p@b.c' })).rejects.toBe('Failed to login with token.');
+
+    expect(logged.length).toBeGreaterThan(0);
+    for (const args of logged) {
+      for (const arg of args) {
+        expect(typeof arg).toBe('string');
+        expect(arg).not.toContain(access);
+        expect(arg).not.toContain('refresh-secret');
+        expect(arg).not.toMatch(/Bearer/);
+      }
+    }
+  });
+});

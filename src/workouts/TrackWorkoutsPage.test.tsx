@@ -94,6 +94,7 @@ it('says so when the workouts fail instead of spinning', async () => {
 it.each([
   ['an empty body on a track', '', testUser(), NO_WORKOUTS_TEXT],
   ['an empty body without a track yet', '', testUser({ track: { id: 0, trackName: '' } }), NO_TRACK_TEXT],
+  ['a member without any track', '', { ...testUser(), activeTrack: undefined }, NO_TRACK_TEXT],
 ])('shows the empty-day text for %s', async (_name, wods, user, text) => {
   serveDay({ wods });
   renderDay(undefined, user);
@@ -127,4 +128,35 @@ it('the back arrow forgets the last workout page and opens the workouts page', a
   await userEvent.click(screen.getByRole('button', { name: 'Back to workouts' }));
   expect(localStorage.getItem('lastWorkoutPage')).toBeNull();
   expect(await screen.findByTestId('elsewhere')).toBeInTheDocument();
+});
+
+describe('hostile rich text, with and without a media embed', () => {
+  const embed = '<figure class="media"><oembed url="https://www.youtube.com/watch?v=abc"></oembed></figure>';
+  const hostile = (label: string) => `<p>${label}</p><script>window.pwned = "${label}"</script><img src="x" onerror="window.pwned = '${label}'">`;
+  afterEach(() => {
+    delete (window as { pwned?: string }).pwned;
+    localStorage.removeItem('wodviewMode');
+  });
+
+  it.each([
+    ['plain', ''],
+    ['oembed', embed],
+  ])('%s texts of banners, announcements and workouts never run their scripts or handlers', async (_name, extra) => {
+    serveDay({
+      banner: { bannerText: hostile('Banner text') + extra },
+      announcements: [{ id: 1, announcementText: hostile('Announcement text') + extra }],
+      wods: [wod(1, { wodParts: [{ wodLevel: 1, description: hostile('Level one') + extra }, { wodLevel: 2, description: hostile('Level two') + extra }] })],
+    });
+    localStorage.setItem('wodviewMode', 'multi');
+    const { container } = renderDay();
+    expect(await screen.findByText('Announcement text')).toBeInTheDocument();
+    expect(screen.getByText('Banner text')).toBeInTheDocument();
+    expect(screen.getByText('Level two')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((window as { pwned?: string }).pwned).toBeUndefined();
+    expect(container.querySelectorAll('script')).toHaveLength(0);
+    expect([...container.querySelectorAll('img')].filter((image) => image.hasAttribute('onerror'))).toEqual([]);
+    // The embed itself is kept for the media view.
+    expect(container.querySelectorAll('figure.media > oembed[url]')).toHaveLength(extra ? 4 : 0);
+  });
 });

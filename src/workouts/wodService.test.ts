@@ -114,3 +114,37 @@ it('writes challenge days from any date value or date text', async () => {
   await wodService.fetchWodResultsChallengeDate(4, '2024-03-05T00:00:00');
   expect(seen.map((entry) => entry.path)).toEqual(['wodresults/forChallengeWod/4/03-05-2024', 'wodresults/forChallengeWod/4/03-05-2024']);
 });
+
+// Days on the wire are local calendar days, whichever side of UTC the device is.
+describe.each([
+  ['America/Los_Angeles', 480],
+  ['Asia/Tokyo', -540],
+])('in %s', (zone, offset) => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+  });
+
+  it('asks for the local day of a late evening and of an early morning, with the local moment', async () => {
+    server.use(http.get(api('wods/*'), () => HttpResponse.json([])));
+    const late = new Date(2024, 2, 5, 23, 30);
+    expect(late.getTimezoneOffset()).toBe(offset);
+    await wodService.fetchWodData(late, new Date(2024, 2, 5, 23, 45, 1));
+    await wodService.fetchWodData(new Date(2024, 2, 5, 0, 15), new Date(2024, 2, 5, 0, 5, 2));
+    expect(seen.map((entry) => entry.path)).toEqual([
+      `wods/11/1001/03-05-2024/03-05-2024/${-offset}/03-05-2024 23:45:01`,
+      `wods/11/1001/03-05-2024/03-05-2024/${-offset}/03-05-2024 00:05:02`,
+    ]);
+  });
+
+  it('writes challenge days as local days', async () => {
+    server.use(http.get(api('wodresults/*'), () => HttpResponse.json([])));
+    await wodService.fetchWodResultsChallengeDate(4, new Date(2024, 2, 5, 23, 30));
+    await wodService.fetchUserResultForChallengeDate(4, null, new Date(2024, 2, 5, 0, 15));
+    expect(seen.map((entry) => entry.path)).toEqual(['wodresults/forChallengeWod/4/03-05-2024', 'wodresults/GetWODChallengeResultForUser/4/1001/03-05-2024']);
+  });
+});

@@ -25,16 +25,18 @@ describe('MessageBar', () => {
   });
 
   it.each([
-    ['success', 'CheckCircleIcon'],
-    ['error', 'ErrorOutlineOutlinedIcon'],
-    ['info', 'InfoIcon'],
-    ['warning', 'WarningIcon'],
-  ] as const)('shows a %s message with its icon', (variant, iconId) => {
+    ['success', 'CheckCircleIcon', 'check_circle'],
+    ['error', 'ErrorOutlineOutlinedIcon', 'error_outline'],
+    ['info', 'InfoIcon', 'info'],
+    ['warning', 'WarningIcon', 'warning'],
+  ] as const)('shows a %s message with its icon', (variant, iconId, iconName) => {
     const { show } = setup();
     show({ message: 'Saved', variant });
     const bar = screen.getByRole('alert');
     expect(bar).toHaveTextContent('Saved');
     expect(bar.querySelector(`[data-testid="${iconId}"]`)).not.toBeNull();
+    expect(bar.querySelectorAll('[data-icon]')).toHaveLength(1);
+    expect(bar.querySelector(`[data-icon="${iconName}"]`)).not.toBeNull();
   });
 
   it.each([

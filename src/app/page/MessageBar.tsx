@@ -14,11 +14,19 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { hideMessage, type MessageVariant } from '../slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-const variantIcons: Record<MessageVariant, ComponentType<{ fontSize?: 'small'; color?: 'inherit' }>> = {
+const variantIcons: Record<MessageVariant, ComponentType<{ fontSize?: 'small'; color?: 'inherit'; 'data-icon'?: string }>> = {
   success: CheckCircleIcon,
   error: ErrorOutlineIcon,
   info: InfoIcon,
   warning: WarningIcon,
+};
+
+/** The icon font's names of the variants' icons, carried on the drawn icon. */
+const variantIconNames: Record<MessageVariant, string> = {
+  success: 'check_circle',
+  error: 'error_outline',
+  info: 'info',
+  warning: 'warning',
 };
 
 const variantColours: Record<MessageVariant, SxProps<Theme>> = {
@@ -65,7 +73,7 @@ export function MessageBar() {
         sx={variant ? variantColours[variant] : undefined}
         message={
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            {Icon ? <Icon color="inherit" /> : null}
+            {Icon && variant ? <Icon color="inherit" data-icon={variantIconNames[variant]} /> : null}
             <span>{message}</span>
           </Box>
         }

@@ -30,6 +30,7 @@ describe('ContactUsPage', () => {
     );
     expect(screen.getByRole('link', { name: config.supportEmail })).toHaveAttribute('href', `mailto:${config.supportEmail}`);
     expect(screen.getByText('Have comments or ideas? We would love to hear them!')).toBeInTheDocument();
+    expect(screen.getByText(/^Send them to/)).toHaveTextContent(`Send them to ${config.ideasEmail}`);
     expect(screen.getByRole('link', { name: config.ideasEmail })).toHaveAttribute('href', `mailto:${config.ideasEmail}`);
   });
 

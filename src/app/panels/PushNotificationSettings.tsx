@@ -52,7 +52,7 @@ export default function PushNotificationSettings({ status, prefs, saving, save }
             label={label}
             control={
               <Switch
-                checked={status === 'loaded' && isPushOn(prefs, key)}
+                checked={isPushOn(prefs, key)}
                 disabled={!ready}
                 onChange={() => void toggle(key)}
               />

@@ -66,7 +66,11 @@ describe('Push Notifications', () => {
     vi.spyOn(memberService, 'getMemberPrefs').mockReturnValue(load.promise);
     const put = vi.spyOn(memberService, 'putMemberPrefs');
     renderWithPanelStore(<SettingsSections />);
-    for (const name of ['Vesk Talk', 'Comments', 'High Fives']) expect(pushSwitch(name)).toBeDisabled();
+    // Until the preferences arrive every switch shows on, and none can be used.
+    for (const name of ['Vesk Talk', 'Comments', 'High Fives']) {
+      expect(pushSwitch(name)).toBeDisabled();
+      expect(pushSwitch(name)).toBeChecked();
+    }
     load.resolve({ data: stored });
     await waitFor(() => expect(pushSwitch('High Fives')).toBeEnabled());
     expect(pushSwitch('Vesk Talk')).toBeChecked();
@@ -111,7 +115,10 @@ describe('Push Notifications', () => {
     const put = vi.spyOn(memberService, 'putMemberPrefs');
     renderWithPanelStore(<SettingsSections />);
     expect(await screen.findAllByText('Your preferences could not be loaded.')).toHaveLength(2);
-    for (const name of ['Vesk Talk', 'Comments', 'High Fives']) expect(pushSwitch(name)).toBeDisabled();
+    for (const name of ['Vesk Talk', 'Comments', 'High Fives']) {
+      expect(pushSwitch(name)).toBeDisabled();
+      expect(pushSwitch(name)).toBeChecked();
+    }
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(put).not.toHaveBeenCalled();
   });

@@ -7,6 +7,8 @@ describe('evaluateRules', () => {
   it.each<[string, FieldRules, unknown, string | undefined]>([
     ['too long', { validations: { maxLength: 4 } }, 'abcde', 'Max length is 4'],
     ['at the limit', { validations: { maxLength: 4 } }, 'abcd', undefined],
+    ['past 100', { validations: { maxLength: 100 } }, 'x'.repeat(101), 'Max length is 100'],
+    ['100 exactly', { validations: { maxLength: 100 } }, 'x'.repeat(100), undefined],
     ['too short', { validations: { minLength: 5 } }, 'abc', 'Min character length is 5'],
     ['wrong length', { validations: { isLength: 24 } }, 'abc', 'Must be 24 characters'],
     ['exact length', { validations: { isLength: 3 } }, 'abc', undefined],
