@@ -10,6 +10,13 @@ describe('demo seed', () => {
     expect(later.wods.map((wod) => wod.workOutDate)).not.toEqual(seedDemoGym(today()).wods.map((wod) => wod.workOutDate));
   });
 
+  it('gives every workout and every workout part an id of its own', () => {
+    const data = seedDemoGym(today());
+    const repeated = (ids: number[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
+    expect(repeated(data.wods.map((wod) => wod.id))).toEqual([]);
+    expect(repeated(data.wods.flatMap((wod) => wod.wodParts.map((part) => part.id)))).toEqual([]);
+  });
+
   it('has one gym with classes and billing, a level track and an Rx track', () => {
     const data = seedDemoGym(today());
     // The fixture accounts' gyms come after the demo gym.

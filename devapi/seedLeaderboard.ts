@@ -65,7 +65,7 @@ export function seedLeaderboard(data: DevData, today: Date): DevData {
     id: GLOBAL_COPY_ID,
     trackId: PARTNER_TRACK_ID,
     sortOrder: 1,
-    wodParts: source.wodParts.map((part, index) => ({ ...part, id: 7990 + index, wodId: GLOBAL_COPY_ID })),
+    wodParts: source.wodParts.map((part, index) => ({ ...part, id: 7890 + index, wodId: GLOBAL_COPY_ID })),
   };
   const wods = [...data.wods, copy];
 
