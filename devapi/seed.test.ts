@@ -12,7 +12,7 @@ describe('demo seed', () => {
 
   it('gives every workout and every workout part an id of its own', () => {
     const data = seedDemoGym(today());
-    const repeated = (ids: number[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
+    const repeated = (ids: (number | undefined)[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
     expect(repeated(data.wods.map((wod) => wod.id))).toEqual([]);
     expect(repeated(data.wods.flatMap((wod) => wod.wodParts.map((part) => part.id)))).toEqual([]);
   });

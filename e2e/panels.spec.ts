@@ -124,8 +124,13 @@ test.describe('right-hand panels, what they show and do', () => {
       await page.goto('/trackworkouts');
       await openScoreEntry(page);
       await expect.poll(async () => Math.round((await quickPanel(page).boundingBox())?.width ?? 0)).toBe(width);
-      const box = await quickPanel(page).boundingBox();
-      expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(window.width);
+      // The drawer slides in from the right: wait for it to come to rest at the window's edge.
+      await expect
+        .poll(async () => {
+          const box = await quickPanel(page).boundingBox();
+          return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+        })
+        .toBe(window.width);
     });
   }
 
