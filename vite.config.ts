@@ -8,6 +8,9 @@ export default defineConfig({
   build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
+    // Typing through user-event and in-process devapi round trips can take
+    // several seconds on a loaded machine; a hang still fails well within CI's time.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
