@@ -208,5 +208,12 @@ const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { ver
 
 /** Counts this version's release notes as seen, so their dialog stays out of a test's way. */
 export async function markReleaseNotesSeen(page: Page): Promise<void> {
-  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+  await page.addInitScript((version) => {
+    // Init scripts also run in embedded frames (a video player), whose storage may be denied.
+    try {
+      window.localStorage.setItem('brevamontversion', version);
+    } catch {
+      // Not the app's own frame: nothing to mark.
+    }
+  }, appVersion);
 }

@@ -122,3 +122,28 @@ test('workout text with a media embed keeps the embed and never runs its script 
   expect(await page.evaluate(() => (window as { brevamontPwned?: string }).brevamontPwned)).toBeUndefined();
   expect(pageErrors).toEqual([]);
 });
+
+test('a workout text with a YouTube embed shows it as a player of the no-cookie host', async ({ page, signIn, seedDay, pageErrors }) => {
+  // Offline the player can't load: a blank page of the player's host stands in, and records what the frame asked for.
+  const playerRequests: string[] = [];
+  await page.route('https://www.youtube-nocookie.com/**', async (route) => {
+    playerRequests.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title>' });
+  });
+  await signIn(page, 'athlete');
+  await page.goto(`/trackworkouts/${routeDay(seedDay, 3)}`);
+  const warmUp = page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Warm Up', exact: true }) });
+  const player = warmUp.locator('figure.media iframe');
+  await expect(player).toHaveCount(1);
+  await expect(player).toHaveAttribute('title', 'YouTube video player');
+  await expect(player).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+  const src = new URL((await player.getAttribute('src')) ?? '');
+  expect(`${src.origin}${src.pathname}`).toBe('https://www.youtube-nocookie.com/embed/H0r_ZPXJLtg');
+  await player.scrollIntoViewIfNeeded();
+  await expect.poll(() => playerRequests).toEqual([src.href]);
+  // The view is read-only and its text is still shown.
+  await expect(warmUp.locator('.ProseMirror')).toHaveAttribute('contenteditable', 'false');
+  await expect(warmUp.getByText('400 m jog, 10 air squats')).toBeVisible();
+  expect(await page.evaluate(() => (window as { brevamontPwned?: string }).brevamontPwned)).toBeUndefined();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ElementType } from 'react';
-import { sanitizeHtml } from './sanitizeHtml';
+import { lazy, Suspense, type ElementType } from 'react';
+import { hasMediaEmbed, sanitizeHtml } from './sanitizeHtml';
 
 export interface SafeHtmlProps {
   /** HTML from the server or a user. */
@@ -11,8 +11,10 @@ export interface SafeHtmlProps {
   sx?: SxProps<Theme>;
 }
 
-/** The only place rich text reaches the page as HTML, always through the sanitiser. */
-export function SafeHtml({ html, component = 'div', className, sx }: SafeHtmlProps) {
+/** The editor is a chunk of its own, loaded only for texts that hold a media embed. */
+const RichTextView = lazy(() => import('./RichTextView'));
+
+function SanitisedHtml({ html, component = 'div', className, sx }: SafeHtmlProps) {
   return (
     <Box
       component={component}
@@ -21,5 +23,19 @@ export function SafeHtml({ html, component = 'div', className, sx }: SafeHtmlPro
       // The one sanctioned use: the text has just been sanitised.
       dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
     />
+  );
+}
+
+/**
+ * The only place rich text reaches the page as HTML, always through the sanitiser.
+ * Texts with a media embed go to the read-only rich-text view so that the embed plays;
+ * the sanitised HTML stands in while it loads.
+ */
+export function SafeHtml(props: SafeHtmlProps) {
+  if (!hasMediaEmbed(props.html)) return <SanitisedHtml {...props} />;
+  return (
+    <Suspense fallback={<SanitisedHtml {...props} />}>
+      <RichTextView {...props} />
+    </Suspense>
   );
 }

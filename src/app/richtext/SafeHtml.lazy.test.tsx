@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { SafeHtml } from './SafeHtml';
+
+const loads = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('./RichTextView', async (importOriginal) => {
+  loads.count += 1;
+  return importOriginal();
+});
+
+it('loads the rich-text view only for a text with a media embed, showing the sanitised text meanwhile', async () => {
+  const plain = render(
+    <>
+      <SafeHtml html="<p>Rest 2 minutes</p>" />
+      <SafeHtml html={'<figure class="media"><img src="a.png" alt="A"></figure>'} />
+      <SafeHtml html={null} />
+    </>,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(loads.count).toBe(0);
+  expect(plain.container.querySelector('.ProseMirror')).toBeNull();
+  plain.unmount();
+
+  const { container, findByTitle } = render(
+    <SafeHtml html={'<p>Warm up</p><figure class="media"><oembed url="https://youtu.be/H0r_ZPXJLtg"></oembed></figure><script>x()</script>'} />,
+  );
+  // The sanitised text until the view has loaded.
+  expect(container.querySelector('.ProseMirror')).toBeNull();
+  expect(container.querySelector('figure.media > oembed')?.getAttribute('url')).toBe('https://youtu.be/H0r_ZPXJLtg');
+  expect(container.querySelector('script')).toBeNull();
+
+  const frame = await findByTitle('YouTube video player');
+  expect(frame.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/H0r_ZPXJLtg');
+  expect(container.querySelector('.ProseMirror')?.textContent).toBe('Warm up');
+  expect(loads.count).toBe(1);
+});
