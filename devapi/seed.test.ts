@@ -1,5 +1,6 @@
 import { verifyPassword } from './auth/passwords';
 import { DEMO_GYM_ID, demoAccounts, seedDemoGym, TRACK_IDS } from './seed';
+import { inTimeZone, ZONES_WEST_AND_EAST } from '../src/test/timeZone';
 
 const today = () => new Date(2026, 2, 10);
 
@@ -65,15 +66,8 @@ describe('demo seed', () => {
     expect(lifts.map((wod) => wod.primaryMovement?.id)).toEqual(lifts.map((wod) => wod.primaryMovementId));
   });
 
-  describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('in %s', (zone) => {
-    const savedZone = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
-    });
-    afterAll(() => {
-      if (savedZone === undefined) delete process.env.TZ;
-      else process.env.TZ = savedZone;
-    });
+  describe.each(ZONES_WEST_AND_EAST)('in %s', (zone) => {
+    inTimeZone(zone);
 
     it('programmes every track from three days back to three days ahead, on local days', () => {
       expect(today().getTimezoneOffset()).toBe(zone === 'Asia/Tokyo' ? -540 : 420);

@@ -1,18 +1,12 @@
 import { dayText, markText, momentSegments, parseRouteDay, toLocalDay } from './wodDates';
+import { inTimeZone } from '../test/timeZone';
 
 // Local calendar days must not move with the zone: one zone west and one east of UTC.
 describe.each([
   ['America/Los_Angeles', 480],
   ['Asia/Tokyo', -540],
 ])('in %s', (zone, offset) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (savedZone === undefined) delete process.env.TZ;
-    else process.env.TZ = savedZone;
-  });
+  inTimeZone(zone);
 
   it('writes the local day, also late in the evening and early in the morning', () => {
     const late = new Date(2024, 0, 5, 23, 30);

@@ -6,6 +6,7 @@ import { appStore } from '../app/store/appStore';
 import type { Wod } from '../programming/types';
 import type { WodResult, WodSearchCriteria } from './types';
 import { wodService } from './wodService';
+import { inTimeZone } from '../test/timeZone';
 
 const api = (path: string) => `${config.apiBase}/${path}`;
 const server = setupServer();
@@ -120,14 +121,7 @@ describe.each([
   ['America/Los_Angeles', 480],
   ['Asia/Tokyo', -540],
 ])('in %s', (zone, offset) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (savedZone === undefined) delete process.env.TZ;
-    else process.env.TZ = savedZone;
-  });
+  inTimeZone(zone);
 
   it('asks for the local day of a late evening and of an early morning, with the local moment', async () => {
     server.use(http.get(api('wods/*'), () => HttpResponse.json([])));

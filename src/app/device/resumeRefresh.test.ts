@@ -1,15 +1,9 @@
 import { shouldRefreshOnResume } from './resumeRefresh';
+import { inTimeZone, ZONES_WEST_AND_EAST } from '../../test/timeZone';
 
 // The stored day is read as local midnight, whatever the zone.
-describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('in %s', (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (savedZone === undefined) delete process.env.TZ;
-    else process.env.TZ = savedZone;
-  });
+describe.each(ZONES_WEST_AND_EAST)('in %s', (zone) => {
+  inTimeZone(zone);
 
   it.each([
     ['nothing stored', null, [2026, 2, 10, 0, 5], true],
