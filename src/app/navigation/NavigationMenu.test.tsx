@@ -11,6 +11,7 @@ import NavigationMenu from './NavigationMenu';
 import { setNavigation } from './navigationSlice';
 import type { NavItem } from './navigationTypes';
 import './registerNavigationItems';
+import { setWindowWidth } from '../../test/windowWidth';
 
 const tree: NavItem[] = [
   {
@@ -39,18 +40,6 @@ const tree: NavItem[] = [
   },
 ];
 
-function screenWidth(width: number) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: width >= Number(/min-width:\s*(\d+)px/.exec(query)?.[1] ?? 0),
-    media: query,
-    onchange: null,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    dispatchEvent: () => false,
-  }));
-}
 
 function Where() {
   return <output aria-label="path">{useLocation().pathname}</output>;
@@ -73,7 +62,7 @@ function renderMenu(path: string, roles: string[], navigation: NavItem[] = tree)
   return store;
 }
 
-beforeEach(() => screenWidth(1280));
+beforeEach(() => setWindowWidth(1280));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('NavigationMenu', () => {
@@ -116,7 +105,7 @@ describe('NavigationMenu', () => {
     [800, false],
     [1280, true],
   ])('at %i px an entry chosen leaves the drawer open: %s', async (width, stays) => {
-    screenWidth(width);
+    setWindowWidth(width);
     const store = renderMenu('/stats', ['user']);
     store.dispatch(toggleMobileNavbar());
     await userEvent.click(screen.getByRole('link', { name: 'Workouts' }));

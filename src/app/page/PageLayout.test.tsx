@@ -4,22 +4,8 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithPageStore } from './pageTestStore';
 import { PageLayout, type PageLayoutHandle } from './PageLayout';
+import { setWindowWidth } from '../../test/windowWidth';
 
-function screenWidth(width: number) {
-  vi.stubGlobal('matchMedia', (query: string) => {
-    const min = Number(/min-width:\s*(\d+)px/.exec(query)?.[1] ?? 0);
-    return {
-      matches: width >= min,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    };
-  });
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -58,7 +44,7 @@ describe('PageLayout', () => {
   });
 
   it('without sidebarInner on a large screen runs the sidebar up to the top of the frame beside the band', () => {
-    screenWidth(1280);
+    setWindowWidth(1280);
     renderFrame({ header, content, leftSidebarContent: sidebar });
     const row = screen.getByRole('complementary').parentElement!;
     expect(row.firstElementChild).toBe(screen.getByRole('complementary'));
@@ -66,7 +52,7 @@ describe('PageLayout', () => {
   });
 
   it('with sidebarInner on a large screen spans the band over the whole width above the sidebar', () => {
-    screenWidth(1280);
+    setWindowWidth(1280);
     renderFrame({ header, content, leftSidebarContent: sidebar, sidebarInner: true });
     const row = screen.getByRole('complementary').parentElement!;
     expect(screen.getByRole('banner').nextElementSibling).toBe(row);
@@ -74,7 +60,7 @@ describe('PageLayout', () => {
   });
 
   it('shows a permanent sidebar as a column on a large screen, whatever the toggle says', () => {
-    screenWidth(1280);
+    setWindowWidth(1280);
     const { toggleLeft } = renderFrame({ content, leftSidebarContent: sidebar });
     expect(screen.getByRole('navigation', { name: 'Categories' })).toBeVisible();
     toggleLeft();
@@ -83,7 +69,7 @@ describe('PageLayout', () => {
   });
 
   it('on a phone keeps the sidebar in a drawer inside the frame, opened and closed by the toggle and the dim area', async () => {
-    screenWidth(390);
+    setWindowWidth(390);
     const { ref, toggleLeft } = renderFrame({ header, content, leftSidebarContent: sidebar });
     const nav = () => screen.queryByText('Olympic lifts');
     // Kept mounted while closed, but not shown.
@@ -105,7 +91,7 @@ describe('PageLayout', () => {
   });
 
   it('uses a drawer at every size for a sidebar variant other than "permanent"', () => {
-    screenWidth(1920);
+    setWindowWidth(1920);
     renderFrame({ content, rightSidebarContent: sidebar, rightSidebarVariant: 'temporary' });
     expect(document.querySelector('.MuiDrawer-root')).not.toBeNull();
     expect(screen.getByText('Olympic lifts')).not.toBeVisible();

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationService } from '../../services/notificationService';
 import AppToolbar from './AppToolbar';
-import { renderShell, setWindowWidth, testGym, testUser } from './toolbarTestHarness';
+import { setWindowWidth } from '../../test/windowWidth';
+import { renderShell, testGym, testUser } from './toolbarTestHarness';
 
 vi.mock('../../services/notificationService', () => ({
   notificationService: {

@@ -6,19 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultSettings } from '../../settings/settingsSlice';
 import { rootReducer } from '../../store/appStore';
 import NavbarMenuButton from './NavbarMenuButton';
+import { setWindowWidth } from '../../../test/windowWidth';
 
-function screenWidth(width: number) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: width >= Number(/min-width:\s*(\d+)px/.exec(query)?.[1] ?? 0),
-    media: query,
-    onchange: null,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    dispatchEvent: () => false,
-  }));
-}
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -31,7 +20,7 @@ describe('NavbarMenuButton', () => {
     [1280, 'style-1', false, false, false],
     [1280, 'style-3', false, false, false],
   ])('at %i px with %s one press gives drawer %s, navbar %s, folded %s', async (width, style, mobileOpen, open, folded) => {
-    screenWidth(width);
+    setWindowWidth(width);
     const store = configureStore({ reducer: rootReducer });
     store.dispatch(setDefaultSettings({ layout: { config: { navbar: { style } } } }));
     render(
