@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, expectNoA11yViolations, markReleaseNotesSeen, test } from './fixtures';
-
-const athlete = demoAccounts.athlete;
-
-async function signInWithPassword(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Account Email').fill(athlete.email);
-  await page.getByRole('button', { name: 'Login with Password' }).click();
-  await page.getByLabel('Login Password').fill(athlete.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/trackworkouts/);
-}
+import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, signInOnThePage, test } from './fixtures';
 
 test.describe('release notes', () => {
   test('show once after signing in on a new device, not again after a refresh', async ({ page }) => {
@@ -18,7 +7,8 @@ test.describe('release notes', () => {
     page.on('request', (request) => {
       if (/\/api\/brevamontversion\//.test(request.url())) versionChecks.push(request.url());
     });
-    await signInWithPassword(page);
+    await signInOnThePage(page, 'athlete');
+    await expect(page).toHaveURL(/\/trackworkouts/);
     const dialog = page.getByRole('dialog', { name: 'Release notes' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading', { name: /What's new in BREVAMONT/ })).toBeVisible();
@@ -38,9 +28,9 @@ test.describe('release notes', () => {
 
 test.describe('account menu', () => {
   test.beforeEach(async ({ page }) => {
+    await markReleaseNotesSeen(page);
+    // Layout 2 carries the account menu in its toolbar.
     await page.addInitScript(() => {
-      // The notes count as seen; layout 2 carries the account menu in its toolbar.
-      window.localStorage.setItem('brevamontversion', '2.6.8');
       window.localStorage.setItem('bravsettings', JSON.stringify({ layout: { style: 'layout2' } }));
     });
   });
@@ -76,7 +66,6 @@ test.describe('account menu', () => {
 });
 
 test.describe('account switcher', () => {
-  const fixture = (name: string) => `${name}@demo.brevamont.dev`;
   // The open menu hides the page behind it from assistive technology; the toolbar is still on screen.
   const switcher = (page: Page) =>
     page.locator('#fuse-toolbar').getByRole('button', { name: /Current Track:/, includeHidden: true });
@@ -86,13 +75,9 @@ test.describe('account switcher', () => {
   const accountMenuButton = (page: Page, name: string) => page.locator('#fuse-toolbar').getByRole('button', { name, includeHidden: true });
   const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
-  /** The fixture accounts sign in through the sign-in page (the fixtures' signIn knows the demo accounts only). */
+  /** The fixture accounts sign in through the sign-in page. */
   async function signInFixture(page: Page, name: string) {
-    await page.goto('/login');
-    await page.getByLabel('Account Email').fill(fixture(name));
-    await page.getByRole('button', { name: 'Login with Password' }).click();
-    await page.getByLabel('Login Password').fill('fixture123');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signInOnThePage(page, fixtureAccount(name));
     await expect(page).toHaveURL(/\/trackworkouts/);
   }
 

@@ -12,11 +12,14 @@
  * - `devapi`: this worker's own devapi: `url`, `reset({ today? })`, `fault(...)`, `clearFaults()`,
  *   `outbox()`. Every test starts with a freshly reset devapi (seeded around `seedDay`, the day the
  *   worker's devapi started on), no faults armed and an empty outbox.
- * - `signIn(page, account)`: signs a demo account in through the devapi and stores the
- *   session in the page's local storage before the app's scripts run on the next load.
+ * - `signIn(page, account)`: signs a demo account (or `fixtureAccount(name)`) in through the devapi
+ *   and stores the session in the page's local storage before the app's scripts run on the next load.
+ * - `signInOnThePage(page, account)`: signs in the way a visitor does, with the password on the
+ *   sign-in page; the test asserts where that lands.
  * - `pageErrors`: uncaught errors of `page`, collected as they happen.
  * - `demoAccounts`: the demo accounts' e-mail addresses and passwords.
- * - `expectNoA11yViolations(page)`: axe-core check (serious and critical violations fail).
+ * - `expectNoA11yViolations(page)`: axe-core check (serious and critical violations fail);
+ *   `ownParts(selector)` limits it to one part and leaves colour contrast to the themes.
  */
 import fs from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
@@ -24,16 +27,30 @@ import type { FaultSpec } from '../devapi/dev/faults';
 import { startWorkerServers, type WorkerServers } from './support/servers';
 
 export { expect };
-export { expectNoA11yViolations } from './a11y';
+export { expectNoA11yViolations, ownParts } from './a11y';
 
 export type DemoAccount = 'athlete' | 'coach' | 'admin';
 
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
 /** The demo accounts of the devapi's seed. */
-export const demoAccounts: Record<DemoAccount, { email: string; password: string }> = {
+export const demoAccounts: Record<DemoAccount, Credentials> = {
   athlete: { email: 'athlete@demo.brevamont.dev', password: 'athlete123' },
   coach: { email: 'coach@demo.brevamont.dev', password: 'coach123' },
   admin: { email: 'admin@demo.brevamont.dev', password: 'admin123' },
 };
+
+/** A fixture account of the devapi's seed ("multigym", "parent", "nogym", "zq", …): `<name>@demo.brevamont.dev`. */
+export function fixtureAccount(name: string): Credentials {
+  return { email: `${name}@demo.brevamont.dev`, password: 'fixture123' };
+}
+
+function credentialsOf(account: DemoAccount | Credentials): Credentials {
+  return typeof account === 'string' ? demoAccounts[account] : account;
+}
 
 /** A fault to arm: method (or "*") + glob of the path after "/api/", with the answer to give. */
 export type Fault = FaultSpec;
@@ -101,8 +118,13 @@ export function devApiClient(url: string): DevApi {
  * the session service keeps). The keys are written once per tab, so a sign-out
  * in the test followed by a reload stays signed out.
  */
-export async function signInWith(devapiUrl: string, appUrl: string, page: Page, account: DemoAccount): Promise<Session> {
-  const { email, password } = demoAccounts[account];
+export async function signInWith(
+  devapiUrl: string,
+  appUrl: string,
+  page: Page,
+  account: DemoAccount | Credentials,
+): Promise<Session> {
+  const { email, password } = credentialsOf(account);
   const reply = (await control(`${devapiUrl}/api/auth/loginwithpassword`, 'POST', {
     email,
     code: password,
@@ -136,9 +158,19 @@ export async function signInWith(devapiUrl: string, appUrl: string, page: Page, 
   return session;
 }
 
+/** Goes to the sign-in page and signs in with the account's password, as a visitor would. */
+export async function signInOnThePage(page: Page, account: DemoAccount | Credentials): Promise<void> {
+  const { email, password } = credentialsOf(account);
+  await page.goto('/login');
+  await page.getByLabel('Account Email').fill(email);
+  await page.getByRole('button', { name: 'Login with Password', exact: true }).click();
+  await page.getByLabel('Login Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
 interface TestFixtures {
   devapi: DevApi;
-  signIn: (page: Page, account: DemoAccount) => Promise<Session>;
+  signIn: (page: Page, account: DemoAccount | Credentials) => Promise<Session>;
   pageErrors: Error[];
   freshDevapi: void;
 }

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, markReleaseNotesSeen, test } from './fixtures';
+import { expect, expectNoA11yViolations, markReleaseNotesSeen, ownParts, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markReleaseNotesSeen(page);
 });
 
 const more = (page: Page) => page.getByTestId('more-panel');
-// White text on the themes' primary colour is below 4.5:1; that is the themes' matter, not these screens'.
-const ownParts = (include: string) => ({ include, disableRules: ['color-contrast'] });
 // The confirmation texts carry three blanks after the question mark.
 const spaced = (text: string) => new RegExp(`^${text.replace(/[?!]/g, '\\$&').replace(/ {3}/, '\\s+')}$`);
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, expectNoA11yViolations, test, type DevApi, markReleaseNotesSeen } from './fixtures';
+import {
+  demoAccounts,
+  expect,
+  expectNoA11yViolations,
+  fixtureAccount,
+  markReleaseNotesSeen,
+  signInOnThePage,
+  test,
+  type DevApi,
+} from './fixtures';
 
 // The release notes of this version count as seen, so their dialog stays out of the way.
 test.beforeEach(async ({ page }) => {
@@ -7,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const athlete = demoAccounts.athlete;
-const fixture = (name: string) => `${name}@demo.brevamont.dev`;
+const pending = fixtureAccount('pending').email;
 
 const emailField = (page: Page) => page.getByLabel('Account Email');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -61,7 +70,7 @@ test.describe('sign-in with an e-mailed code', () => {
 
   for (const [reason, address, text] of [
     ['not a member', 'stranger@demo.brevamont.dev', 'The email address is not registered as a Brevamont Member.'],
-    ['pending registration', fixture('pending'), 'Please press Register/Create An Account below to finish registration'],
+    ['pending registration', pending, 'Please press Register/Create An Account below to finish registration'],
   ] as const) {
     test(`a code request for a ${reason} says so and returns to the choice`, async ({ page }) => {
       await page.goto('/login');
@@ -212,11 +221,7 @@ test.describe('password reset request', () => {
 
 test.describe('joining a gym', () => {
   test('a member without a gym needs a code, sees a refusal, then joins as an individual', async ({ page }) => {
-    await page.goto('/login');
-    await page.getByLabel('Account Email').fill('nogym@demo.brevamont.dev');
-    await button(page, 'Login with Password').click();
-    await page.getByLabel('Login Password').fill('fixture123');
-    await button(page, 'Login').click();
+    await signInOnThePage(page, fixtureAccount('nogym'));
     await expect(page).toHaveURL(/\/join$/);
     await expect(page.getByText('JOINING A GYM OR PERSONAL TRAINER?')).toBeVisible();
     await expectNoA11yViolations(page);
@@ -268,11 +273,7 @@ test.describe('policy pages', () => {
 
 test.describe('a pending registration signing in with a password', () => {
   test('gets the lower-case register prompt and the choice of the way in again', async ({ page }) => {
-    await page.goto('/login');
-    await emailField(page).fill(fixture('pending'));
-    await button(page, 'Login with Password').click();
-    await page.getByLabel('Login Password').fill('anything1');
-    await button(page, 'Login').click();
+    await signInOnThePage(page, { email: pending, password: 'anything1' });
     await expect(page.getByRole('alert')).toHaveText('Please press Register/Create an account below to finish registration');
     await expect(button(page, 'Login with Password')).toBeVisible();
     await expect(page.getByLabel('Login Password')).toHaveCount(0);
@@ -286,11 +287,7 @@ test.describe('unreadable stored settings', () => {
   ] as const) {
     test(`that are ${name} do not stop a sign-in`, async ({ page }) => {
       await page.addInitScript((value) => window.localStorage.setItem('bravsettings', value), text);
-      await page.goto('/login');
-      await emailField(page).fill(athlete.email);
-      await button(page, 'Login with Password').click();
-      await page.getByLabel('Login Password').fill(athlete.password);
-      await button(page, 'Login').click();
+      await signInOnThePage(page, 'athlete');
       await expect(page).toHaveURL(/\/trackworkouts/);
       await expect(page.locator('#fuse-toolbar')).toBeVisible();
     });

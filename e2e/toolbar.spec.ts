@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, markReleaseNotesSeen, test } from './fixtures';
+import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, ownParts, signInOnThePage, test } from './fixtures';
 
 const WIDE = { width: 1024, height: 800 };
 const TABLET = { width: 800, height: 800 };
@@ -11,17 +11,11 @@ test.beforeEach(async ({ page }) => {
 });
 
 const toolbar = (page: Page) => page.locator('#fuse-toolbar');
-// White text on the themes' primary and secondary colours is below 4.5:1; that is the themes' matter, not these parts'.
-const ownParts = (include: string) => ({ include, disableRules: ['color-contrast'] });
 const tabBar = (page: Page) => page.getByTestId('mobile-tab-bar');
 const badge = (page: Page) => toolbar(page).getByTestId('notification-count').locator('.MuiBadge-badge');
 
-async function signInWithPassword(page: Page, email: string, password: string) {
-  await page.goto('/login');
-  await page.getByLabel('Account Email').fill(email);
-  await page.getByRole('button', { name: 'Login with Password' }).click();
-  await page.getByLabel('Login Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+async function signInFixture(page: Page, name: string) {
+  await signInOnThePage(page, fixtureAccount(name));
   await expect(page).toHaveURL(/\/trackworkouts/);
 }
 
@@ -69,7 +63,7 @@ test.describe('toolbar and tab bar by width', () => {
 
   test('a member of the no-chat gym sees no chat button and no chat tab', async ({ page }) => {
     await page.setViewportSize(WIDE);
-    await signInWithPassword(page, 'nochat@demo.brevamont.dev', 'fixture123');
+    await signInFixture(page, 'nochat');
     await expectButtons(toolbar(page), ['Notifications', 'More'], ['Vesk Talk']);
     await page.setViewportSize(TABLET);
     await expect(tabBar(page)).toBeVisible();
@@ -81,7 +75,7 @@ test.describe('toolbar and tab bar by width', () => {
 
   test('a gym with classes and no billing shows four tabs', async ({ page }) => {
     await page.setViewportSize(TABLET);
-    await signInWithPassword(page, 'gymadmin@demo.brevamont.dev', 'fixture123');
+    await signInFixture(page, 'gymadmin');
     const tabs = tabBar(page).locator('[data-tab]');
     await expect(tabs).toHaveCount(4);
     expect(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-tab')))).toEqual(['home', 'chat', 'account', 'classes']);

@@ -43,13 +43,13 @@ export interface WebShellOptions {
 
 type Detail = Record<string, unknown>;
 
-function detailOf(event: Event): Detail | null {
-  const detail = (event as CustomEvent<unknown>).detail;
-  return detail !== null && typeof detail === 'object' && !Array.isArray(detail) ? (detail as Detail) : null;
+function isPlainObject(value: unknown): value is Detail {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+function detailOf(event: Event): Detail | null {
+  const detail = (event as CustomEvent<unknown>).detail;
+  return isPlainObject(detail) ? detail : null;
 }
 
 /** The event an incoming detail stands for, with its payload checked; null when it is none of ours. */

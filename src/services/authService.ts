@@ -15,16 +15,16 @@ export const SESSION_KEYS = {
   pushToken: 'PNT',
 } as const;
 
-/** Everything that goes when the session is cleared. */
+/** Everything that goes when the session is cleared: the session and the gym, track and kiosk-lock choices. */
 const CLEARED_KEYS = [
-  'devguid',
-  'aToken',
-  'rToken',
-  'refcycle',
+  SESSION_KEYS.deviceId,
+  SESSION_KEYS.aToken,
+  SESSION_KEYS.rToken,
+  SESSION_KEYS.refreshCycle,
   'activegym',
   'activetrack',
   'lockSet',
-  'jwt_access_token',
+  SESSION_KEYS.accessToken,
 ] as const;
 
 export const RENEWAL_FAILED = 'Failed to login with token.';

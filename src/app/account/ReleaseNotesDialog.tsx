@@ -2,24 +2,19 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { memberService } from '../../services/memberService';
 import type { SignedInMember } from '../auth/types';
 import { selectUser } from '../auth/userSlice';
 import { SafeHtml } from '../richtext/SafeHtml';
+import { useMountedRef } from '../shared/hooks/useMountedRef';
 import { useAppSelector } from '../store/hooks';
 
 /** Greets a signed-in member once per device and version with the release notes. */
 export default function ReleaseNotesDialog() {
   const user = useAppSelector(selectUser);
   const [notes, setNotes] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const memberId = (user.data as Partial<SignedInMember>).id;
@@ -30,7 +25,7 @@ export default function ReleaseNotesDialog() {
       const html = result.data?.releaseNotes;
       if (mounted.current && html) setNotes(html);
     });
-  }, [user]);
+  }, [user, mounted]);
 
   return (
     <Dialog

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { authService, RENEWAL_FAILED } from '../../services/authService';
 import type { AccountRef } from '../auth/types';
 import { refreshUser } from '../auth/userActions';
+import { useMountedRef } from '../shared/hooks/useMountedRef';
 import { showMessage } from '../slices/messageSlice';
 import { useAppDispatch } from '../store/hooks';
 
@@ -11,13 +12,7 @@ export const SWITCHING_TEXT = 'Switching accounts...';
 export function useAccountSwitch() {
   const dispatch = useAppDispatch();
   const [switching, setSwitching] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const switchAccount = useCallback(
     async (account: AccountRef, toParent: boolean) => {
@@ -35,7 +30,7 @@ export function useAccountSwitch() {
       dispatch(showMessage({ message: SWITCHING_TEXT, variant: 'success' }));
       await dispatch(refreshUser());
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 
   return { switching, switchAccount };

@@ -11,10 +11,10 @@ import ContentArea from './ContentArea';
 import LayoutGlobalStyles from './LayoutGlobalStyles';
 import { layoutWidthSx } from './layoutWidthSx';
 import type { LayoutProps } from './layoutTypes';
-import AppToolbar from './slots/AppToolbar';
-import MobileTabBar from './slots/MobileTabBar';
+import AppToolbar from '../toolbar/AppToolbar';
+import MobileTabBar from '../toolbar/MobileTabBar';
 import PushNotificationRouter from './slots/PushNotificationRouter';
-import ReleaseNotesDialog from './slots/ReleaseNotesDialog';
+import ReleaseNotesDialog from '../account/ReleaseNotesDialog';
 import { useLayoutConfig } from './useLayoutConfig';
 
 /** Vertical layout: the navbar at the side of the main column. Every screen is shown in it. */

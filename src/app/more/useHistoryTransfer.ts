@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import { memberService } from '../../services/memberService';
+import { useMountedRef } from '../shared/hooks/useMountedRef';
 import { showMessage } from '../slices/messageSlice';
 import { useAppDispatch } from '../store/hooks';
 import { checkImportFileName, MORE_TEXTS } from './moreTexts';
@@ -14,14 +15,7 @@ export function useHistoryTransfer() {
   const dispatch = useAppDispatch();
   const [exporting, setExporting] = useState(false);
   const [importing, setImporting] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const report = (result: unknown, started: string) => {
     if (isFailedResult(result)) dispatch(showMessage(resultErrorText(result) || 'Request failed', 'error'));

@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
-import { fontScaleSteps } from '../fontScaleSteps';
-import { applyFontScale, readFontScale } from './fontScale';
-
-const marks = fontScaleSteps.map(({ value, label }) => ({ value, label }));
+import { FONT_SCALE_MAX, FONT_SCALE_MIN, applyFontScale, fontScaleSteps, readFontScale } from './fontScale';
 
 /**
  * The font-scale slider. Dragging only moves the thumb; the committed value
@@ -17,10 +14,10 @@ export default function FontSizeSetting() {
       <Slider
         aria-label="Font Size"
         value={value}
-        min={0.7}
-        max={1.3}
+        min={FONT_SCALE_MIN}
+        max={FONT_SCALE_MAX}
         step={0.1}
-        marks={marks}
+        marks={fontScaleSteps}
         track={false}
         valueLabelDisplay="off"
         getAriaValueText={(v) => `${Math.round(v * 100)}%`}

@@ -1,4 +1,5 @@
-import { createSlice, type Reducer } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { stateKeyReducer } from './stateKeyReducer';
 
 // One open flag per drawer, stored as `<key>.state`.
 function flagSlice<Name extends string>(name: Name) {
@@ -35,15 +36,8 @@ export interface PanelFlagState {
   state: boolean;
 }
 
-function asKey(reducer: Reducer<boolean>): Reducer<PanelFlagState> {
-  return (state, action) => {
-    const next = reducer(state?.state, action);
-    return state !== undefined && state.state === next ? state : { state: next };
-  };
-}
-
 /** Reducers to inject under themePanel, settingsPanel, notificationsPanel and chatPanel. */
-export const themePanelReducer = asKey(themePanelSlice.reducer);
-export const settingsPanelReducer = asKey(settingsPanelSlice.reducer);
-export const notificationsPanelReducer = asKey(notificationsPanelSlice.reducer);
-export const chatPanelReducer = asKey(chatPanelSlice.reducer);
+export const themePanelReducer = stateKeyReducer(themePanelSlice.reducer);
+export const settingsPanelReducer = stateKeyReducer(settingsPanelSlice.reducer);
+export const notificationsPanelReducer = stateKeyReducer(notificationsPanelSlice.reducer);
+export const chatPanelReducer = stateKeyReducer(chatPanelSlice.reducer);

@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction, type Reducer } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
+import { stateKeyReducer } from './stateKeyReducer';
 
 /** Width class of the quick panel on windows of 960 px and wider; "w-1/3" when absent. */
 export type QuickPanelSize = 'w-1/4' | 'w-1/3' | 'w-1/2' | 'w-3/4';
@@ -45,13 +46,6 @@ export interface PanelKeyState {
   state: PanelContentState;
 }
 
-function asKey(reducer: Reducer<PanelContentState>): Reducer<PanelKeyState> {
-  return (state, action) => {
-    const next = reducer(state?.state, action);
-    return state !== undefined && state.state === next ? state : { state: next };
-  };
-}
-
-export const quickPanelReducer = asKey(quickPanelSlice.reducer);
-export const quickPanel2Reducer = asKey(quickPanel2Slice.reducer);
-export const leaderPanelReducer = asKey(leaderPanelSlice.reducer);
+export const quickPanelReducer = stateKeyReducer(quickPanelSlice.reducer);
+export const quickPanel2Reducer = stateKeyReducer(quickPanel2Slice.reducer);
+export const leaderPanelReducer = stateKeyReducer(leaderPanelSlice.reducer);

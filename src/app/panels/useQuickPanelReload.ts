@@ -1,13 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../shared/hooks/useLatest';
 import { useAppSelector } from '../store/hooks';
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /**
  * Calls `reload` each time the quick panel closes: a page that opened a

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AuthTheme, backdropSx } from './AuthTheme';
+import { AuthBackdrop } from './AuthTheme';
 
 export const LOGO_SRC = '/assets/images/logos/brav_logo_128.png';
 
@@ -18,44 +18,30 @@ export interface AuthPageFrameProps {
 /** The brand-coloured page with the sign-in card and, on wide screens, the welcome panel beside it. */
 export function AuthPageFrame({ caption, children, below }: AuthPageFrameProps) {
   return (
-    <AuthTheme>
-      <Box
-        
-        sx={{
-          flex: '1 0 auto',
-          minHeight: '100vh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          p: { xs: 2, sm: 4 },
-          ...backdropSx,
-        }}
-      >
-        <Box sx={{ width: '100%', maxWidth: 400 }}>
-          <Card sx={{ width: '100%' }}>
-            <CardContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: { xs: 3, sm: 4 } }}>
-              <img src={LOGO_SRC} width={128} height={128} alt="Brevamont logo" />
-              <Typography component="h1" variant="h5" sx={{ mt: 2, fontWeight: 700, letterSpacing: 2 }}>
-                BREVAMONT
+    <AuthBackdrop gap={4}>
+      <Box sx={{ width: '100%', maxWidth: 400 }}>
+        <Card sx={{ width: '100%' }}>
+          <CardContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: { xs: 3, sm: 4 } }}>
+            <img src={LOGO_SRC} width={128} height={128} alt="Brevamont logo" />
+            <Typography component="h1" variant="h5" sx={{ mt: 2, fontWeight: 700, letterSpacing: 2 }}>
+              BREVAMONT
+            </Typography>
+            {caption ? (
+              <Typography variant="subtitle1" color="text.secondary" sx={{ mb: 2 }}>
+                {caption}
               </Typography>
-              {caption ? (
-                <Typography variant="subtitle1" color="text.secondary" sx={{ mb: 2 }}>
-                  {caption}
-                </Typography>
-              ) : null}
-              <Box sx={{ width: '100%' }}>{children}</Box>
-            </CardContent>
-          </Card>
-          {below ? (
-            <Box className="on-backdrop" sx={{ mt: 2, textAlign: 'center' }}>
-              {below}
-            </Box>
-          ) : null}
-        </Box>
-        <WelcomePanel />
+            ) : null}
+            <Box sx={{ width: '100%' }}>{children}</Box>
+          </CardContent>
+        </Card>
+        {below ? (
+          <Box className="on-backdrop" sx={{ mt: 2, textAlign: 'center' }}>
+            {below}
+          </Box>
+        ) : null}
       </Box>
-    </AuthTheme>
+      <WelcomePanel />
+    </AuthBackdrop>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 
@@ -27,9 +28,31 @@ export function AuthTheme({ children }: { children: ReactNode }) {
 const LINK = 'a:not([role=button]):not(.MuiButtonBase-root)';
 
 /** Styles of the brand backdrop: white text, links underlined in the primary colour, or in white on the backdrop. */
-export const backdropSx = {
+const backdropSx = {
   bgcolor: 'primary.dark',
   color: '#FFFFFF',
   [`&& ${LINK}`]: { color: 'primary.main', background: 'none', textDecoration: 'underline' },
   [`&& .on-backdrop ${LINK}`]: { color: 'inherit' },
 } as const;
+
+/** A full-height page on the brand backdrop, in the sign-in pages' theme, with its content centred; `gap` between its parts. */
+export function AuthBackdrop({ gap, children }: { gap?: number; children: ReactNode }) {
+  return (
+    <AuthTheme>
+      <Box
+        sx={{
+          flex: '1 0 auto',
+          minHeight: '100vh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap,
+          p: { xs: 2, sm: 4 },
+          ...backdropSx,
+        }}
+      >
+        {children}
+      </Box>
+    </AuthTheme>
+  );
+}

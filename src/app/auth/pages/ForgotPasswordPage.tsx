@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { authService } from '../../../services/authService';
+import { useMountedRef } from '../../shared/hooks/useMountedRef';
 import { showMessage } from '../../slices/messageSlice';
 import { useAppDispatch } from '../../store/hooks';
 import { LOGO_SRC } from './AuthPageFrame';
@@ -30,14 +31,10 @@ export default function ForgotPasswordPage() {
   const [changed, setChanged] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const fieldRef = useRef<HTMLInputElement>(null);
   useEffect(() => {
     fieldRef.current?.focus();
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const message = emailMessage(email);

@@ -6,9 +6,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { memberService, type JoinGymReply } from '../../../services/memberService';
+import { useMountedRef } from '../../shared/hooks/useMountedRef';
 import { useAppSelector } from '../../store/hooks';
 import type { SignedInMember } from '../types';
 import { CHOICE_KEYS, pageLoader } from '../userActions';
@@ -33,13 +34,7 @@ export default function JoinGymPage() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [joined, setJoined] = useState<JoinGymReply | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const join = async (joinCode: string) => {
     setError('');

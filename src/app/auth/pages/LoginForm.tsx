@@ -12,6 +12,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { authService } from '../../../services/authService';
 import { config } from '../../config';
 import { useStore } from 'react-redux';
+import { useMountedRef } from '../../shared/hooks/useMountedRef';
 import type { RootState } from '../../store/appStore';
 import { useAppDispatch } from '../../store/hooks';
 import { selectLoginError, submitLogin, type LoginError } from '../loginSlice';
@@ -47,13 +48,7 @@ export function LoginForm() {
   const [serverErrors, setServerErrors] = useState<LoginError>(initial.serverErrors);
   const emailRef = useRef<HTMLInputElement>(null);
   const secretRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const focusAfterRender = useRef<'email' | 'secret' | null>(null);
   useEffect(() => {

@@ -10,9 +10,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { config } from '../../config';
+import { useMountedRef } from '../../shared/hooks/useMountedRef';
 import { showMessage } from '../../slices/messageSlice';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../store/appStore';
@@ -52,13 +53,7 @@ export function RegisterForm({ signUpPassword, emailAddress, firstName, lastName
   // An address from the invitation is fixed, unless it could never pass.
   const emailLocked = Boolean(emailAddress) && isEmailAddress(emailAddress ?? '');
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const messages = registerMessages(values);
   const valid = Object.keys(messages).length === 0 && failure === '';

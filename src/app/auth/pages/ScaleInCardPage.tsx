@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AuthTheme, backdropSx } from './AuthTheme';
+import { AuthBackdrop } from './AuthTheme';
 
 const scaleIn = keyframes`
   from { opacity: 0; transform: scale(0.6); }
@@ -13,32 +12,19 @@ const scaleIn = keyframes`
 /** A single card on the brand colour that grows in from 60 % as it fades in. */
 export function ScaleInCardPage({ children }: { children: ReactNode }) {
   return (
-    <AuthTheme>
-      <Box
-        
+    <AuthBackdrop>
+      <Card
         sx={{
-          flex: '1 0 auto',
-          minHeight: '100vh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: { xs: 2, sm: 4 },
-          ...backdropSx,
+          width: '100%',
+          maxWidth: 400,
+          animation: `${scaleIn} 300ms ease-out`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <Card
-          sx={{
-            width: '100%',
-            maxWidth: 400,
-            animation: `${scaleIn} 300ms ease-out`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        >
-          <CardContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: { xs: 3, sm: 4 } }}>
-            {children}
-          </CardContent>
-        </Card>
-      </Box>
-    </AuthTheme>
+        <CardContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: { xs: 3, sm: 4 } }}>
+          {children}
+        </CardContent>
+      </Card>
+    </AuthBackdrop>
   );
 }

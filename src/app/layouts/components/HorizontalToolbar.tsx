@@ -9,7 +9,7 @@ import { useLargeScreen } from '../../navigation/navbar/useLargeScreen';
 import { SMALL_UP } from '../../page/screenSizes';
 import { selectToolbarTheme } from '../../settings/settingsSelectors';
 import { useAppSelector } from '../../store/hooks';
-import AccountMenu from '../slots/AccountMenu';
+import AccountMenu from '../../account/AccountMenu';
 import QuickPanelButton from '../../toolbar/QuickPanelButton';
 import { useLayoutConfig } from '../useLayoutConfig';
 import FontSizeControl from './FontSizeControl';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { debounce, type Debounced, type DebounceOptions } from './debounce';
+import { useLatest } from './useLatest';
 
 /**
  * A debounced function made once, at the first render, and stable for the life
@@ -12,10 +13,7 @@ export function useDebouncedCallback<Args extends unknown[]>(
   wait: number,
   options?: DebounceOptions,
 ): Debounced<Args> {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   // The ref is read only when the debounced function runs, never during render.
   // oxlint-disable-next-line react/refs
   const [debounced] = useState(() => debounce<Args>((...args) => latest.current(...args), wait, options));

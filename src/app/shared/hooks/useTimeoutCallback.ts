@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * Runs the latest callback once, `delay` ms after mount or after the callback
@@ -6,10 +7,7 @@ import { useEffect, useRef } from 'react';
  * timer is cleared when the component goes away.
  */
 export function useTimeoutCallback(callback: unknown, delay: number | false | null | undefined): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
 
   useEffect(() => {
     if (typeof callback !== 'function' || typeof delay !== 'number' || !(delay > 0)) return undefined;
@@ -18,5 +16,5 @@ export function useTimeoutCallback(callback: unknown, delay: number | false | nu
       if (typeof current === 'function') current();
     }, delay);
     return () => clearTimeout(timer);
-  }, [callback, delay]);
+  }, [callback, delay, latest]);
 }

@@ -1,1 +1,0 @@
-export { default, type AccountMenuProps } from '../../account/AccountMenu';
