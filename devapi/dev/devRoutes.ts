@@ -6,22 +6,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { isoDayText } from '../days';
+import { bodyOf } from '../http/body';
+import { localOnly } from '../http/localOnly';
 import { issueSession } from '../routes/auth';
 import { parseDay } from '../settings';
 import { findCredentialByEmail } from '../store';
 import { checkFaultSpec } from './faults';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-function bodyOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 export function devRoutes(ctx: DevContext) {
   return async (dev: FastifyInstance) => {
-    dev.addHook('onRequest', async (request, reply) => {
-      if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ error: 'Development paths answer this machine only' });
-    });
+    dev.addHook('onRequest', localOnly);
 
     dev.get('/health', async () => ({ ok: true, today: isoDayText(ctx.store.today) }));
 

@@ -11,6 +11,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { deviceGuidOr } from '../auth/tokens';
 import type { DevContext, RouteModule } from '../context';
 import { requireActor, unauthorized } from '../http/authGuard';
+import { bodyOf } from '../http/body';
 import { findCredentialByEmail, findMember, type DevStore } from '../store';
 import { accountLinks, checkRegistration, createCodeBook, createRateLimit, REASONS, type RegistrationValues } from './authRules';
 import { buildUserRecord } from './userRecord';
@@ -18,12 +19,6 @@ import { buildUserRecord } from './userRecord';
 export const SIGN_IN_FAILED = 'Invalid email or password';
 export const ACCOUNT_EXISTS = 'An account with this email already exists';
 export const BAD_SIGN_UP_CODE = 'Invalid sign-up code';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -11,6 +11,7 @@ import { requireActor } from '../http/authGuard';
 import type { DevStore } from '../store';
 import { resultTime, type StoredResult } from './resultScoring';
 import { lowerIsBetter } from './scoreRules';
+import { namesActor } from './memberRules';
 import { gymOfResult, gymOfWod, idParam, isMemberOf, maySeeResult, refuse, resultReply, wodById } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -97,7 +98,7 @@ export const leaderboardRoutes: RouteModule = (api, { store }) => {
   api.post('/wodresulthighfives/:resultId/:memberId/:ownerId', async (request, reply) => {
     const actor = requireActor(request);
     const params = request.params as Params;
-    if (idParam(params.memberId) !== actor.memberId) return refuse(reply, 403, 'High Fives are given in your own name only');
+    if (!namesActor(params.memberId, actor.memberId)) return refuse(reply, 403, 'High Fives are given in your own name only');
     const result = store.wodResults.find((entry) => entry.id === idParam(params.resultId));
     const wod = result ? wodById(store, result.wodId) : undefined;
     // A global result is seen, and high-fived, across the gyms of its board.

@@ -4,13 +4,14 @@ import type { RouteModule } from '../context';
 import { parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { resultTime } from './resultScoring';
+import { namesActor } from './memberRules';
 import { gymOfResult, idParam, isMemberOf, refuse } from './workoutAccess';
 
 type Params = Record<string, string>;
 
 export const memberDayRoutes: RouteModule = (api, { store }) => {
   function range(params: Params, actorId: number): { gymId: number; first: number; last: number } | string {
-    if (idParam(params.memberId) !== actorId) return 'Marks are loaded for the signed-in member only';
+    if (!namesActor(params.memberId, actorId)) return 'Marks are loaded for the signed-in member only';
     const first = parseDayText(params.first ?? '');
     const last = parseDayText(params.last ?? '');
     if (!first || !last) return 'Expected two days as MM-dd-yyyy';

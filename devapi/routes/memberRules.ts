@@ -115,9 +115,3 @@ export const refuse = (reply: FastifyReply, error: string) => reply.code(400).se
 export function membershipOf(store: DevStore, memberId: number, gymId: unknown): GymMember | undefined {
   return store.gymMembers.find((entry) => entry.memberId === memberId && entry.gymId === Number(gymId));
 }
-
-export type Body = Record<string, unknown>;
-
-export function bodyOf(value: unknown): Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
-}

@@ -7,10 +7,10 @@ import type { WodShareCode } from '../../src/services/types';
 import type { DevContext, RouteModule } from '../context';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
+import { bodyOf } from '../http/body';
 import type { DevStore } from '../store';
 import type { PersonalWod } from '../seedMembers';
 import {
-  bodyOf,
   forbidden,
   isActive,
   isStaff,

@@ -13,11 +13,11 @@ import type { MemberPreferences } from '../../src/services/types';
 import type { RouteModule } from '../context';
 import { dayText, dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
+import { bodyOf } from '../http/body';
 import { findMember, type DevStore } from '../store';
 import { historyRoutes } from './memberHistory';
 import {
   attendanceCounts,
-  bodyOf,
   forbidden,
   isStaff,
   joinOutcome,

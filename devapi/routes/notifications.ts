@@ -7,9 +7,9 @@
 import type { AppNotification } from '../../src/services/types';
 import type { RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
+import { bodyOf } from '../http/body';
 import type { StoredNotification } from '../seedMembers';
 import type { DevStore } from '../store';
-import { bodyOf } from './memberRules';
 
 export interface ClearRequest {
   wodResultId: number | null;

@@ -3,14 +3,12 @@
  * the best score shown and ranked, and when a result is a personal record.
  */
 import type { Wod } from '../../src/programming/types';
-import { keysOfScoreStyle } from '../../src/workouts/scoreSets';
+import { keysOfScoreStyle, parseJsonList, type SetRecord } from '../../src/workouts/scoreSets';
 
 export interface BestScore {
   bestScoreRaw: number | null;
   bestScoreDisplay: string;
 }
-
-type SetRecord = Record<string, unknown>;
 
 function num(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -20,13 +18,8 @@ function num(value: unknown): number | null {
 
 /** The score's sets, or the reason it is not a score of that style. */
 export function parseScore(style: string, text: unknown): { sets: SetRecord[] } | { error: string } {
-  let value: unknown;
-  try {
-    value = typeof text === 'string' && text !== '' ? JSON.parse(text) : [];
-  } catch {
-    return { error: 'The score is not readable' };
-  }
-  if (!Array.isArray(value)) return { error: 'The score is not readable' };
+  const value = typeof text === 'string' && text !== '' ? parseJsonList(text) : [];
+  if (!value) return { error: 'The score is not readable' };
   const keys = keysOfScoreStyle(style);
   if (keys.length === 0) return { sets: [] };
   for (const set of value) {

@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
+import { localOnly } from '../http/localOnly';
 import { readJpegInfo } from './jpegInfo';
 import { acceptMultipart, parseMultipart } from './multipartForm';
 import { isStaffOf } from './workoutAccess';
@@ -16,7 +17,6 @@ type Params = Record<string, string>;
 export const memberImagePaths = ['/image/memberupload', '/image/memberprofile'] as const;
 export const gymImagePaths = ['/image/gymlogo/:gymId', '/image/bannerImage/:gymId', '/image/announcementImage/:gymId', '/image/gymProducts/:gymId'] as const;
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_SIDE = 4096;
 
 function origin(request: FastifyRequest): string {
@@ -69,9 +69,8 @@ export function uploadFileRoutes({ store }: DevContext) {
       if (!upload) return reply.code(404).send({ error: 'No such picture' });
       return reply.type('image/jpeg').header('Cache-Control', 'no-store').send(upload.bytes);
     });
-    app.get('/__dev/uploads', async (request, reply) => {
-      if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ error: 'Development paths answer this machine only' });
-      return store.uploads.map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length }));
-    });
+    app.get('/__dev/uploads', { onRequest: localOnly }, async () =>
+      store.uploads.map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length })),
+    );
   };
 }

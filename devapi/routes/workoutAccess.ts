@@ -4,11 +4,8 @@ import type { Member, Track } from '../../src/app/auth/types';
 import type { Wod } from '../../src/programming/types';
 import type { WodResult } from '../../src/workouts/types';
 import type { DevStore, TrackScoped } from '../store';
+import { isStaff, membershipOf } from './memberRules';
 import type { StoredResult } from './resultScoring';
-
-export function membershipOf(store: DevStore, memberId: number, gymId: number | undefined) {
-  return store.gymMembers.find((entry) => entry.memberId === memberId && entry.gymId === gymId);
-}
 
 export function isMemberOf(store: DevStore, memberId: number, gymId: number | undefined): boolean {
   return membershipOf(store, memberId, gymId) !== undefined;
@@ -16,8 +13,7 @@ export function isMemberOf(store: DevStore, memberId: number, gymId: number | un
 
 /** Coaches and admins of the gym. */
 export function isStaffOf(store: DevStore, memberId: number, gymId: number | undefined): boolean {
-  const entry = membershipOf(store, memberId, gymId);
-  return entry?.isCoach === 'Y' || entry?.isGymAdmin === 'Y';
+  return isStaff(membershipOf(store, memberId, gymId));
 }
 
 export function trackById(store: DevStore, trackId: number): Track | undefined {

@@ -10,6 +10,7 @@ import type { RouteModule } from '../context';
 import { parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { resultTime, scoreResult, type StoredResult } from './resultScoring';
+import { namesActor } from './memberRules';
 import { gymOfResult, gymOfWod, idParam, isMemberOf, isStaffOf, maySeeResult, refuse, resultReply, wodById } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -91,7 +92,7 @@ export const workoutResultRoutes: RouteModule = (api, { store }) => {
   api.delete('/wodresults/:memberId/:resultId', async (request, reply) => {
     const actor = requireActor(request);
     const params = request.params as Params;
-    if (idParam(params.memberId) !== actor.memberId) return refuse(reply, 403, 'Results are deleted in your own name only');
+    if (!namesActor(params.memberId, actor.memberId)) return refuse(reply, 403, 'Results are deleted in your own name only');
     const index = store.wodResults.findIndex((entry) => entry.id === idParam(params.resultId));
     const result = store.wodResults[index];
     if (!result) return refuse(reply, 404, 'No such result');

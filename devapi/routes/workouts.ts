@@ -8,11 +8,13 @@ import type { Wod } from '../../src/programming/types';
 import type { RouteModule } from '../context';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
+import { bodyOf } from '../http/body';
 import type { TrackScoped } from '../store';
 import { dayWorkouts, isReleased, parseMoment, parseUtcOffset } from './dayRules';
 import { memberDayRoutes } from './memberDays';
 import { workoutAnalysisRoutes } from './workoutAnalysis';
 import { workoutResultRoutes } from './workoutResults';
+import { namesActor } from './memberRules';
 import { idParam, isMemberOf, isStaffOf, refuse, resultReply, trackById, wodById, gymOfWod } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -43,7 +45,7 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
     const actor = requireActor(request);
     const params = request.params as Params;
     const trackId = idParam(params.trackId);
-    if (idParam(params.memberId) !== actor.memberId) return refuse(reply, 403, 'Workouts are loaded for the signed-in member only');
+    if (!namesActor(params.memberId, actor.memberId)) return refuse(reply, 403, 'Workouts are loaded for the signed-in member only');
     const day = parseDayText(params.date ?? '');
     const memberNow = parseMoment(params.moment ?? '');
     if (!day || !memberNow || !parseDayText(params.localDay ?? '') || parseUtcOffset(params.utcOffset ?? '') === null) {
@@ -61,7 +63,7 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
 
   api.post('/wods/search', async (request, reply) => {
     const actor = requireActor(request);
-    const criteria = (request.body ?? {}) as Record<string, unknown>;
+    const criteria = bodyOf(request.body);
     const gymId = Number(criteria.GymId);
     if (!isMemberOf(store, actor.memberId, gymId)) return refuse(reply, 403, 'Not a member of that gym');
     const text = String(criteria.SearchText ?? criteria.searchText ?? criteria.title ?? '').trim().toLowerCase();
@@ -87,7 +89,7 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
 
   api.post('/wods/copyPublishedtoTrack', async (request, reply) => {
     const actor = requireActor(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(request.body);
     const source = trackById(store, Number(body.sourceTrackid));
     const destination = trackById(store, Number(body.destinationTrackid));
     const from = asDay(body.copyFromDate);

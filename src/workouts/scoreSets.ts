@@ -23,15 +23,23 @@ export function keysOfScoreStyle(style: string | null | undefined): string[] {
   return style && Object.hasOwn(scoreSetKeys, style) ? scoreSetKeys[style as ScoreStyle] : [];
 }
 
-/** The load scheme's entries; text that is not a JSON list reads as none. */
-export function parseLoadScheme(text: string | null | undefined): LoadSchemeEntry[] {
-  if (!text) return [];
+/** One set of a stored score, read as a record of its keys. */
+export type SetRecord = Record<string, unknown>;
+
+/** The list a JSON text holds; null for empty text, text that is not JSON, and JSON that is not a list. */
+export function parseJsonList(text: string | null | undefined): unknown[] | null {
+  if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as LoadSchemeEntry[]) : [];
+    return Array.isArray(value) ? value : null;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** The load scheme's entries; text that is not a JSON list reads as none. */
+export function parseLoadScheme(text: string | null | undefined): LoadSchemeEntry[] {
+  return (parseJsonList(text) ?? []) as LoadSchemeEntry[];
 }
 
 function wholeNumber(value: unknown): number | null {

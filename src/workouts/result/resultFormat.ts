@@ -4,10 +4,9 @@
  */
 import { format } from 'date-fns';
 import type { ScoreStyle } from '../../programming/types';
+import { parseJsonList, type SetRecord } from '../scoreSets';
 import type { WodResult } from '../types';
 import { toLocalDay } from '../wodDates';
-
-type SetRecord = Record<string, unknown>;
 
 export interface SetValue {
   text: string;
@@ -47,13 +46,7 @@ export function setValue(style: ScoreStyle | string, set: SetRecord): SetValue {
 
 /** The score's sets; text that is not a JSON list reads as none. */
 export function parseSets(score: string | null | undefined): SetRecord[] {
-  if (!score) return [];
-  try {
-    const value: unknown = JSON.parse(score);
-    return Array.isArray(value) ? value.filter((set): set is SetRecord => set !== null && typeof set === 'object') : [];
-  } catch {
-    return [];
-  }
+  return (parseJsonList(score) ?? []).filter((set): set is SetRecord => set !== null && typeof set === 'object');
 }
 
 /** The values of every set, in set order; empty for a score of one set. */

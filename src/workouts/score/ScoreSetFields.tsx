@@ -7,8 +7,9 @@ import Typography from '@mui/material/Typography';
 import { FormSelect, FormTextField } from '../../app/shared/form/FormFields';
 import type { Validations } from '../../app/shared/form/formRules';
 import type { Wod } from '../../programming/types';
+import type { SetRecord } from '../scoreSets';
 import { countRules, distanceRules, freeformRules, secondsText } from './scoreFieldRules';
-import { loadPlaceholder, type SetRecord } from './scoreEditing';
+import { loadPlaceholder } from './scoreEditing';
 
 export interface ScoreSetFieldsProps {
   wod: Wod;

@@ -3,19 +3,11 @@
  * the result as the holder has it and gives the changed copy.
  */
 import type { LevelNumber, Wod } from '../../programming/types';
-import { keysOfScoreStyle, parseLoadScheme } from '../scoreSets';
+import { keysOfScoreStyle, parseJsonList, parseLoadScheme, type SetRecord } from '../scoreSets';
 import type { WodResult } from '../types';
 
-export type SetRecord = Record<string, unknown>;
-
-export function parseScoreList(score: string | null | undefined): SetRecord[] | null {
-  if (!score) return null;
-  try {
-    const value: unknown = JSON.parse(score);
-    return Array.isArray(value) ? (value as SetRecord[]) : null;
-  } catch {
-    return null;
-  }
+function parseScoreList(score: string | null | undefined): SetRecord[] | null {
+  return parseJsonList(score) as SetRecord[] | null;
 }
 
 /** True when the stored score cannot give one entry per set of the workout. */
