@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import type { Page, Response } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, markReleaseNotesSeen, test } from './fixtures';
 
 // The release notes of this version count as seen, so their dialog stays out of the way.
-const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+  await markReleaseNotesSeen(page);
 });
 
 interface BoardEntry {

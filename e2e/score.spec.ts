@@ -1,11 +1,9 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, test } from './fixtures';
+import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
 
 // The release notes of this version count as seen, so their dialog stays out of the way.
-const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((version) => window.localStorage.setItem('brevamontversion', version), appVersion);
+  await markReleaseNotesSeen(page);
 });
 
 const SPRINT = 5920;
@@ -24,28 +22,6 @@ interface ReceivedUpload {
 async function receivedUploads(devapiUrl: string): Promise<ReceivedUpload[]> {
   const reply = await fetch(`${devapiUrl}/__dev/uploads`);
   return (await reply.json()) as ReceivedUpload[];
-}
-
-/** Signs in the partner gym's athlete (a fixture account) the way the fixtures sign in the demo accounts. */
-async function signInPartnerAthlete(page: Page, devapiUrl: string): Promise<void> {
-  const reply = await fetch(`${devapiUrl}/api/auth/loginwithpassword`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'zq@demo.brevamont.dev', code: 'fixture123', devguid: null }),
-  });
-  const body = (await reply.json()) as Record<string, unknown>;
-  const values = {
-    jwt_access_token: String(body.access_token),
-    aToken: String(body.access_token),
-    rToken: String(body.refresh_token ?? ''),
-    refcycle: String(Number(body.refreshCycle ?? 0) * 60000),
-    devguid: String(body.deviceGuid ?? ''),
-  };
-  await page.addInitScript((stored) => {
-    if (window.sessionStorage.getItem('e2e-zq-session') !== null) return;
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    window.sessionStorage.setItem('e2e-zq-session', '1');
-  }, values);
 }
 
 /** A JPEG of the given size, made by the browser itself. */
@@ -253,8 +229,8 @@ test('a coach sees the coach notes, the coach link and the summary buttons', asy
 });
 
 test.describe('in a partner gym', () => {
-  test.beforeEach(async ({ page, devapi }) => {
-    await signInPartnerAthlete(page, devapi.url);
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, fixtureAccount('zq'));
   });
 
   test('a level score offers the partner levels; a reps score does not', async ({ page }) => {
@@ -511,8 +487,8 @@ test.describe('card rules', () => {
   });
 });
 
-test('a partner category tag takes the colour of the member’s level in it', async ({ page, devapi }) => {
-  await signInPartnerAthlete(page, devapi.url);
+test('a partner category tag takes the colour of the member’s level in it', async ({ page, signIn }) => {
+  await signIn(page, fixtureAccount('zq'));
   await page.goto('/trackworkouts');
   // The seeded athlete is at "ORANGE II" in Upper Body Pull; the tag's own colour is red.
   const badge = card(page, ZQ_LEVEL).getByTestId('wod-tags').getByText('ZQ - Upper Body Pull', { exact: true });
