@@ -10,7 +10,7 @@
  *
  * - `page`: Playwright's page; `baseURL` is this worker's app (the production build).
  * - `devapi`: this worker's own devapi: `url`, `reset({ today? })`, `fault(...)`, `clearFaults()`,
- *   `outbox()`. Every test starts with a freshly reset devapi (seeded around `seedDay`, the day the
+ *   `outbox()`, `hubs()` (open hub connections and groups), `dropHubs(refuseMs)`. Every test starts with a freshly reset devapi (seeded around `seedDay`, the day the
  *   worker's devapi started on), no faults armed and an empty outbox.
  * - `signIn(page, account)`: signs a demo account (or `fixtureAccount(name)`) in through the devapi
  *   and stores the session in the page's local storage before the app's scripts run on the next load.
@@ -71,6 +71,16 @@ export interface DevApi {
   clearFaults(): Promise<void>;
   /** The outbox, oldest first. */
   outbox(): Promise<OutboxItem[]>;
+  /** Per hub, its open connections (with member ids) and its groups (with the member ids of their connections). */
+  hubs(): Promise<HubListing[]>;
+  /** Cuts every hub socket without a close message and refuses new connections for `refuseMs`. */
+  dropHubs(refuseMs?: number): Promise<void>;
+}
+
+export interface HubListing {
+  hub: string;
+  connections: { connectionId: string; memberId: number | null }[];
+  groups: { group: string; memberIds: (number | null)[] }[];
 }
 
 export interface Session {
@@ -108,6 +118,12 @@ export function devApiClient(url: string): DevApi {
       const list = Array.isArray(reply) ? reply : (reply as { items?: unknown } | undefined)?.items;
       if (!Array.isArray(list)) throw new Error(`unexpected outbox reply: ${JSON.stringify(reply).slice(0, 300)}`);
       return list as OutboxItem[];
+    },
+    async hubs() {
+      return (await control(`${url}/__dev/hubs`, 'GET')) as HubListing[];
+    },
+    async dropHubs(refuseMs = 0) {
+      await control(`${url}/__dev/hubs/drop`, 'POST', { refuseMs });
     },
   };
 }

@@ -53,6 +53,21 @@ export function devRoutes(ctx: DevContext) {
       return { ok: true };
     });
 
+    /**
+     * The hubs as a crashed or restarting server: every socket of every hub is
+     * cut without a close message (the clients reconnect by themselves), and
+     * negotiations and upgrades are refused for `refuseMs` (default 0).
+     */
+    dev.post('/hubs/drop', async (request, reply) => {
+      const refuseMs = bodyOf(request.body).refuseMs ?? 0;
+      if (typeof refuseMs !== 'number' || !Number.isFinite(refuseMs) || refuseMs < 0) {
+        return reply.code(400).send({ error: 'refuseMs must be a number of milliseconds' });
+      }
+      return { dropped: ctx.hubs.drop(refuseMs) };
+    });
+    /** Per hub, its open connections with their member ids and its groups with theirs. */
+    dev.get('/hubs', async () => ctx.hubs.snapshot());
+
     /** A sign-in reply for a seeded address without its password: `{ email }`. */
     dev.post('/token', async (request, reply) => {
       const email = bodyOf(request.body).email;

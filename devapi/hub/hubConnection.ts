@@ -116,6 +116,12 @@ export class HubConnection implements HubCaller {
     this.dispose();
   }
 
+  /** Cuts the socket with no close message, as a crashed server does. */
+  terminate(): void {
+    this.ws.terminate();
+    this.dispose();
+  }
+
   private write(message: object): boolean {
     return this.handshaken && this.writeRaw(frame(message));
   }

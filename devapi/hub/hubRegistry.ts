@@ -33,8 +33,23 @@ export interface HubRegistry {
   /** Connection ids in a group. */
   groupMembers(hub: string, group: string): string[];
   connectionCount(hub?: string): number;
+  /** Takes a member's connections of a hub out of a group (the member left it). */
+  removeMemberFromGroup(hub: string, group: string, memberId: number): number;
+  /**
+   * Drops every socket of every hub without a close message, as a crashed
+   * server would, and refuses negotiations and upgrades for `refuseMs`.
+   */
+  drop(refuseMs: number): number;
+  /** Per hub: its open connections with their member ids, and its groups with their members. */
+  snapshot(): HubSnapshot[];
   /** Closes every connection (telling clients they may reconnect) and stops the timers. */
   closeAll(): void;
+}
+
+export interface HubSnapshot {
+  hub: string;
+  connections: { connectionId: string; memberId: number | null }[];
+  groups: { group: string; memberIds: (number | null)[] }[];
 }
 
 export interface HubOptions {
@@ -46,6 +61,8 @@ export interface HubOptions {
 
 interface Hub {
   path: string;
+  /** The path as registered, for listings. */
+  name: string;
   methods: Map<string, HubMethod>;
   groups: Map<string, Set<HubConnection>>;
 }
@@ -66,6 +83,8 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
   const pending = new Map<string, { hub: string; connectionId: string; actor: Actor | null; expires: number }>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   let timer: NodeJS.Timeout | undefined;
+  let refuseUntil = 0;
+  const refusing = () => options.now() < refuseUntil;
 
   const deliver = (targets: Iterable<HubConnection>, event: string, args: unknown[]) => {
     let count = 0;
@@ -119,6 +138,7 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
     const url = new URL(request.url ?? '/', 'http://devapi.local');
     const hub = hubs.get(hubKey(url.pathname.replace(/\/{2,}/g, '/')));
     if (!hub) return refuse(socket, 404, 'Not Found');
+    if (refusing()) return refuse(socket, 503, 'Service Unavailable');
     const origin = request.headers.origin;
     if (origin !== undefined && !isAllowedOrigin(origin, options.origins)) return refuse(socket, 403, 'Forbidden');
     let actor: Actor | null = null;
@@ -150,10 +170,12 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
       if (hubs.has(key)) throw new Error(`Hub ${path} is registered twice`);
       hubs.set(key, {
         path: key,
+        name: `/${path.replace(/^\/+|\/+$/g, '')}`,
         methods: new Map(Object.entries(methods).map(([name, fn]) => [name.toLowerCase(), fn])),
         groups: new Map(),
       });
       app.post(`/${path.replace(/^\/+|\/+$/g, '')}/negotiate`, async (request, reply) => {
+        if (refusing()) return reply.code(503).send({ error: 'The hub is restarting' });
         const actor = actorFromBearer(request.headers.authorization);
         if (actor === false) return reply.code(401).send({ error: 'Invalid token' });
         const connectionId = randomUUID();
@@ -172,6 +194,29 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
     sendToAll: (hub, event, ...args) => deliver([...connections].filter((c) => c.hub === hubKey(hub)), event, args),
     groupMembers: (hub, group) => [...(hubs.get(hubKey(hub))?.groups.get(group) ?? [])].map((c) => c.id),
     connectionCount: (hub) => [...connections].filter((c) => hub === undefined || c.hub === hubKey(hub)).length,
+    removeMemberFromGroup(hub, group, memberId) {
+      const members = [...(hubs.get(hubKey(hub))?.groups.get(group) ?? [])].filter((c) => c.actor?.memberId === memberId);
+      for (const connection of members) connection.removeFromGroup(group);
+      return members.length;
+    },
+    drop(refuseMs) {
+      refuseUntil = options.now() + Math.max(0, refuseMs);
+      const all = [...connections];
+      for (const connection of all) connection.terminate();
+      pending.clear();
+      return all.length;
+    },
+    snapshot: () =>
+      [...hubs.values()].map((hub) => ({
+        hub: hub.name,
+        connections: [...connections]
+          .filter((c) => c.hub === hub.path)
+          .map((c) => ({ connectionId: c.id, memberId: c.actor?.memberId ?? null })),
+        groups: [...hub.groups].map(([group, members]) => ({
+          group,
+          memberIds: [...members].map((c) => c.actor?.memberId ?? null),
+        })),
+      })),
     closeAll() {
       for (const connection of [...connections]) connection.close(true);
       pending.clear();
