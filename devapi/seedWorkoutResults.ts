@@ -147,7 +147,7 @@ export function seedWorkoutResults(today: Date, wods: TrackScoped<Wod>[], moveme
     .map((result, index) => ({ id: 9701 + index, wodResultId: result.id, memberId: COACH }));
 
   const classAttendances: GymClassAttendance[] = [-2, 0, 1].map((offset, index) => ({
-    id: 9801 + index, gymId: GYM, gymClassId: 1, memberId: ATHLETE, date: dayTimeText(shiftDay(today, offset)), status: offset > 0 ? 'R' : 'C',
+    id: 9801 + index, gymId: GYM, gymClassId: 1, memberId: ATHLETE, date: dayTimeText(shiftDay(today, offset)), status: offset > 0 ? 'reserved' : 'checked-in',
   }));
 
   return { wodResults: results, wodResultHighFives: highFives, classAttendances };

@@ -180,7 +180,7 @@ export const memberRoutes: RouteModule = (api, ctx) => {
       if (!asked) return refuse(reply, TEXTS.badDay);
       // Check-ins at the class kiosk count as well as the recorded visits.
       const checkedIn = store.classAttendances
-        .filter((entry) => entry.status === 'C' && typeof entry.memberId === 'number')
+        .filter((entry) => entry.status === 'checked-in' && typeof entry.memberId === 'number')
         .map((entry) => ({ memberId: entry.memberId as number, gymId: entry.gymId, day: dayText(new Date(Date.parse(entry.date))) }));
       return attendanceCounts([...store.checkIns, ...checkedIn], Number(memberId), Number(gymId), asked);
     },
