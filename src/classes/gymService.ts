@@ -1,5 +1,5 @@
 /** The class scheduler's operations. */
-import { apiClient, serviceResult, type ResultA } from '../services/apiClient';
+import { apiClient, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
 import type { GymClassAttendance } from './types';
@@ -8,8 +8,10 @@ export const gymService = {
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {
     return serviceResult(
-      apiClient.get<GymClassAttendance[]>(
-        `gymclasses/memberReservations/${activeGymId()}/${signedInMemberId()}/${dayText(first)}/${dayText(last)}`,
+      listReply(
+        apiClient.get<GymClassAttendance[]>(
+          `gymclasses/memberReservations/${activeGymId()}/${signedInMemberId()}/${dayText(first)}/${dayText(last)}`,
+        ),
       ),
     );
   },
@@ -17,8 +19,10 @@ export const gymService = {
   /** The days from `first` to `last` on which the signed-in member logged a result. */
   getMemberWorkoutDays(first: Date, last: Date): Promise<ResultA<string[]>> {
     return serviceResult(
-      apiClient.get<string[]>(
-        `gyms/memberWorkoutDays/${activeGymId()}/${signedInMemberId()}/${dayText(first)}/${dayText(last)}`,
+      listReply(
+        apiClient.get<string[]>(
+          `gyms/memberWorkoutDays/${activeGymId()}/${signedInMemberId()}/${dayText(first)}/${dayText(last)}`,
+        ),
       ),
     );
   },

@@ -1,11 +1,11 @@
 /** Tags of the active gym. */
-import { apiClient, serviceResult, type ResultA } from '../services/apiClient';
+import { apiClient, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { activeGymId } from '../workouts/userContext';
 import type { Tag } from './types';
 
 export const tagService = {
   /** The tags offered for workouts. */
   fetchTags(): Promise<ResultA<Tag[]>> {
-    return serviceResult(apiClient.get<Tag[]>(`tags/workout/${activeGymId()}`));
+    return serviceResult(listReply(apiClient.get<Tag[]>(`tags/workout/${activeGymId()}`)));
   },
 };

@@ -2,7 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../app/config';
-import { apiClient, isFailedResult, resultErrorText, serviceResult, type ResultShape } from './apiClient';
+import {
+  apiClient,
+  failureStatus,
+  isFailedResult,
+  listReply,
+  resultErrorText,
+  serviceResult,
+  UNREADABLE_REPLY_TEXT,
+  type ResultShape,
+} from './apiClient';
 
 const api = (path: string) => `${config.apiBase}/${path}`;
 const server = setupServer();
@@ -119,5 +128,64 @@ describe('reading a result', () => {
   ])('%s', (_name, result, failed, text) => {
     expect(isFailedResult(result)).toBe(failed);
     expect(resultErrorText(result)).toBe(text);
+  });
+});
+
+describe('replies the client cannot read', () => {
+  const raw = (body: string, type: string, status = 200) => () =>
+    new HttpResponse(body, { status, headers: { 'content-type': type } });
+
+  it.each([
+    ['A', { data: null, error: UNREADABLE_REPLY_TEXT }],
+    ['B', { data: null, error: UNREADABLE_REPLY_TEXT }],
+    ['C', { data: undefined, error: UNREADABLE_REPLY_TEXT }],
+    ['D', { error: true, message: UNREADABLE_REPLY_TEXT }],
+    ['E', UNREADABLE_REPLY_TEXT],
+  ] as const)('shape %s fails on a 200 whose JSON does not parse', async (shape, expected) => {
+    server.use(http.get(api('x'), raw('{not json', 'application/json; charset=utf-8')));
+    expect(await serviceResult(apiClient.get('x'), shape as 'A')).toEqual(expected);
+  });
+
+  it.each([
+    ['an HTML page', '<html>sign in</html>', 'text/html', UNREADABLE_REPLY_TEXT],
+    ['no content type', '{not json', '', UNREADABLE_REPLY_TEXT],
+    ['an empty body (nothing on that day)', '', 'application/json', ''],
+    ['a bare text the server marks as text', 'done', 'text/plain', 'done'],
+    ['a JSON text', '"https://x/a.jpg"', 'application/json', 'https://x/a.jpg'],
+  ])('%s', async (_name, body, type, expected) => {
+    server.use(http.get(api('x'), raw(body, type)));
+    const result = await serviceResult(apiClient.get('x'));
+    expect(result.error ?? result.data).toBe(expected);
+  });
+
+  it('drops a broken error body so the client text is shown, keeping the status', async () => {
+    server.use(http.get(api('x'), raw('{not json', 'application/json', 401)));
+    let status: number | undefined;
+    const remove = apiClient.useResponseHook(
+      (reply) => reply,
+      (failure) => {
+        status = failureStatus(failure);
+        return Promise.reject(failure);
+      },
+    );
+    const result = await serviceResult(apiClient.get('x'), 'B');
+    remove();
+    expect(status).toBe(401);
+    expect(result).toEqual({ data: null, error: 'Request failed with status code 401' });
+  });
+
+  it.each([
+    ['a list', [{ id: 1 }], { data: [{ id: 1 }] }],
+    ['an object', { id: 1 }, { data: null, error: UNREADABLE_REPLY_TEXT }],
+    ['a refusal of its own', { error: 'Not allowed' }, { data: { error: 'Not allowed' } }],
+    ['null', null, { data: [] }],
+  ])('a list operation given %s', async (_name, body, expected) => {
+    server.use(http.get(api('x'), () => HttpResponse.json(body)));
+    expect(await serviceResult(listReply(apiClient.get<unknown[]>('x')))).toEqual(expected);
+  });
+
+  it('a list operation keeps the empty body a path answers on purpose', async () => {
+    server.use(http.get(api('x'), raw('', 'application/json')));
+    expect(await serviceResult(listReply(apiClient.get<unknown[]>('x'), { allowEmpty: true }))).toEqual({ data: '' });
   });
 });

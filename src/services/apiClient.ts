@@ -1,11 +1,57 @@
 import {
+  AxiosError,
   create,
   isAxiosError,
-  type AxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
 } from 'axios';
 import { config } from '../app/config';
+
+/** The one text of a reply that arrived but cannot be read. */
+export const UNREADABLE_REPLY_TEXT = 'The server sent a reply that could not be read.';
+
+/** Stands in for the body of a successful reply that did not parse. */
+const unreadable: unique symbol = Symbol('unreadable reply');
+
+function contentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
+  const value: unknown = headers?.['content-type'];
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+/**
+ * Reads a reply body. Every body of this API is JSON, apart from the empty body
+ * some paths answer with on purpose (no workouts on a day, no announcement) and
+ * a bare text a server marks as "text/plain"; both pass through as texts. Any
+ * other body that does not parse cannot be what the caller asked for: on a
+ * success it becomes a failure (below), on a failure the body is dropped so the
+ * client's own text is shown rather than the broken one.
+ */
+function readBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers?: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string' || (this.responseType && this.responseType !== 'json')) return data;
+  if (data.trim() === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    if (contentType(headers).startsWith('text/plain')) return data;
+    return status !== undefined && status >= 200 && status < 300 ? unreadable : '';
+  }
+}
+
+function refuseUnreadable(reply: AxiosResponse): AxiosResponse {
+  if (reply.data !== unreadable) return reply;
+  throw new AxiosError(UNREADABLE_REPLY_TEXT, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, {
+    ...reply,
+    data: undefined,
+  });
+}
 
 /**
  * The one HTTP client of the application. Every path is relative to the API
@@ -16,7 +62,10 @@ const http = create({
   baseURL: config.apiBase,
   allowAbsoluteUrls: false,
   timeout: 60_000,
+  transformResponse: [readBody],
 });
+// Installed first, so the session's hook and every caller see an unreadable reply as a failure.
+http.interceptors.response.use(refuseUnreadable);
 
 /** "/auth" and "auth" reach the same address; "//host" must not become a host. */
 function apiPath(path: string): string {
@@ -25,6 +74,26 @@ function apiPath(path: string): string {
 
 export type ApiReply<T> = AxiosResponse<T>;
 export type ApiFailure = AxiosError;
+
+/**
+ * A list request: the reply is a list, or a failure like an unreadable reply, so
+ * a list operation never hands a page something it cannot walk. A body that is a
+ * refusal of its own (`error` set) passes for the page to show; an empty body is
+ * no entries, or kept as it came where a path answers it on purpose (`allowEmpty`).
+ */
+export async function listReply<T>(
+  request: Promise<AxiosResponse<T[]>>,
+  options: { allowEmpty?: boolean } = {},
+): Promise<AxiosResponse<T[]>> {
+  const reply = await request;
+  const data: unknown = reply.data;
+  if (Array.isArray(data) || bodyError(data) !== undefined) return reply;
+  if (data === '' || data === null || data === undefined) return options.allowEmpty ? reply : { ...reply, data: [] };
+  throw new AxiosError(UNREADABLE_REPLY_TEXT, AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, {
+    ...reply,
+    data: undefined,
+  });
+}
 export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'params' | 'responseType' | 'signal'>;
 
 export const apiClient = {

@@ -84,8 +84,11 @@ describe('member service requests', () => {
     ['clearNotification for a group', () => notificationService.clearNotification(undefined, 'Comment'), 'POST', 'notifications/clear', { wodResultId: null, title: 'Comment', wodResultDate: null }],
     ['clearAllNotifications', () => notificationService.clearAllNotifications(), 'DELETE', 'notifications', undefined],
     ['clearVeskTalkChannelNotification', () => notificationService.clearVeskTalkChannelNotification(31), 'POST', 'notifications/clearVeskTalk/31', undefined],
-  ])('%s', async (_name, call, method, path, body) => {
-    await expect(call()).resolves.toEqual({ data: { ok: true } });
+  ])('%s', async (name, call, method, path, body) => {
+    // The list operations take only a list; the rest hand the body on.
+    const list = /^(get(UserWorkouts|BRAVCodes)|fetchNotifications$)/.test(name);
+    if (list) reply = () => HttpResponse.json([{ ok: true }]);
+    await expect(call()).resolves.toEqual({ data: list ? [{ ok: true }] : { ok: true } });
     expect(seen).toEqual([{ method, path, body }]);
   });
 

@@ -7,7 +7,7 @@ import type { SignedInMember } from '../app/auth/types';
 import { config } from '../app/config';
 import { appStore } from '../app/store/appStore';
 import type { Wod } from '../programming/types';
-import { apiClient, serviceResult, type ResultA, type ResultB } from './apiClient';
+import { apiClient, listReply, serviceResult, type ResultA, type ResultB } from './apiClient';
 import type {
   AttendanceStats,
   DoneReply,
@@ -69,14 +69,14 @@ export const memberService = {
 
   /** `day` as "MM-dd-yyyy". */
   getUserWorkoutsForDate: (day: string): Promise<ResultB<Wod[]>> =>
-    serviceResult(apiClient.get<Wod[]>(`woddesigner/${memberId()}/${seg(day)}`), 'B'),
+    serviceResult(listReply(apiClient.get<Wod[]>(`woddesigner/${memberId()}/${seg(day)}`)), 'B'),
 
   /** A blank workout for source id 0, else a copy of that workout. */
   createNewUserWorkout: (day: string, sourceWodId: number): Promise<ResultB<Wod>> =>
     serviceResult(apiClient.post<Wod>(`woddesigner/${memberId()}/${seg(day)}/${sourceWodId}`), 'B'),
 
   getBRAVCodes: (): Promise<ResultB<WodShareCode[]>> =>
-    serviceResult(apiClient.get<WodShareCode[]>(`wodsharecodes/${memberId()}`), 'B'),
+    serviceResult(listReply(apiClient.get<WodShareCode[]>(`wodsharecodes/${memberId()}`)), 'B'),
 
   /** Puts the code on the workout, creating it among the member's codes when it is new. */
   addWodShareCodeToWod: (wodId: number, code: string): Promise<ResultB<WodShareCode>> =>
@@ -86,7 +86,7 @@ export const memberService = {
     serviceResult(apiClient.delete<DoneReply>(`wodsharecodes/${memberId()}/${seg(code)}`), 'B'),
 
   getBRAVCodesSubscribedTo: (): Promise<ResultB<MemberWodShareCode[]>> =>
-    serviceResult(apiClient.get<MemberWodShareCode[]>(`memberwodsharecodes/${memberId()}`), 'B'),
+    serviceResult(listReply(apiClient.get<MemberWodShareCode[]>(`memberwodsharecodes/${memberId()}`)), 'B'),
 
   addShareCode: (code: string): Promise<ResultB<MemberWodShareCode>> =>
     serviceResult(apiClient.post<MemberWodShareCode>(`memberwodsharecodes/${seg(code)}`, { memberId: memberId() }), 'B'),

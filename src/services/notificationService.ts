@@ -2,7 +2,7 @@
  * The signed-in member's in-app notifications. The server knows the member by
  * the token, so no path carries a member id.
  */
-import { apiClient, serviceResult, type ResultA } from './apiClient';
+import { apiClient, listReply, serviceResult, type ResultA } from './apiClient';
 import type { AppNotification } from './types';
 
 export type { AppNotification } from './types';
@@ -14,7 +14,7 @@ export interface ClearedReply {
 
 export const notificationService = {
   fetchNotifications: (): Promise<ResultA<AppNotification[]>> =>
-    serviceResult(apiClient.get<AppNotification[]>('notifications')),
+    serviceResult(listReply(apiClient.get<AppNotification[]>('notifications'))),
 
   /** The number of notifications not yet cleared. */
   fetchNotificationCount: (): Promise<ResultA<number>> => serviceResult(apiClient.get<number>('notifications/count')),

@@ -3,7 +3,7 @@
  * paths. No operation rejects: failures come back as values.
  */
 import type { Wod } from '../programming/types';
-import { apiClient, clientErrorText, failureBody, serviceResult, type ResultA } from '../services/apiClient';
+import { apiClient, clientErrorText, failureBody, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { withSortedParts } from './scoreSets';
 import type { CopyPublishedRequest, WodResult, WodSearchCriteria } from './types';
 import { activeGymId, activeTrackId, currentUser, signedInMemberId } from './userContext';
@@ -56,7 +56,7 @@ export const wodService = {
   async fetchWodData(day: Date, now: Date = new Date()): Promise<ResultA<Wod[] | ''>> {
     const { localDay, utcOffset, moment } = momentSegments(now);
     const path = `wods/${activeTrackId()}/${signedInMemberId()}/${dayText(day)}/${localDay}/${seg(utcOffset)}/${seg(moment)}`;
-    const result = await serviceResult(apiClient.get<Wod[] | ''>(path));
+    const result = await serviceResult(listReply(apiClient.get<Wod[]>(path), { allowEmpty: true }));
     return result.error !== undefined ? result : { data: sortedList(result.data) as Wod[] | '' };
   },
 
@@ -84,11 +84,11 @@ export const wodService = {
   },
 
   fetchWodResults(wodId: number): Promise<ResultA<WodResult[]>> {
-    return serviceResult(apiClient.get<WodResult[]>(`wodresults/forWod/${wodId}`));
+    return serviceResult(listReply(apiClient.get<WodResult[]>(`wodresults/forWod/${wodId}`)));
   },
 
   fetchWodResultsChallengeDate(wodId: number, day: Date | string): Promise<ResultA<WodResult[]>> {
-    return serviceResult(apiClient.get<WodResult[]>(`wodresults/forChallengeWod/${wodId}/${seg(dayOf(day))}`));
+    return serviceResult(listReply(apiClient.get<WodResult[]>(`wodresults/forChallengeWod/${wodId}/${seg(dayOf(day))}`)));
   },
 
   fetchUserResult(wodId: number, memberId?: number | null): Promise<ResultA<WodResult | ''>> {
@@ -105,12 +105,12 @@ export const wodService = {
     criteria.MemberId = memberId || signedInMemberId();
     criteria.GymTrackId = currentUser().activeTrack?.id ?? 0;
     criteria.GymId = activeGymId();
-    const result = await serviceResult(apiClient.post<Wod[]>('wods/search', criteria));
+    const result = await serviceResult(listReply(apiClient.post<Wod[]>('wods/search', criteria)));
     return result.error !== undefined ? result : { data: sortedList(result.data) as Wod[] };
   },
 
   fetchWodGlobalResults(wodId: number): Promise<ResultA<WodResult[]>> {
-    return serviceResult(apiClient.get<WodResult[]>(`wodresults/allglobal/${wodId}`));
+    return serviceResult(listReply(apiClient.get<WodResult[]>(`wodresults/allglobal/${wodId}`)));
   },
 
   copyPublishedToTrack(request: CopyPublishedRequest): Promise<unknown> {
