@@ -1,4 +1,5 @@
 import Dialog from '@mui/material/Dialog';
+import ErrorBoundary from '../shared/ErrorBoundary';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { hideDialog } from './dialogSlice';
 
@@ -6,13 +7,19 @@ import { hideDialog } from './dialogSlice';
 export default function AppDialogHost() {
   const dispatch = useAppDispatch();
   const { state, options } = useAppSelector((s) => s.fuse.dialog);
+  const { children, ...dialogProps } = options;
+  const close = () => dispatch(hideDialog());
   return (
     <Dialog
       open={state}
-      onClose={() => dispatch(hideDialog())}
+      onClose={close}
       aria-labelledby="fuse-dialog-title"
       slotProps={{ paper: { sx: { borderRadius: '8px' } } }}
-      {...options}
-    />
+      {...dialogProps}
+    >
+      <ErrorBoundary area="Dialog" onClose={close}>
+        {children}
+      </ErrorBoundary>
+    </Dialog>
   );
 }

@@ -42,7 +42,8 @@ describe('LoadingBoundary', () => {
     await act(async () => reject(new Error('Failed to fetch dynamically imported module')));
     expect(screen.getByText('Chrome')).toBeInTheDocument();
     expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
-    expect(error).toHaveBeenCalledWith('Page failed to load:', 'Failed to fetch dynamically imported module');
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith('Page failed:', 'Failed to fetch dynamically imported module');
     error.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import ErrorBoundary from '../shared/ErrorBoundary';
 import type { QuickPanelSize } from './quickPanelSlices';
 import { drawerWidthSx } from './panelWidths';
 
@@ -24,7 +25,8 @@ const noop = () => undefined;
  * The frame of every right-hand drawer: over the page at the right edge (the
  * kit mirrors the anchor in right-to-left writing), a transparent backdrop
  * whose click closes it, Escape and a swipe towards the edge close it too;
- * swiping in from the edge opens nothing.
+ * swiping in from the edge opens nothing. Content that throws shows its
+ * failure inside the drawer, which can still be closed.
  */
 export function PanelDrawer({ open, onClose, children, size, freeFocus = false, ...rest }: PanelDrawerProps) {
   return (
@@ -51,7 +53,9 @@ export function PanelDrawer({ open, onClose, children, size, freeFocus = false, 
         } as object,
       }}
     >
-      {children}
+      <ErrorBoundary area="Panel" onClose={onClose}>
+        {children}
+      </ErrorBoundary>
     </SwipeableDrawer>
   );
 }
