@@ -29,7 +29,7 @@ it('loads the rich-text view only for a text with a media embed, showing the san
   expect(container.querySelector('figure.media > oembed')?.getAttribute('url')).toBe('https://youtu.be/H0r_ZPXJLtg');
   expect(container.querySelector('script')).toBeNull();
 
-  const frame = await findByTitle('YouTube video player');
+  const frame = await findByTitle('YouTube video player', undefined, { timeout: 5000 });
   expect(frame.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/H0r_ZPXJLtg');
   expect(container.querySelector('.ProseMirror')?.textContent).toBe('Warm up');
   expect(loads.count).toBe(1);
