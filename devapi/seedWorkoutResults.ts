@@ -8,6 +8,7 @@ import type { Announcement, Banner, Movement, Wod } from '../src/programming/typ
 import type { WodResultHighFive } from '../src/workouts/types';
 import { dayText, dayTimeText, shiftDay } from './days';
 import { scoreResult, type StoredResult } from './routes/resultScoring';
+import { logBookWorkout, seedMovementRecords } from './seedMovementRecords';
 import type { TrackScoped } from './store';
 
 export interface WorkoutResultData {
@@ -41,11 +42,14 @@ function base(id: number, day: Date, sortOrder: number): Omit<TrackScoped<Wod>, 
 export function seedExtraWorkouts(today: Date, movements: Movement[]): TrackScoped<Wod>[] {
   const day = (offset: number) => shiftDay(today, offset);
   const deadlift = movements.find((movement) => movement.name === 'Deadlift') as Movement;
+  const clean = movements.find((movement) => movement.name === 'Power Clean') as Movement;
   return [
     { ...base(5901, day(-3), 10), title: 'Deadlift Waves', wodStyle: 'Level', wodLevels: 3, scoreStyle: 'Load', sets: 3, totalScoreIs: 4,
       primaryMovementId: deadlift.id, primaryMovement: deadlift, loadStyle: 'V', repMaxForLoad: 1,
       loadScheme: JSON.stringify([{ r: 5, p: 75 }, { r: 3, p: 85 }, { r: 1, p: 95 }]),
-      wodParts: parts(5901, 7901, 3, (level) => `<p>5-3-1 at ${[60, 75, 90][level - 1]}% effort</p>`) },
+      // The top level finishes with power cleans: its history offers both movements.
+      wodParts: parts(5901, 7901, 3, (level) => `<p>5-3-1 at ${[60, 75, 90][level - 1]}% effort</p>`)
+        .map((part) => (part.wodLevel === 3 ? { ...part, primaryMovementId: clean.id ?? null, primaryMovement: clean } : part)) },
     { ...base(5902, day(-2), 10), title: 'Handstand Practice', wodStyle: 'Rx', wodLevels: 1, scoreStyle: 'Freeform', hasLeaderBoard: 'N',
       wodParts: parts(5902, 7911, 1, () => '<p>10 minutes of handstand holds. Note your best hold.</p>') },
     { ...base(5903, day(-1), 10), title: 'Row Relay', wodStyle: 'Level', wodLevels: 2, scoreStyle: 'Distance', hasLeaderBoard: 'G',
@@ -112,14 +116,11 @@ export function seedWorkoutResults(today: Date, wods: TrackScoped<Wod>[], moveme
 
   // A log-book lift a month ago, so today's squat can be a personal record.
   const squat = movements.find((movement) => movement.name === 'Back Squat') as Movement;
-  const logBookWod: Wod = {
-    id: 0, title: 'Back Squat', workOutDate: null, wodStyle: 'Rx', wodLevels: 1, scoreStyle: 'Load', hasLeaderBoard: 'N', sets: 1,
-    primaryMovementId: squat.id, primaryMovement: squat, loadStyle: 'F', repMaxForLoad: 5,
-    wodParts: [{ wodLevel: 11, description: '' }], wodMovements: [{ movementId: squat.id as number, movement: squat }], track: null,
-  };
-  add({ id: 9590, wodId: 0, memberId: ATHLETE, wodLevel: 11, score: JSON.stringify([{ ld: '165', s: 'Y', rm: 5 }]),
+  const logBookWod: Wod = { ...logBookWorkout(9589, squat), repMaxForLoad: 5 };
+  add({ id: 9590, wodId: 9589, memberId: ATHLETE, wodLevel: 11, score: JSON.stringify([{ ld: '165', s: 'Y', rm: 5 }]),
     notes: 'Felt strong', publicResult: 'N', resultDate: dayTimeText(shiftDay(today, -30)), primaryMovementId: squat.id,
     fromLogbook: 'Y', wod: logBookWod }, logBookWod);
+  seedMovementRecords(movements, 9560, add);
 
   // Results of the past days of the Performance track, oldest first, so records build up in order.
   const past = wods
@@ -142,7 +143,7 @@ export function seedWorkoutResults(today: Date, wods: TrackScoped<Wod>[], moveme
   }
 
   const highFives: WodResultHighFive[] = results
-    .filter((result) => result.memberId === ATHLETE && result.wodId !== 0)
+    .filter((result) => result.memberId === ATHLETE && result.fromLogbook !== 'Y')
     .slice(0, 3)
     .map((result, index) => ({ id: 9701 + index, wodResultId: result.id, memberId: COACH }));
 

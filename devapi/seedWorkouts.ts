@@ -5,6 +5,7 @@
 import type { Gym, Track } from '../src/app/auth/types';
 import type { Announcement, Banner, Movement, ScoreStyle, Tag, Wod, WodPart } from '../src/programming/types';
 import { dayText, dayTimeText, shiftDay } from './days';
+import { bodyMeasures } from './seedMovementRecords';
 import type { TrackScoped } from './store';
 
 export interface Catalogues {
@@ -41,7 +42,7 @@ export function seedCatalogues(gym: Gym): Catalogues {
     gymId: gym.id,
     gym: { logo: gym.logo ?? '', name: gym.name },
   }));
-  return { movements, tags: [...movementTags, ...workoutTags, ...memberTags] };
+  return { movements: [...movements, ...bodyMeasures(gym, 251)], tags: [...movementTags, ...workoutTags, ...memberTags] };
 }
 
 interface Template {

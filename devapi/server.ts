@@ -21,6 +21,7 @@ import { registerVesktalkHub } from './hub/vesktalkHub';
 import { authRoutes } from './routes/auth';
 import { programmingRoutes } from './routes/programming';
 import { workoutRoutes } from './routes/workouts';
+import { movementRoutes } from './routes/movements';
 import { outsideRoutes } from './routes/outside';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { leadRoutes } from './routes/leads';
@@ -34,7 +35,7 @@ import { createStore } from './store';
 
 export type { DevApiOptions } from './settings';
 
-export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes, uploadRoutes, leadRoutes, coachNotesAccessRoutes, leaderboardRoutes];
+export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes, uploadRoutes, leadRoutes, coachNotesAccessRoutes, leaderboardRoutes, movementRoutes];
 export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
 
 export interface DevApiBuildOptions extends DevApiOptions {

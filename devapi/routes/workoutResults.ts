@@ -55,8 +55,10 @@ export const workoutResultRoutes: RouteModule = (api, { store }) => {
   api.post('/wodresults/:scoreStyle', async (request, reply) => {
     const actor = requireActor(request);
     const body = (request.body ?? {}) as WodResult & { wod?: Wod | null };
-    const logBook = body.fromLogBook === 'Y';
-    const stored = logBook ? undefined : wodById(store, Number(body.wodId));
+    // A track workout's result stays one, also when it is edited from a log-book view.
+    const trackWod = wodById(store, Number(body.wodId));
+    const logBook = body.fromLogBook === 'Y' && !trackWod;
+    const stored = logBook ? undefined : trackWod;
     const wod = logBook && body.wod ? { ...body.wod, track: null } : stored;
     if (!wod) return refuse(reply, 404, 'No such workout');
     const scoreStyle = (request.params as Params).scoreStyle ?? '';
@@ -70,17 +72,21 @@ export const workoutResultRoutes: RouteModule = (api, { store }) => {
     if (problem) return { error: problem };
     const existing = Number(body.id) > 0
       ? store.wodResults.find((entry) => entry.id === Number(body.id))
-      : logBook ? undefined : store.wodResults.find((entry) => entry.wodId === wod.id && entry.memberId === memberId && !wod.challengeCode);
+      : logBook
+        ? store.wodResults.find((entry) => entry.fromLogbook === 'Y' && Number(wod.id) > 0 && entry.wodId === wod.id && entry.memberId === memberId)
+        : store.wodResults.find((entry) => entry.wodId === wod.id && entry.memberId === memberId && !wod.challengeCode);
     if (Number(body.id) > 0 && (!existing || existing.memberId !== memberId)) return refuse(reply, 404, 'No such result');
     const { member: _member, wodResultHighFives: _fives, wodResultComments: _comments, fromLogBook: _flag, ...fields } = body;
+    // A new log-book result gets a workout of its own, which its later edits name.
+    const wodId = logBook ? existing?.wodId || store.nextId() : wod.id;
     const record: StoredResult = {
       ...(existing ?? {}),
       ...fields,
       id: existing?.id ?? store.nextId(),
-      wodId: logBook ? 0 : wod.id,
+      wodId,
       memberId,
       fromLogbook: logBook ? 'Y' : (existing?.fromLogbook ?? 'N'),
-      wod: logBook ? wod : null,
+      wod: logBook ? { ...wod, id: wodId } : null,
     };
     const scored = scoreResult(record, wod, store.wodResults, store.wods);
     if ('error' in scored) return scored;

@@ -15,7 +15,7 @@ import { memberDayRoutes } from './memberDays';
 import { workoutAnalysisRoutes } from './workoutAnalysis';
 import { workoutResultRoutes } from './workoutResults';
 import { namesActor } from './memberRules';
-import { idParam, isMemberOf, isStaffOf, refuse, resultReply, trackById, wodById, gymOfWod } from './workoutAccess';
+import { idParam, isMemberOf, isStaffOf, maySeeResult, refuse, resultReply, trackById, wodById, gymOfWod } from './workoutAccess';
 
 type Params = Record<string, string>;
 
@@ -35,7 +35,13 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
 
   api.get('/wods/byId/:id', async (request, reply) => {
     const actor = requireActor(request);
-    const wod = wodById(store, idParam((request.params as Params).id));
+    const id = idParam((request.params as Params).id);
+    const wod = wodById(store, id);
+    if (!wod) {
+      // A log-book result's own workout, for whoever may see the result.
+      const logged = store.wodResults.find((result) => result.fromLogbook === 'Y' && result.wodId === id && result.wod && maySeeResult(store, actor.memberId, result));
+      if (logged?.wod) return { ...structuredClone(logged.wod), id };
+    }
     if (!wod || !isMemberOf(store, actor.memberId, gymOfWod(store, wod))) return refuse(reply, 404, 'No such workout');
     if (wod.hideWod === 'Y' && !isStaffOf(store, actor.memberId, gymOfWod(store, wod))) return refuse(reply, 404, 'No such workout');
     return withoutTrack(wod);

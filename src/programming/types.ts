@@ -101,6 +101,8 @@ export interface Movement {
   shortName2?: string | null;
   gymId?: number;
   gym?: { logo?: string | null; name: string };
+  /** "B" for a body-composition measure; a movement of workouts otherwise. */
+  movementType?: 'W' | 'B' | null;
 }
 
 /** One set of a variable rep scheme: reps as typed (or null) and the percentage (100 for a new set). */

@@ -3,7 +3,7 @@
  * score sets per score style, and the analysis replies.
  */
 import type { Member } from '../app/auth/types';
-import type { LevelNumber, ScoreStyle, Wod, WodStyle } from '../programming/types';
+import type { LevelNumber, Movement, ScoreStyle, Wod, WodStyle } from '../programming/types';
 
 /** "Y" public, "N" private, "G" global. */
 export type ResultVisibility = 'Y' | 'N' | 'G';
@@ -152,4 +152,33 @@ export interface AthleteSummary {
   mostPRs: AthleteTotal[];
   mostHFs: AthleteTotal[];
   mostComments: AthleteTotal[];
+}
+
+/** One result behind a rep max (or one value of a body measure). */
+export interface RepMaxResult {
+  id?: number;
+  /** Date-time text of the result's day. */
+  resultDate: string | null;
+  bestScoreDisplay: string | null;
+  /** The workout the result belongs to; a log-book result has a workout of its own. */
+  wodId: number;
+}
+
+/** The best of one repetition count of a movement. */
+export interface RepMax {
+  repMaxCount: number;
+  /** Text that reads as a number (a load). */
+  currentBestDisplay: string | null;
+  currentBestDate: string | null;
+  results: RepMaxResult[];
+}
+
+/** A member's records of one movement or body measure; the empty list when there are none. */
+export type MovementPRs = { repMaxes: RepMax[] } | [];
+
+/** The link of a movement to a workout, as the workout's `wodMovements` hold it. */
+export interface WodMovementLink {
+  wodId: number;
+  movementId: number;
+  movement?: Movement;
 }

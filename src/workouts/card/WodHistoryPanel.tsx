@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PanelHeader } from '../../app/panels/PanelHeader';
 import { closePanel } from '../../app/panels/quickPanelSlices';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { Movement, Wod } from '../../programming/types';
-import { LATER_WORK_TEXT } from './LaterWorkPanel';
+import { MovementMaxesPanel } from '../records/MovementMaxesPanel';
 import { WodHistoryList } from './WodHistoryList';
 
 /** The workout's movement followed by each part's own, without repeats; none without a workout movement. */
@@ -41,11 +40,7 @@ export function WodHistoryPanel({ data }: { data: Wod }) {
         </Box>
       ) : null}
       {lift ? (
-        // The movement's rep maxes come with the movement records; until then the panel says so.
-        <Box sx={{ p: 2 }} data-testid="movement-maxes" data-movement-id={active?.id}>
-          <Typography variant="subtitle1">{active?.name}</Typography>
-          <Typography color="text.secondary">{LATER_WORK_TEXT}</Typography>
-        </Box>
+        <MovementMaxesPanel activeMovement={active} />
       ) : (
         <WodHistoryList wod={data} />
       )}

@@ -4,6 +4,8 @@ import NotificationCenterPage from '../../pages/NotificationsPage';
 import { pendingPage } from '../../pages/pendingPage';
 import TrackWorkoutsPage from '../../../workouts/TrackWorkoutsPage';
 import WorkoutsPage from '../../../workouts/WorkoutsPage';
+import BodyCompositionPage from '../../../workouts/records/BodyCompositionPage';
+import MovementRecordsPage from '../../../workouts/records/MovementRecordsPage';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
@@ -15,8 +17,8 @@ export const workoutPagesConfig: PageGroupConfig = {
     { path: '/workouts', component: WorkoutsPage, auth: roleLists.user },
     { path: '/trackworkoutstv', component: pendingPage('TvBoard'), auth: roleLists.user },
     { path: '/stats', component: pendingPage('WorkoutStatsPage'), auth: roleLists.user },
-    { path: '/movementprs', component: pendingPage('MovementRecordsPage'), auth: roleLists.user },
-    { path: '/bodycomp', component: pendingPage('BodyCompositionPage'), auth: roleLists.user },
+    { path: '/movementprs', component: MovementRecordsPage, auth: roleLists.user },
+    { path: '/bodycomp', component: BodyCompositionPage, auth: roleLists.user },
     { path: '/workoutprs', component: pendingPage('WorkoutRecordsView'), auth: roleLists.user },
   ],
 };
