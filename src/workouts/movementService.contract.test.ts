@@ -3,24 +3,12 @@
  * path is served, and another member's records are for coaches only.
  */
 import { contractDevApi } from '../../devapi/contractHarness';
-import type { AuthUser, SignedInMember } from '../app/auth/types';
-import { setUser } from '../app/auth/userSlice';
-import { appStore } from '../app/store/appStore';
-import { apiClient } from '../services/apiClient';
 import { movementService } from './movementService';
+import { signInToStore } from './testing/signInToStore';
 
 const contract = contractDevApi();
 
-async function signIn(email: string, password: string): Promise<void> {
-  const reply = await fetch(`${contract.api.url}/api/auth/loginwithpassword`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: password, devguid: null }),
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
-  apiClient.setAuthorization(token);
-  const user = (await apiClient.get<{ user: AuthUser }>('auth/getUserInfo')).data.user;
-  const gym = (user.data as SignedInMember).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] }));
-}
+const signIn = (email: string, password: string) => signInToStore(contract.api.url, email, password);
 
 const ATHLETE = 1001;
 

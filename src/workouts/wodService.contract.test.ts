@@ -8,28 +8,18 @@ import { announcementService } from '../programming/announcementService';
 import { bannerService } from '../programming/bannerService';
 import { programmingService } from '../programming/programmingService';
 import { tagService } from '../programming/tagService';
-import { setUser } from '../app/auth/userSlice';
-import type { AuthUser, SignedInMember } from '../app/auth/types';
-import { appStore } from '../app/store/appStore';
-import { apiClient, isFailedResult } from '../services/apiClient';
+import { isFailedResult } from '../services/apiClient';
 import type { Wod } from '../programming/types';
 import type { WodResult } from './types';
 import { wodAnalysisService } from './wodAnalysisService';
 import { wodService } from './wodService';
+import { signInToStore } from './testing/signInToStore';
 
 const TODAY = new Date(2026, 2, 10);
 const contract = contractDevApi(() => signIn('admin@demo.brevamont.dev', 'admin123'));
 
-async function signIn(email: string, password: string): Promise<void> {
-  const reply = await fetch(`${contract.api.url}/api/auth/loginwithpassword`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: password, devguid: null }),
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
-  apiClient.setAuthorization(token);
-  const info = await apiClient.get<{ user: AuthUser }>('auth/getUserInfo');
-  const user = info.data.user;
-  const gym = (user.data as SignedInMember).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] }));
+function signIn(email: string, password: string): Promise<void> {
+  return signInToStore(contract.api.url, email, password);
 }
 
 const failures: string[] = [];

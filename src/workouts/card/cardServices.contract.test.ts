@@ -3,26 +3,15 @@
  * development API in-process, so their paths and the server's cannot drift.
  */
 import { startDevApi, type RunningDevApi } from '../../../devapi/server';
-import type { AuthUser, SignedInMember } from '../../app/auth/types';
-import { setUser } from '../../app/auth/userSlice';
 import { uploadImage } from '../../app/imageEditor/uploadImage';
-import { appStore } from '../../app/store/appStore';
 import { gymService } from '../../classes/gymService';
 import { apiClient } from '../../services/apiClient';
+import { signInToStore } from '../testing/signInToStore';
 
 let devapi: RunningDevApi;
 let savedBase: string | undefined;
 
-async function signIn(email: string, password: string): Promise<void> {
-  const reply = await fetch(`${devapi.url}/api/auth/loginwithpassword`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: password, devguid: null }),
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
-  apiClient.setAuthorization(token);
-  const user = (await apiClient.get<{ user: AuthUser }>('auth/getUserInfo')).data.user;
-  const gym = (user.data as SignedInMember).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] }));
-}
+const signIn = (email: string, password: string) => signInToStore(devapi.url, email, password);
 
 beforeAll(async () => {
   devapi = await startDevApi({ port: 0, today: new Date(2026, 2, 10) });
