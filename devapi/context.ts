@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { TokenService } from './auth/tokens';
 import type { FaultList } from './dev/faults';
+import type { BackgroundJobs } from './dev/jobs';
 import type { Outbox } from './dev/outbox';
 import type { HubRegistry } from './hub/hubRegistry';
 import type { DevApiSettings } from './settings';
@@ -24,6 +25,8 @@ export interface DevContext {
   tokens: TokenService;
   hubs: HubRegistry;
   settings: DevApiSettings;
+  /** Work carried on after a reply; stopped by a reset. */
+  jobs: BackgroundJobs;
 }
 
 /**

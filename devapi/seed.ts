@@ -16,6 +16,7 @@ import { seedCatalogues, seedDayContent, seedWorkouts } from './seedWorkouts';
 import { seedExtraWorkouts, seedMoreDayContent, seedWorkoutResults } from './seedWorkoutResults';
 import { seedScoreWorkouts } from './seedScoreWorkouts';
 import { seedUploads } from './seedUploads';
+import { seedProgramming } from './seedProgramming';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -168,6 +169,7 @@ export function seedDemoGym(today: Date): DevData {
   const catalogues = seedCatalogues(gym);
   // Fixture accounts for each status and role, in gyms of their own (seedFixtures.ts).
   const fixtures = seedFixtures(seededHash);
+  const programming = seedProgramming(day, seededHash);
   const wods = [...seedWorkouts(day, tracks, catalogues), ...seedExtraWorkouts(day, catalogues.movements)];
   const regularContent = seedDayContent(day);
   const moreContent = seedMoreDayContent(day);
@@ -176,14 +178,16 @@ export function seedDemoGym(today: Date): DevData {
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
   return seedLeaderboard({
-    gyms: [structuredClone(gym), ...fixtures.gyms],
-    tracks: [...structuredClone(tracks), ...fixtures.tracks],
-    members: [...people.map(member), ...fixtures.members],
-    gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers],
-    credentials: [...credentials, ...fixtures.credentials],
+    gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms],
+    tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks],
+    members: [...people.map(member), ...fixtures.members, ...programming.members],
+    gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers, ...programming.gymMembers],
+    credentials: [...credentials, ...fixtures.credentials, ...programming.credentials],
+    trackSubscribers: programming.trackSubscribers,
+    publishedCopies: programming.publishedCopies,
     ...catalogues,
     // Workouts for logging scores come after the results are seeded, so they start without any.
-    wods: [...wods, ...seedScoreWorkouts(day)],
+    wods: [...wods, ...seedScoreWorkouts(day), ...programming.wods],
     ...dayContent,
     ...seedWorkoutResults(day, wods, catalogues.movements, people.map((person) => person.id)),
     ...seedMemberData(day),

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { createTokenService } from './auth/tokens';
 import type { DevContext, RouteModule } from './context';
 import { devRoutes } from './dev/devRoutes';
+import { createBackgroundJobs } from './dev/jobs';
 import { installFaultHook } from './dev/faultHook';
 import { createFaultList } from './dev/faults';
 import { createOutbox } from './dev/outbox';
@@ -86,6 +87,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
     tokens,
     hubs,
     settings,
+    jobs: createBackgroundJobs(),
   };
 
   installCors(app, settings.corsOrigins);
@@ -110,7 +112,10 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   );
   for (const register of [...hubModules, ...(options.hubs ?? [])]) register(hubs);
   // Before the HTTP server closes: it waits for the hubs' upgraded sockets.
-  app.addHook('preClose', async () => hubs.closeAll());
+  app.addHook('preClose', async () => {
+    ctx.jobs.clear();
+    await hubs.closeAll();
+  });
   return { app, ctx };
 }
 

@@ -13,6 +13,7 @@ import type { LeadData } from './seedLeads';
 import type { MemberServiceData } from './seedMembers';
 import type { WorkoutResultData } from './seedWorkoutResults';
 import type { UploadData } from './seedUploads';
+import type { ProgrammingData } from './seedProgramming';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -26,7 +27,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

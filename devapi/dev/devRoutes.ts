@@ -33,6 +33,7 @@ export function devRoutes(ctx: DevContext) {
       ctx.store.reset(day);
       ctx.faults.clear();
       ctx.outbox.clear();
+      ctx.jobs.clear();
       return { ok: true, today: isoDayText(day) };
     });
 
@@ -45,6 +46,13 @@ export function devRoutes(ctx: DevContext) {
     dev.delete('/faults', async () => {
       ctx.faults.clear();
       return { ok: true };
+    });
+
+    /** Body (optional): `{ times }`, how many of the next publish runs fail (default 1). */
+    dev.post('/publishFailure', async (request) => {
+      const times = Number(bodyOf(request.body).times ?? 1);
+      ctx.jobs.failingPublishes = Number.isInteger(times) && times > 0 ? times : 1;
+      return { ok: true, failingPublishes: ctx.jobs.failingPublishes };
     });
 
     dev.get('/outbox', async () => ctx.outbox.list());

@@ -5,6 +5,9 @@
 import type { RouteModule } from '../context';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
+import { programmingDayRoutes } from './programmingDays';
+import { programmingEditRoutes } from './programmingEdits';
+import { programmingPublishRoutes } from './programmingPublish';
 import { idParam, isMemberOf, isStaffOf, refuse, trackById } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -65,4 +68,8 @@ export const programmingRoutes: RouteModule = (api, ctx) => {
     if (!isMemberOf(store, actor.memberId, idParam((request.params as Params).gymId))) return refuse(reply, 403, 'Not a member of that gym');
     return store.tags.filter((tag) => tag.tagType === 'W');
   });
+
+  programmingDayRoutes(api, ctx);
+  programmingEditRoutes(api, ctx);
+  programmingPublishRoutes(api, ctx);
 };

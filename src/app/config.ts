@@ -42,6 +42,12 @@ export const config = {
   noChatGymId: text(env.VITE_NO_CHAT_GYM_ID, '803'),
   knowledgeBaseGymId: text(env.VITE_KBASE_GYM_ID, '1'),
   partnerProgrammeGymName: text(env.VITE_PARTNER_GYM_NAME, 'Tarnwick Performance'),
+  /** The content partner's gym, by name (its programming screens offer "Load External"). */
+  contentPartnerGym: text(env.VITE_CONTENT_PARTNER_GYM, 'Dravenhold Training'),
+  /** The users who see the programming-spreadsheet import. */
+  importUserEmails: list(env.VITE_IMPORT_USER_EMAILS, ['coach@demo.brevamont.dev']),
+  /** The id of the gym that holds the program-wide movement library. */
+  movementLibraryGym: text(env.VITE_MOVEMENT_LIBRARY_GYM, '822'),
   signInSender: text(env.VITE_SIGNIN_SENDER, 'login@brevamont.dev'),
   policyScriptUrl: text(env.VITE_POLICY_SCRIPT_URL, `${apiOrigin}/__outside/policy/embed.js`),
   privacyDocumentId: text(env.VITE_PRIVACY_DOC_ID, 'privacy-policy'),

@@ -1,11 +1,20 @@
-/** Tags of the active gym. */
+/** Tags of the active gym and the tags of a workout. */
 import { apiClient, listReply, serviceResult, type ResultA } from '../services/apiClient';
-import { activeGymId } from '../workouts/userContext';
-import type { Tag } from './types';
+import { activeGymId, activeTrackId } from '../workouts/userContext';
+import type { Tag, WodTag } from './types';
 
 export const tagService = {
   /** The tags offered for workouts. */
   fetchTags(): Promise<ResultA<Tag[]>> {
     return serviceResult(listReply(apiClient.get<Tag[]>(`tags/workout/${activeGymId()}`)));
+  },
+
+  /** Adds a tag to a workout; a tag the workout already has is refused. */
+  updateWodTag(entry: { wodId: number; tagId: number }): Promise<ResultA<WodTag>> {
+    return serviceResult(apiClient.post<WodTag>(`wodtags/${activeTrackId()}`, { wodId: entry.wodId, tagId: entry.tagId }));
+  },
+
+  deleteWodTag(entry: WodTag): Promise<ResultA<unknown>> {
+    return serviceResult(apiClient.delete(`wodtags/${activeTrackId()}/${entry.wodId ?? 0}/${entry.tagId}`));
   },
 };

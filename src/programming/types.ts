@@ -76,6 +76,121 @@ export const tagColors = [
 
 export type TagColor = (typeof tagColors)[number];
 
+/** One entry of a value set: the stored value and the label the editors show. */
+export interface ValueLabel<V> {
+  value: V;
+  label: string;
+}
+
+/** The label of a value in its set; the value itself when the set doesn't hold it. */
+export function labelOf<V>(table: readonly ValueLabel<V>[], value: V): string {
+  return table.find((entry) => entry.value === value)?.label ?? String(value ?? '');
+}
+
+export const wodStyles: readonly ValueLabel<WodStyle>[] = [
+  { value: 'Rx', label: 'Rx' },
+  { value: 'Level', label: 'Level' },
+  { value: 'Coach', label: 'Coach Only' },
+];
+
+/** The score styles the editor offers ("Level" exists only on results). */
+export const scoreStyles: readonly ValueLabel<Exclude<ScoreStyle, 'Level'>>[] = [
+  { value: 'Calories', label: 'Calories' },
+  { value: 'Distance', label: 'Distance' },
+  { value: 'Time', label: 'For Time' },
+  { value: 'Freeform', label: 'Freeform' },
+  { value: 'Load', label: 'Lifting' },
+  { value: 'Reps', label: 'Reps' },
+  { value: 'Rounds', label: 'Rounds+Reps' },
+  { value: 'None', label: 'None' },
+];
+
+export const leaderboardModes: readonly ValueLabel<LeaderboardMode>[] = [
+  { value: 'Y', label: 'Yes' },
+  { value: 'N', label: 'No' },
+  { value: 'G', label: 'Global' },
+];
+
+/** How several sets combine; 0 (one set) is never offered. */
+export const totalScoreOptions: readonly ValueLabel<Exclude<TotalScoreIs, 0>>[] = [
+  { value: 1, label: 'Sum' },
+  { value: 2, label: 'Average' },
+  { value: 3, label: 'Min' },
+  { value: 4, label: 'Max' },
+  { value: 5, label: 'First Record' },
+  { value: 6, label: 'Last Record' },
+];
+
+export const loadStyles: readonly ValueLabel<LoadStyle>[] = [
+  { value: 'F', label: 'Fixed' },
+  { value: 'V', label: 'Variable' },
+];
+
+export const wodLinkTypes: readonly ValueLabel<WodLinkType>[] = [
+  { value: 'E', label: 'Everyone' },
+  { value: 'C', label: 'Coaches' },
+];
+
+/** The badge of each publish state; any other state is unpublished and has none. */
+export const publishBadges: readonly ValueLabel<'Y' | 'I' | 'E'>[] = [
+  { value: 'Y', label: 'PUBLISHED' },
+  { value: 'I', label: 'PUBLISHING IN PROGRESS' },
+  { value: 'E', label: 'PUBLISH ERROR' },
+];
+
+export function publishBadge(state: PublishState | null | undefined): string | null {
+  return publishBadges.find((entry) => entry.value === state)?.label ?? null;
+}
+
+export const energySystemOptions: readonly ValueLabel<EnergySystem>[] = energySystems.map((label) => ({ value: label, label }));
+
+/** The tag types as the catalogue shows them; movement tags read "Member" there. */
+export const tagTypes: readonly ValueLabel<TagType>[] = [
+  { value: 'U', label: 'Member' },
+  { value: 'W', label: 'Workout' },
+  { value: 'M', label: 'Member' },
+];
+
+/** The types the tag editor offers. */
+export const editableTagTypes: readonly ValueLabel<TagType>[] = tagTypes.filter((entry) => entry.value !== 'M');
+
+/** Movement tags the analytics group by (they are marked "*" in the movement editor). */
+export const analyticsTagNames = ['Conditioning', 'Weightlifting', 'Gymnastics'] as const;
+/** The movement tag of a body-composition metric, listed on the member's dashboard. */
+export const bodyCompositionTagName = 'Body Composition';
+
+/** A missing rep scheme reads as fixed. */
+export function loadStyleOf(wod: Pick<Wod, 'loadStyle'>): LoadStyle {
+  return wod.loadStyle === 'V' ? 'V' : 'F';
+}
+
+/** One new set of a variable scheme. */
+export function newLoadSet(): LoadSchemeEntry {
+  return { r: null, p: 100 };
+}
+
+/** Reads `loadScheme`; anything that isn't a list reads as no sets. */
+export function parseLoadScheme(text: string | null | undefined): LoadSchemeEntry[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.map((entry: Partial<LoadSchemeEntry>) => ({ r: entry?.r ?? null, p: entry?.p ?? null })) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The scheme cut or lengthened to `sets` entries, new sets at 100 %. */
+export function sizeLoadScheme(scheme: LoadSchemeEntry[], sets: number): LoadSchemeEntry[] {
+  const count = Math.max(0, Math.floor(sets));
+  return Array.from({ length: count }, (_, index) => scheme[index] ?? newLoadSet());
+}
+
+/** `totalScoreIs` as the editor keeps it: 0 for a single set. */
+export function totalScoreFor(sets: number, totalScoreIs: TotalScoreIs | undefined): TotalScoreIs {
+  return sets <= 1 ? 0 : (totalScoreIs ?? 0);
+}
+
 export interface Tag {
   /** Set by the server; absent on a new tag. */
   id?: number;
