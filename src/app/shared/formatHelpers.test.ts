@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatHelpers } from './formatHelpers';
+import { countLabel, formatHelpers } from './formatHelpers';
 
 describe('convertCoachesToString', () => {
   it.each([
@@ -37,5 +37,18 @@ describe('getSymbol', () => {
   it('gives nothing without a code', () => {
     expect(formatHelpers.getSymbol(undefined)).toBeUndefined();
     expect(formatHelpers.getSymbol(null)).toBeUndefined();
+  });
+});
+
+describe('countLabel', () => {
+  it.each([
+    [0, 'High Five', undefined, '0 High Fives'],
+    [1, 'High Five', undefined, '1 High Five'],
+    [2, 'High Five', undefined, '2 High Fives'],
+    [1, 'comment', undefined, '1 comment'],
+    [12, 'comment', undefined, '12 comments'],
+    [3, 'person', 'people', '3 people'],
+  ])('%d %s gives %s', (count, singular, plural, expected) => {
+    expect(countLabel(count, singular, plural)).toBe(expected);
   });
 });

@@ -27,4 +27,12 @@ function getSymbol(currencyCode: string | null | undefined): string | undefined 
   return Object.hasOwn(currencySymbols, code) ? currencySymbols[code] : undefined;
 }
 
+/**
+ * A count with its noun in the number it needs: "1 High Five", "2 High Fives", "0 comments".
+ * `plural` is given where adding "s" is not the plural.
+ */
+export function countLabel(count: number, singular: string, plural = `${singular}s`): string {
+  return `${String(count)} ${count === 1 ? singular : plural}`;
+}
+
 export const formatHelpers = { convertCoachesToString, getSymbol };

@@ -61,7 +61,7 @@ it('shows the public results in reply order, never private, log-book or unsaved 
   await waitFor(() => expect(rowNames()).toEqual(['Ava', 'Ben', 'Cara', 'Alex']));
   expect(screen.getByTestId('leaderboard-title')).toHaveTextContent(/^Workout 1$/);
   expect(within(rowOf('Ben')).getByLabelText('Personal record')).toHaveTextContent('PR');
-  expect(within(rowOf('Cara')).getByLabelText('1 High Fives')).toBeInTheDocument();
+  expect(within(rowOf('Cara')).getByLabelText('1 High Five')).toBeInTheDocument();
   // The last row has no arrow under its avatar.
   expect(within(rowOf('Alex')).queryByTestId('row-arrow')).toBeNull();
   expect(within(rowOf('Ava')).getByTestId('row-arrow')).toBeInTheDocument();
@@ -166,7 +166,7 @@ it('offers a High Five on others’ results only, raises the count and posts it'
   expect(within(rowOf('Cara')).queryByRole('button', { name: 'High Five' })).toBeNull();
 
   await user.click(within(rowOf('Ben')).getByRole('button', { name: 'High Five' }));
-  expect(within(rowOf('Ben')).getByLabelText('1 High Fives')).toBeInTheDocument();
+  expect(within(rowOf('Ben')).getByLabelText('1 High Five')).toBeInTheDocument();
   expect(within(rowOf('Ben')).queryByRole('button', { name: 'High Five' })).toBeNull();
   expect(within(rowOf('Ben')).getByTestId('high-five-burst')).toHaveAttribute('src', '/assets/images/logos/cloudsmall.png');
   await waitFor(() => expect(posted).toEqual(['2/1001/2002']));
@@ -180,7 +180,7 @@ it('takes the count back and says so when the High Five fails', async () => {
   await waitFor(() => expect(rowNames()).toHaveLength(4));
   await user.click(within(rowOf('Ben')).getByRole('button', { name: 'High Five' }));
   await waitFor(() => expect(appStore.getState().fuse.message.options).toMatchObject({ message: HIGH_FIVE_FAILED, variant: 'error' }));
-  expect(within(rowOf('Ben')).queryByLabelText(/High Fives/)).toBeNull();
+  expect(within(rowOf('Ben')).queryByLabelText(/\d+ High Fives?$/)).toBeNull();
   expect(within(rowOf('Ben')).getByRole('button', { name: 'High Five' })).toBeInTheDocument();
 });
 

@@ -11,6 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AuthUser } from '../../app/auth/types';
+import { countLabel } from '../../app/shared/formatHelpers';
 import type { WodStyle } from '../../programming/types';
 import { levelColorValues } from '../trackColors';
 import type { WodResult } from '../types';
@@ -108,9 +109,9 @@ export function LeaderboardRow({ result, wodStyle, user, isLast, openResult }: L
               </Box>
             ) : null}
             {highFives > 0 ? (
-              <Count icon={<FrontHandIcon fontSize="small" />} count={highFives} label={`${highFives} High Fives`} />
+              <Count icon={<FrontHandIcon fontSize="small" />} count={highFives} label={countLabel(highFives, 'High Five')} />
             ) : null}
-            {comments > 0 ? <Count icon={<CommentIcon fontSize="small" />} count={comments} label={`${comments} comments`} /> : null}
+            {comments > 0 ? <Count icon={<CommentIcon fontSize="small" />} count={comments} label={countLabel(comments, 'comment')} /> : null}
           </Box>
         </Box>
       </ListItemButton>

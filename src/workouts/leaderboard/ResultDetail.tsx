@@ -3,6 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useMemo, useState } from 'react';
+import { countLabel } from '../../app/shared/formatHelpers';
 import type { Wod } from '../../programming/types';
 import { ResultScoreView } from '../result/ResultScoreView';
 import type { WodResult } from '../types';
@@ -36,7 +37,7 @@ export function ResultDetail({ wodData, userResult, globalMode, leaderboardData 
       </Avatar>
       <ResultScoreView wodData={wodData} result={userResult} showName alignLeft />
       {highFives.length > 0 ? (
-        <Button startIcon={<FrontHandIcon />} onClick={() => setGivers(true)} aria-label={`${highFives.length} High Fives`} sx={{ mt: 1 }}>
+        <Button startIcon={<FrontHandIcon />} onClick={() => setGivers(true)} aria-label={countLabel(highFives.length, 'High Five')} sx={{ mt: 1 }}>
           {highFives.length}
         </Button>
       ) : null}

@@ -15,7 +15,8 @@ describe('leaderboard CSV', () => {
     ['a level workout writes the colour word', 'Level', row('Alex Rivera', 2, '5:03', 'Felt good'), 'Alex Rivera,yellow,5:03,Felt good'],
     ['an Rx workout writes rx', 'Rx', row('Casey', 11, '100 lb'), 'Casey,rx,100 lb,'],
     ['an Rx workout writes sc for Scaled', 'Rx', row('Casey', 10, '80 lb', null), 'Casey,sc,80 lb,'],
-    ['a note with line breaks stays on one line', 'Rx', row('Mia', 11, '3', 'one\r\ntwo\nthree'), 'Mia,rx,3,one two three'],
+    ['a note with line breaks stays on one line', 'Rx', row('Mia', 11, '3', 'one\r\ntwo\nthree\rfour'), 'Mia,rx,3,onetwothreefour'],
+    ['line breaks are removed, not turned into spaces', 'Rx', row('Mia', 11, '3', 'line one\r\nline two'), 'Mia,rx,3,line oneline two'],
     ['a comma is quoted, so the columns stay', 'Rx', row('Chen, Mia', 11, '3', 'slow, steady'), '"Chen, Mia",rx,3,"slow, steady"'],
     ['a formula is written as text', 'Rx', row('=cmd|calc', 11, '3', '@SUM(A1)'), '"\'=cmd|calc",rx,3,"\'@SUM(A1)"'],
   ] as const)('%s', (_name, wodStyle, result, line) => {

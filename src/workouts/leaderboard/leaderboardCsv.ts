@@ -10,7 +10,7 @@ export function leaderboardCsvName(wod: Pick<Wod, 'title'>): string {
   return `${wod.title ?? ''}_results.csv`;
 }
 
-/** One line per result; a note's line breaks become spaces so every result stays on one line. */
+/** One line per result; a note's carriage returns and line feeds are dropped so every result stays on one line. */
 export function leaderboardCsv(wod: Pick<Wod, 'wodStyle'>, list: readonly WodResult[]): string {
   return csvText(
     LEADERBOARD_CSV_HEADER,
@@ -18,7 +18,7 @@ export function leaderboardCsv(wod: Pick<Wod, 'wodStyle'>, list: readonly WodRes
       result.member?.displayName ?? '',
       levelWord(wod, result.wodLevel),
       result.bestScoreDisplay ?? '',
-      (result.notes ?? '').replace(/[\r\n]+/g, ' ').trim(),
+      (result.notes ?? '').replace(/[\r\n]/g, ''),
     ]),
   );
 }
