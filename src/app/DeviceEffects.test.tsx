@@ -109,11 +109,14 @@ describe('DeviceEffects', () => {
     ['nothing stored', null, true],
     ['a day long past', '01/02/2020', true],
     ['a day still to come', '01/02/2999', false],
-  ])('on resume with %s reloads the user record: %s', (_case, stored, reloads) => {
+  ])('on resume with %s reloads the user record: %s', async (_case, stored, reloads) => {
     if (stored !== null) localStorage.setItem('lastRefresh', stored);
     const load = vi.spyOn(authService, 'getUserData').mockResolvedValue(user);
     renderEffects();
-    fire({ type: 'resume' });
+    // The reload's reply lands in the store: let it settle inside act.
+    await act(async () => {
+      window.dispatchEvent(new CustomEvent(SHELL_EVENT, { detail: { type: 'resume' } }));
+    });
     expect(load).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -19,7 +19,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   // The store outlives each test: an open drawer would hide the next test's page.
-  appStore.dispatch(closePanel());
+  act(() => {
+    appStore.dispatch(closePanel());
+  });
 });
 afterAll(() => server.close());
 

@@ -129,8 +129,10 @@ describe('PushNotificationRouter', () => {
   });
 
   it('closes the drawers at once, before routing', () => {
-    store.dispatch(openLeaderPanel({ children: 'board' }));
-    store.dispatch(openPanel({ children: 'detail' }));
+    act(() => {
+      store.dispatch(openLeaderPanel({ children: 'board' }));
+      store.dispatch(openPanel({ children: 'detail' }));
+    });
     act(() => {
       store.dispatch(setActiveNotification({ action: 'VeskTalk' }));
     });
