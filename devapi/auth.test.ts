@@ -65,9 +65,10 @@ describe('bearer check', () => {
     ['no header', undefined, 'Not signed in'],
     ['a header that is not Bearer', 'Basic YWxhZGRpbjpvcGVuc2VzYW1l', 'Invalid token'],
     ['a token that is not a JWT', 'Bearer not-a-token', 'Invalid token'],
-    ['a token signed with another secret', `Bearer ${signJwt({ sub: '1001', iat: 1, exp: 4e9, typ: 'access', email: 'x', dev: 'y' }, 'other')}`, 'Invalid token'],
-  ])('refuses %s with 401', async (_case, authorization, error) => {
+    ['a token signed with another secret', async () => `Bearer ${await signJwt({ sub: '1001', iat: 1, exp: 4e9, typ: 'access', email: 'x', dev: 'y' }, 'other')}`, 'Invalid token'],
+  ])('refuses %s with 401', async (_case, header, error) => {
     const { app } = testApi({ now });
+    const authorization = typeof header === 'function' ? await header() : header;
     const headers = authorization === undefined ? {} : { authorization };
     const reply = await app.inject({ url: '/api/auth/getUserInfo', headers });
     expect(reply.statusCode).toBe(401);

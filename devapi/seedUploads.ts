@@ -9,8 +9,8 @@ export interface StoredUpload {
   contentType: string;
   width: number;
   height: number;
-  /** Application segments of the JPEG header ("APP0 JFIF", "APP1 Exif", …). */
-  segments: string[];
+  /** The JPEG still carries an Exif block. */
+  exif: boolean;
   bytes: Buffer;
 }
 

@@ -16,7 +16,7 @@ interface ReceivedUpload {
   fileName: string;
   width: number;
   height: number;
-  segments: string[];
+  exif: boolean;
 }
 
 async function receivedUploads(devapiUrl: string): Promise<ReceivedUpload[]> {
@@ -166,7 +166,7 @@ test.describe('logging a score, as the athlete', () => {
       { path: 'image/memberupload', fileName: 'big-photo.jpg', width: 800, height: 600 },
       { path: 'image/memberupload', fileName: 'small.jpg', width: 500, height: 300 },
     ]);
-    expect(uploads.flatMap((upload) => upload.segments).filter((segment) => segment.includes('Exif'))).toEqual([]);
+    expect(uploads.map((upload) => upload.exif)).toEqual([false, false]);
 
     await scoreCard(page).getByLabel('Reps').fill('25');
     await scoreCard(page).getByRole('button', { name: 'Save' }).click();

@@ -1,8 +1,8 @@
 /**
- * Compact HS256 JSON Web Tokens on node:crypto. Only HS256 is accepted, so a
- * token claiming "none" or another algorithm never verifies.
+ * HS256 JSON Web Tokens through jose. Only HS256 is accepted, so a token
+ * claiming "none" or another algorithm never verifies.
  */
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { compactVerify, errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 export interface JwtClaims {
   sub: string;
@@ -15,27 +15,16 @@ export type JwtCheck =
   | { ok: true; claims: JwtClaims }
   | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
-const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+const ALGORITHMS = ['HS256'];
 
-function base64url(text: string | Buffer): string {
-  return Buffer.from(text).toString('base64url');
+// Copied into this realm's Uint8Array: the contract tests run the server under jsdom, where
+// TextEncoder's and Buffer's bytes are not the Uint8Array jose checks against.
+function keyOf(secret: string): Uint8Array {
+  return new Uint8Array(Buffer.from(secret, 'utf8'));
 }
 
-function sign(input: string, secret: string): Buffer {
-  return createHmac('sha256', secret).update(input).digest();
-}
-
-export function signJwt(claims: JwtClaims, secret: string): string {
-  const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
-  return `${body}.${sign(body, secret).toString('base64url')}`;
-}
-
-function parseJson(part: string): unknown {
-  try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-  } catch {
-    return undefined;
-  }
+export async function signJwt(claims: JwtClaims, secret: string): Promise<string> {
+  return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(keyOf(secret));
 }
 
 function isClaims(value: unknown): value is JwtClaims {
@@ -44,29 +33,35 @@ function isClaims(value: unknown): value is JwtClaims {
   return typeof record.sub === 'string' && typeof record.exp === 'number' && typeof record.iat === 'number';
 }
 
+function reasonOf(error: unknown): 'malformed' | 'signature' | 'expired' {
+  if (error instanceof errors.JWTExpired) return 'expired';
+  if (error instanceof errors.JWSSignatureVerificationFailed) return 'signature';
+  return 'malformed';
+}
+
+/** The payload when only the signature is checked (a refresh may present an expired access token). */
+async function signedPayload(token: string, key: Uint8Array): Promise<JWTPayload> {
+  const { payload } = await compactVerify(token, key, { algorithms: ALGORITHMS });
+  return JSON.parse(Buffer.from(payload).toString('utf8')) as JWTPayload;
+}
+
 /**
  * Checks shape, algorithm, signature and (unless `ignoreExpiry`) expiry.
  * `nowSeconds` is seconds since 1970; a token is expired once `exp` is not in the future.
  */
-export function verifyJwt(
+export async function verifyJwt(
   token: string,
   secret: string,
   nowSeconds: number,
   { ignoreExpiry = false }: { ignoreExpiry?: boolean } = {},
-): JwtCheck {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts.some((part) => !/^[A-Za-z0-9_-]+$/.test(part))) {
-    return { ok: false, reason: 'malformed' };
+): Promise<JwtCheck> {
+  const key = keyOf(secret);
+  try {
+    const claims = ignoreExpiry
+      ? await signedPayload(token, key)
+      : (await jwtVerify(token, key, { algorithms: ALGORITHMS, currentDate: new Date(nowSeconds * 1000), requiredClaims: ['sub', 'exp', 'iat'] })).payload;
+    return isClaims(claims) ? { ok: true, claims } : { ok: false, reason: 'malformed' };
+  } catch (error) {
+    return { ok: false, reason: reasonOf(error) };
   }
-  const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
-  const header = parseJson(headerPart) as { alg?: unknown } | undefined;
-  const claims = parseJson(payloadPart);
-  if (!header || header.alg !== 'HS256' || !isClaims(claims)) return { ok: false, reason: 'malformed' };
-  const expected = sign(`${headerPart}.${payloadPart}`, secret);
-  const given = Buffer.from(signaturePart, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'signature' };
-  }
-  if (!ignoreExpiry && claims.exp <= nowSeconds) return { ok: false, reason: 'expired' };
-  return { ok: true, claims };
 }

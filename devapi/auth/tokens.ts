@@ -13,10 +13,10 @@ export type TokenCheck = { ok: true; actor: Actor } | { ok: false; reason: 'miss
 
 export interface TokenService {
   /** A full sign-in reply for the member on this device. */
-  issue(memberId: number, email: string, deviceGuid: string): Required<Omit<SignInReply, 'error'>>;
+  issue(memberId: number, email: string, deviceGuid: string): Promise<Required<Omit<SignInReply, 'error'>>>;
   /** Checks an access token (not a refresh token). */
-  verifyAccess(token: string | undefined, options?: { ignoreExpiry?: boolean }): TokenCheck;
-  verifyRefresh(token: string | undefined): TokenCheck;
+  verifyAccess(token: string | undefined, options?: { ignoreExpiry?: boolean }): Promise<TokenCheck>;
+  verifyRefresh(token: string | undefined): Promise<TokenCheck>;
   /** Reads the token out of an `Authorization` header value. */
   fromHeader(header: string | undefined): string | undefined;
 }
@@ -37,25 +37,25 @@ function toActor(claims: JwtClaims): Actor | null {
 export function createTokenService(settings: DevApiSettings): TokenService {
   const nowSeconds = () => Math.floor(settings.now() / 1000);
 
-  function make(typ: 'access' | 'refresh', memberId: number, email: string, dev: string, minutes: number): string {
+  function make(typ: 'access' | 'refresh', memberId: number, email: string, dev: string, minutes: number): Promise<string> {
     const iat = nowSeconds();
     const exp = iat + Math.max(1, Math.round(minutes * 60));
     return signJwt({ sub: String(memberId), email, dev, typ, iat, exp, jti: randomUUID() }, settings.jwtSecret);
   }
 
-  function check(token: string | undefined, typ: 'access' | 'refresh', ignoreExpiry = false): TokenCheck {
+  async function check(token: string | undefined, typ: 'access' | 'refresh', ignoreExpiry = false): Promise<TokenCheck> {
     if (!token) return { ok: false, reason: 'missing' };
-    const result = verifyJwt(token, settings.jwtSecret, nowSeconds(), { ignoreExpiry });
+    const result = await verifyJwt(token, settings.jwtSecret, nowSeconds(), { ignoreExpiry });
     if (!result.ok) return result;
     const actor = result.claims.typ === typ ? toActor(result.claims) : null;
     return actor ? { ok: true, actor } : { ok: false, reason: 'malformed' };
   }
 
   return {
-    issue(memberId, email, deviceGuid) {
+    async issue(memberId, email, deviceGuid) {
       return {
-        access_token: make('access', memberId, email, deviceGuid, settings.tokenLifetimeMinutes),
-        refresh_token: make('refresh', memberId, email, deviceGuid, settings.refreshTokenLifetimeMinutes),
+        access_token: await make('access', memberId, email, deviceGuid, settings.tokenLifetimeMinutes),
+        refresh_token: await make('refresh', memberId, email, deviceGuid, settings.refreshTokenLifetimeMinutes),
         deviceGuid,
         refreshCycle: settings.refreshCycleMinutes,
       };

@@ -31,7 +31,7 @@ export function installAuthGuard(api: FastifyInstance, tokens: TokenService, sto
     const header = request.headers.authorization;
     const token = tokens.fromHeader(header);
     if (header !== undefined && token === undefined) return unauthorized(reply, 'malformed');
-    const check = tokens.verifyAccess(token);
+    const check = await tokens.verifyAccess(token);
     if (!check.ok) return unauthorized(reply, check.reason);
     if (!findMember(store, check.actor.memberId)) return unauthorized(reply, 'unknown');
     request.actor = check.actor;

@@ -128,13 +128,13 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
     timer.unref();
   }
 
-  function actorFromBearer(header: string | undefined): Actor | null | false {
+  async function actorFromBearer(header: string | undefined): Promise<Actor | null | false> {
     if (header === undefined) return null;
-    const check = tokens.verifyAccess(tokens.fromHeader(header));
+    const check = await tokens.verifyAccess(tokens.fromHeader(header));
     return check.ok ? check.actor : false;
   }
 
-  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+  app.server.on('upgrade', async (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? '/', 'http://devapi.local');
     const hub = hubs.get(hubKey(url.pathname.replace(/\/{2,}/g, '/')));
     if (!hub) return refuse(socket, 404, 'Not Found');
@@ -144,7 +144,7 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
     let actor: Actor | null = null;
     const accessToken = url.searchParams.get('access_token');
     if (accessToken !== null) {
-      const check = tokens.verifyAccess(accessToken);
+      const check = await tokens.verifyAccess(accessToken);
       if (!check.ok) return refuse(socket, 401, 'Unauthorized');
       actor = check.actor;
     }
@@ -176,7 +176,7 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
       });
       app.post(`/${path.replace(/^\/+|\/+$/g, '')}/negotiate`, async (request, reply) => {
         if (refusing()) return reply.code(503).send({ error: 'The hub is restarting' });
-        const actor = actorFromBearer(request.headers.authorization);
+        const actor = await actorFromBearer(request.headers.authorization);
         if (actor === false) return reply.code(401).send({ error: 'Invalid token' });
         const connectionId = randomUUID();
         const connectionToken = randomBytes(24).toString('base64url');

@@ -30,7 +30,7 @@ export function findMemberByEmail(store: DevStore, email: string): Member | unde
 }
 
 /** A sign-in reply for a member on the device the client named (or a new one). */
-export function issueSession(ctx: DevContext, memberId: number, deviceGuid: unknown): SignInReply {
+export function issueSession(ctx: DevContext, memberId: number, deviceGuid: unknown): Promise<SignInReply> {
   const member = findMember(ctx.store, memberId);
   const email = member?.emailAddress ?? '';
   return ctx.tokens.issue(memberId, email, deviceGuidOr(deviceGuid));
@@ -114,11 +114,11 @@ export const authRoutes: RouteModule = (api, ctx) => {
 
   api.post('/auth/refreshToken', { config: { public: true } }, async (request, reply: FastifyReply) => {
     const body = bodyOf(request.body);
-    const refresh = ctx.tokens.verifyRefresh(text(body.refreshToken) || undefined);
+    const refresh = await ctx.tokens.verifyRefresh(text(body.refreshToken) || undefined);
     if (!refresh.ok) return unauthorized(reply, refresh.reason);
     const { actor } = refresh;
     // The access token may well have expired by now; it still has to be ours and the same member's.
-    const access = ctx.tokens.verifyAccess(text(body.accessToken) || undefined, { ignoreExpiry: true });
+    const access = await ctx.tokens.verifyAccess(text(body.accessToken) || undefined, { ignoreExpiry: true });
     if (!access.ok || access.actor.memberId !== actor.memberId) return unauthorized(reply, 'malformed');
     const deviceGuid = text(body.deviceGuid);
     if (deviceGuid && deviceGuid !== actor.deviceGuid) return unauthorized(reply, 'malformed');

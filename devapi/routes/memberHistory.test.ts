@@ -1,9 +1,9 @@
 import { demoAccounts } from '../seed';
 import { bearer, signIn, testApi } from '../testSupport';
 import { TEXTS } from './memberRules';
-import { NO_FILE, NOT_CSV } from './memberHistory';
+import { NO_FILE, NOT_CSV, TOO_LARGE } from './memberHistory';
+import { MAX_FILE_BYTES } from './multipartForm';
 import { BAD_HEADER } from './historyCsv';
-import { parseMultipart } from './multipartForm';
 
 const { athlete } = demoAccounts;
 
@@ -19,25 +19,6 @@ async function formBody(fields: [string, Blob | string, string?][]) {
 }
 
 const csv = (text: string) => new Blob([text], { type: 'text/csv' });
-
-describe('multipart bodies', () => {
-  it('gives each part its name, file name and bytes', async () => {
-    const { payload, contentType } = await formBody([['note', 'hi'], ['file', csv('a,b\r\n\r\n1,2'), 'r.csv']]);
-    const parts = parseMultipart(payload, contentType);
-    expect(parts?.map((part) => [part.name, part.filename, part.data.toString()])).toEqual([
-      ['note', undefined, 'hi'],
-      ['file', 'r.csv', 'a,b\r\n\r\n1,2'],
-    ]);
-  });
-
-  it.each([
-    ['no boundary', 'multipart/form-data'],
-    ['another boundary', 'multipart/form-data; boundary=nothere'],
-  ])('gives null for %s', async (_case, contentType) => {
-    const { payload } = await formBody([['file', csv('x'), 'r.csv']]);
-    expect(parseMultipart(payload, contentType)).toBeNull();
-  });
-});
 
 describe('results history', () => {
   async function setUp() {
@@ -66,6 +47,26 @@ describe('results history', () => {
   ] as [string, [string, Blob, string][], string][])('refuses %s in the body', async (_case, fields, error) => {
     const { upload } = await setUp();
     expect(await upload(fields)).toEqual({ error });
+  });
+
+  it('reads the file among other fields and refuses a file over the limit', async () => {
+    const { upload } = await setUp();
+    expect(await upload([['note', 'hi'], ['file', csv('Date,Workout,Score\r\n03/01/2026,Grace,2:58\r\n'), 'r.csv']])).toEqual({ imported: 1, skipped: 0 });
+    expect(await upload([['file', csv('x'.repeat(MAX_FILE_BYTES + 1)), 'big.csv']])).toEqual({ error: TOO_LARGE });
+  });
+
+  it.each([
+    ['not multipart', 'text/csv'],
+    ['multipart without a boundary', 'multipart/form-data'],
+    ['multipart with another boundary', 'multipart/form-data; boundary=nothere'],
+  ])('answers a body that is %s as one without the file', async (_case, contentType) => {
+    const { app, access_token } = await setUp();
+    const { payload } = await formBody([['file', csv('Date,Workout,Score'), 'r.csv']]);
+    const reply = await app.inject({
+      method: 'POST', url: `/api/import/userData/11/${athlete.memberId}/File`, payload,
+      headers: { ...bearer(access_token), 'content-type': contentType },
+    });
+    expect(reply.json()).toEqual({ error: NO_FILE });
   });
 
   it('refuses a track of a gym the member is not in, and an unknown kind', async () => {

@@ -11,11 +11,12 @@ import { findMember, type DevStore } from '../store';
 import { historyCsv, readHistoryCsv, type HistoryRow } from './historyCsv';
 import { resultTime, workoutOf } from './resultScoring';
 import { forbidden, isActive, membershipOf, namesActor, TEXTS } from './memberRules';
-import { acceptMultipart, parseMultipart } from './multipartForm';
+import { acceptMultipart, readForm } from './multipartForm';
 
 export const IMPORT_KINDS = ['File'] as const;
 export const NO_FILE = 'Attach the results file in the form field "file"';
 export const NOT_CSV = 'The file type must be of .csv';
+export const TOO_LARGE = 'The file is too large';
 
 /** The member's logged results and the history imported from elsewhere. */
 function exportRows(store: DevStore, memberId: number): HistoryRow[] {
@@ -39,9 +40,9 @@ function exportRows(store: DevStore, memberId: number): HistoryRow[] {
   return [...logged, ...imported];
 }
 
-function importRoutes(scope: FastifyInstance, ctx: DevContext): void {
+async function importRoutes(scope: FastifyInstance, ctx: DevContext): Promise<void> {
   const { store } = ctx;
-  acceptMultipart(scope);
+  await acceptMultipart(scope);
 
   scope.post<{ Params: { trackId: string; memberId: string; kind: string } }>(
     '/import/userData/:trackId/:memberId/:kind',
@@ -52,8 +53,9 @@ function importRoutes(scope: FastifyInstance, ctx: DevContext): void {
       if (!(IMPORT_KINDS as readonly string[]).includes(kind)) return { error: `Unknown import kind: ${kind}` };
       const track = store.tracks.find((candidate) => candidate.id === Number(trackId));
       if (!track || !isActive(membershipOf(store, actor.memberId, track.gymId))) return { error: TEXTS.notMember };
-      const body = Buffer.isBuffer(request.body) ? request.body : null;
-      const file = body && parseMultipart(body, request.headers['content-type'])?.find((part) => part.name === 'file');
+      const form = await readForm(request);
+      if (!form.ok && form.reason === 'tooLarge') return { error: TOO_LARGE };
+      const file = form.ok ? form.parts.find((part) => part.name === 'file') : undefined;
       if (!file) return { error: NO_FILE };
       if (file.filename !== undefined && !file.filename.toLowerCase().endsWith('.csv')) return { error: NOT_CSV };
       const outcome = readHistoryCsv(file.data.toString('utf8'));

@@ -1,8 +1,9 @@
 /**
- * Just enough multipart/form-data for uploads: the parts of a buffered body,
- * each with its field name, file name and bytes.
+ * Multipart uploads through @fastify/multipart: the parts of a request, each
+ * with its field name, file name and bytes, within the limits below.
  */
-import type { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export interface FormPart {
   name: string;
@@ -11,50 +12,39 @@ export interface FormPart {
   data: Buffer;
 }
 
-const CRLF = Buffer.from('\r\n');
-const HEADER_END = Buffer.from('\r\n\r\n');
+/** A picture or a results file: well above what the client sends, far below what would hurt. */
+export const MAX_FILE_BYTES = 8 * 1024 * 1024;
 
-function boundaryOf(contentType: string | undefined): string | null {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
-  return match ? (match[1] ?? match[2] ?? null) : null;
-}
-
-/** The parts of the body, or null when it is not well-formed multipart data. */
-export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] | null {
-  const boundary = boundaryOf(contentType);
-  if (!boundary) return null;
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let position = body.indexOf(delimiter);
-  if (position < 0) return null;
-  for (;;) {
-    position += delimiter.length;
-    if (body.subarray(position, position + 2).toString() === '--') return parts;
-    if (body.subarray(position, position + 2).equals(CRLF)) position += 2;
-    const next = body.indexOf(Buffer.concat([CRLF, delimiter]), position);
-    if (next < 0) return null;
-    const chunk = body.subarray(position, next);
-    const headerEnd = chunk.indexOf(HEADER_END);
-    if (headerEnd < 0) return null;
-    const headers = chunk.subarray(0, headerEnd).toString('utf8');
-    const name = /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(headers)?.[1];
-    if (name === undefined) return null;
-    const filename = /content-disposition:[^\r\n]*\bfilename="([^"]*)"/i.exec(headers)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
-    parts.push({
-      name,
-      data: Buffer.from(chunk.subarray(headerEnd + HEADER_END.length)),
-      ...(filename !== undefined ? { filename } : {}),
-      ...(type !== undefined ? { contentType: type } : {}),
-    });
-    position = next + CRLF.length;
-  }
-}
+/** The parts, or why there are none: not multipart, unreadable, or a file over the limit. */
+export type FormRead = { ok: true; parts: FormPart[] } | { ok: false; reason: 'notMultipart' | 'malformed' | 'tooLarge' };
 
 /**
- * Keeps multipart bodies as bytes within `scope` (register it in a plugin of
- * its own so other route modules keep their own parsers).
+ * Accepts multipart bodies within `scope` (register it in a plugin of its own
+ * so other route modules keep their own parsers).
  */
-export function acceptMultipart(scope: FastifyInstance): void {
-  scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+export async function acceptMultipart(scope: FastifyInstance): Promise<void> {
+  await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 20, parts: 24, fieldSize: 64 * 1024 } });
+}
+
+export async function readForm(request: FastifyRequest): Promise<FormRead> {
+  if (!request.isMultipart()) return { ok: false, reason: 'notMultipart' };
+  const parts: FormPart[] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, data: await part.toBuffer() });
+      } else {
+        parts.push({ name: part.fieldname, data: Buffer.from(String(part.value)) });
+      }
+    }
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    return { ok: false, reason: code === 'FST_REQ_FILE_TOO_LARGE' ? 'tooLarge' : 'malformed' };
+  }
+  return { ok: true, parts };
+}
+
+/** The first part named `name` that is a file. */
+export function fileField(read: FormRead, name: string): FormPart | undefined {
+  return read.ok ? read.parts.find((part) => part.name === name && part.filename !== undefined) : undefined;
 }

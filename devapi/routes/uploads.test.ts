@@ -12,8 +12,8 @@ const exif = Buffer.concat([Buffer.from([0xff, 0xe1, 0x00, 0x0a]), Buffer.from('
 
 describe('JPEG headers', () => {
   it.each([
-    ['a JFIF picture', jpegHeader(800, 600), { width: 800, height: 600, segments: ['APP0 JFIF'] }],
-    ['a camera photo', jpegHeader(4000, 3000, [exif]), { width: 4000, height: 3000, segments: ['APP1 Exif'] }],
+    ['a JFIF picture', jpegHeader(800, 600), { width: 800, height: 600, exif: false }],
+    ['a camera photo', jpegHeader(4000, 3000, [exif]), { width: 4000, height: 3000, exif: true }],
     ['a PNG', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), null],
     ['a cut-off file', jpegHeader(10, 10).subarray(0, 12), null],
   ])('read %s', (_case, bytes, expected) => {

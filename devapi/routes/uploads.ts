@@ -8,7 +8,7 @@ import type { DevContext, RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
 import { localOnly } from '../http/localOnly';
 import { readJpegInfo } from './jpegInfo';
-import { acceptMultipart, parseMultipart } from './multipartForm';
+import { acceptMultipart, fileField, readForm } from './multipartForm';
 import { isStaffOf } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -23,17 +23,17 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-function uploadRoutesIn(scope: FastifyInstance, { store }: DevContext): void {
-  acceptMultipart(scope);
+async function uploadRoutesIn(scope: FastifyInstance, { store }: DevContext): Promise<void> {
+  await acceptMultipart(scope);
   const receive = async (request: FastifyRequest, reply: FastifyReply) => {
     const actor = requireActor(request);
     const gymId = (request.params as Params).gymId;
     if (gymId !== undefined && !isStaffOf(store, actor.memberId, Number(gymId))) {
       return reply.code(403).send({ error: 'Only coaches and admins of the gym upload its pictures' });
     }
-    const body = request.body;
-    const parts = Buffer.isBuffer(body) ? parseMultipart(body, request.headers['content-type']) : null;
-    const image = parts?.find((part) => part.name === 'image' && part.filename !== undefined);
+    const form = await readForm(request);
+    if (!form.ok && form.reason === 'tooLarge') return reply.code(413).send({ error: 'The picture is too large' });
+    const image = fileField(form, 'image');
     if (!image) return reply.code(400).send({ error: 'Expected multipart form data with a file in the field "image"' });
     const info = readJpegInfo(image.data);
     if (!info) return reply.code(400).send({ error: 'The picture is not a JPEG' });
@@ -47,7 +47,7 @@ function uploadRoutesIn(scope: FastifyInstance, { store }: DevContext): void {
       contentType: image.contentType ?? '',
       width: info.width,
       height: info.height,
-      segments: info.segments,
+      exif: info.exif,
       bytes: image.data,
     });
     return reply.type('application/json').send(JSON.stringify(`${origin(request)}/uploads/${id}.jpg`));

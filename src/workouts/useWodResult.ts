@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import type { Wod } from '../programming/types';
 import { isFailedResult, resultErrorText } from '../services/apiClient';
-import { deepEqual } from '../app/shared/deepEqual';
+import { dequal as deepEqual } from 'dequal';
 import { useAppSelector } from '../app/store/hooks';
 import { buildEmptyResult, withLoadDefaults } from './scoreSets';
 import type { SaveStatus, WodResult } from './types';

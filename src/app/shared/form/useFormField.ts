@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController, useWatch } from 'react-hook-form';
-import { deepEqual } from '../deepEqual';
+import { dequal as deepEqual } from 'dequal';
 import { evaluateRules, type FieldRules, type FormValues } from './formRules';
 import { useValidatedFormContext } from './validatedFormContext';
 

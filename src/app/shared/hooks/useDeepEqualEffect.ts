@@ -1,5 +1,5 @@
 import { useEffect, useRef, type EffectCallback } from 'react';
-import { deepEqual } from '../deepEqual';
+import { dequal as deepEqual } from 'dequal';
 
 /**
  * Like useEffect, but the dependencies are compared by value, so callers can
