@@ -205,10 +205,10 @@ test('a High Five raises the count once and is posted; never on one’s own resu
   await expect(row(page, 'Alex Rivera').getByRole('button', { name: 'High Five', exact: true })).toHaveCount(0);
 
   const noah = row(page, 'Noah Kim');
-  await expect(noah.getByLabel(/High Fives/)).toHaveCount(0);
+  await expect(noah.getByLabel(/\d+ High Fives?$/)).toHaveCount(0);
   const posted = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/wodresulthighfives\/\d+\/1001\/1006$/.test(request.url()));
   await noah.getByRole('button', { name: 'High Five', exact: true }).click();
-  await expect(noah.getByLabel('1 High Fives')).toBeVisible();
+  await expect(noah.getByLabel('1 High Five', { exact: true })).toBeVisible();
   await expect(noah.getByTestId('high-five-burst')).toBeVisible();
   await expect(noah.getByRole('button', { name: 'High Five', exact: true })).toHaveCount(0);
   await posted;
@@ -216,7 +216,7 @@ test('a High Five raises the count once and is posted; never on one’s own resu
   // Reopened, the count is the server's and the member can't give a second one.
   await page.getByRole('button', { name: 'Close leaderboard' }).click();
   await openBoard(page, seedDay, -1, 'Run It Back');
-  await expect(row(page, 'Noah Kim').getByLabel('1 High Fives')).toBeVisible();
+  await expect(row(page, 'Noah Kim').getByLabel('1 High Five', { exact: true })).toBeVisible();
   await expect(row(page, 'Noah Kim').getByRole('button', { name: 'High Five', exact: true })).toHaveCount(0);
 });
 
@@ -227,7 +227,7 @@ test('a failed High Five takes the count back and says so', async ({ page, signI
   const noah = row(page, 'Noah Kim');
   await noah.getByRole('button', { name: 'High Five', exact: true }).click();
   await expect(page.getByText('Your High Five could not be sent. Please try again.')).toBeVisible();
-  await expect(noah.getByLabel(/High Fives/)).toHaveCount(0);
+  await expect(noah.getByLabel(/\d+ High Fives?$/)).toHaveCount(0);
   await expect(noah.getByRole('button', { name: 'High Five', exact: true })).toBeVisible();
 });
 
