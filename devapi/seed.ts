@@ -17,6 +17,7 @@ import { seedExtraWorkouts, seedMoreDayContent, seedWorkoutResults } from './see
 import { seedScoreWorkouts } from './seedScoreWorkouts';
 import { seedUploads } from './seedUploads';
 import { seedProgramming } from './seedProgramming';
+import { seedTracks } from './seedTracks';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -177,13 +178,15 @@ export function seedDemoGym(today: Date): DevData {
     banners: [...regularContent.banners, ...moreContent.banners],
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
+  const { gyms: trackGyms, tracks: moreTracks, trackSubscribers: moreSubscribers, ...trackAccess } = seedTracks(DEMO_GYM_ID);
   return seedLeaderboard({
-    gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms],
-    tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks],
+    gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms, ...trackGyms],
+    tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks, ...moreTracks],
+    ...trackAccess,
     members: [...people.map(member), ...fixtures.members, ...programming.members],
     gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers, ...programming.gymMembers],
     credentials: [...credentials, ...fixtures.credentials, ...programming.credentials],
-    trackSubscribers: programming.trackSubscribers,
+    trackSubscribers: [...programming.trackSubscribers, ...moreSubscribers],
     publishedCopies: programming.publishedCopies,
     ...catalogues,
     // Workouts for logging scores come after the results are seeded, so they start without any.

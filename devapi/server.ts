@@ -31,12 +31,13 @@ import { memberRoutes } from './routes/members';
 import { notificationRoutes } from './routes/notifications';
 import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
+import { trackRoutes } from './routes/tracks';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
 
 export type { DevApiOptions } from './settings';
 
-export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes, uploadRoutes, leadRoutes, coachNotesAccessRoutes, leaderboardRoutes, movementRoutes];
+export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes, uploadRoutes, leadRoutes, coachNotesAccessRoutes, leaderboardRoutes, movementRoutes, trackRoutes];
 export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
 
 export interface DevApiBuildOptions extends DevApiOptions {

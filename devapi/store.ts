@@ -14,6 +14,7 @@ import type { MemberServiceData } from './seedMembers';
 import type { WorkoutResultData } from './seedWorkoutResults';
 import type { UploadData } from './seedUploads';
 import type { ProgrammingData } from './seedProgramming';
+import type { TrackAccessData } from './seedTracks';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -27,7 +28,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -5,6 +5,7 @@
  */
 import type { AuthUser, MemberGym, SignedInMember } from '../../src/app/auth/types';
 import { findMember, type DevStore } from '../store';
+import { maySeeTrack } from './trackRules';
 
 export function memberGyms(store: DevStore, memberId: number): MemberGym[] {
   return store.gymMembers
@@ -12,7 +13,7 @@ export function memberGyms(store: DevStore, memberId: number): MemberGym[] {
     .flatMap((membership) => {
       const gym = store.gyms.find((candidate) => candidate.id === membership.gymId);
       if (!gym) return [];
-      const tracks = store.tracks.filter((track) => track.gymId === gym.id && track.privateTrack !== 'Y');
+      const tracks = store.tracks.filter((track) => maySeeTrack(store, membership, track));
       return [
         {
           ...structuredClone(gym),

@@ -43,7 +43,7 @@ export function maySeeResult(store: DevStore, actorId: number, result: StoredRes
   return result.publicResult !== 'N' && isMemberOf(store, actorId, gymId);
 }
 
-function memberCard(member: Member | undefined): Member | null {
+export function memberCard(member: Member | undefined): Member | null {
   if (!member) return null;
   const { id, displayName, firstName, lastName, profilePic, gender, birthDate } = member;
   // The birth date lets a leaderboard mark the athlete's birthday.

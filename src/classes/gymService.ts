@@ -1,10 +1,18 @@
-/** The class scheduler's operations. */
+/**
+ * The gym-scoped service object. It is put together from per-area modules
+ * beside it; each area adds its module to the spread list below.
+ */
 import { apiClient, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
+import { gymMembersOps } from './gymMembersOps';
+import { gymTrackOps } from './gymTrackOps';
 import type { GymClassAttendance } from './types';
 
 export const gymService = {
+  ...gymTrackOps,
+  ...gymMembersOps,
+
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {
     return serviceResult(

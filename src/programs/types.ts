@@ -1,5 +1,20 @@
 /** Records of workout programs, tracks and partner publishing. */
-import type { Track, YesNo } from '../app/auth/types';
+import type { Member, Track, YesNo } from '../app/auth/types';
+
+/** A member's access to a private track, given by hand. */
+export interface TrackMember {
+  trackId: number;
+  memberId: number;
+  /** The screens read `displayName` and `profilePic`. */
+  member?: Member;
+}
+
+/** A member who reaches a track through a membership. */
+export interface MembershipTrackMember {
+  member?: Member;
+  /** The name of the membership that gives the access. */
+  membershipName?: string | null;
+}
 
 /**
  * One subscription of a subscriber gym's track to a provider's content-creator

@@ -3,6 +3,7 @@
  * The API is loose about nulls and about which fields a list carries, so most
  * fields beyond the ids are optional; screens treat a missing value as empty.
  */
+import type { TrackMember, TrackSubscriber } from '../../programs/types';
 
 /** A member's status in a gym: "A" (or empty) active, "I" inactive, "P" payment issue, "S" suspended. */
 export type MemberStatus = 'A' | 'I' | 'P' | 'S' | '';
@@ -42,6 +43,10 @@ export interface Track {
   l10Color?: string | null;
   rxColor?: string | null;
   scColor?: string | null;
+  /** Members given access to the private track by hand; only the server changes it. */
+  trackMembers?: TrackMember[] | null;
+  /** The track's subscriptions to providers' content-creator tracks; only the server changes it. */
+  trackSubscribers?: TrackSubscriber[] | null;
   /** The owning gym, when the server includes it. */
   gym?: Gym | null;
 }
