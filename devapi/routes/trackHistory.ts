@@ -102,6 +102,8 @@ function unprotect(value: string): string {
   return /^'[=+\-@]/.test(value) ? value.slice(1) : value.trim();
 }
 
+const isControl = (code: number) => code < 32 && code !== 9 && code !== 10 && code !== 13;
+
 /** The rows of an upload, told apart by content, not by name. */
 export async function historyRows(data: Buffer): Promise<{ rows: string[][] } | { error: string }> {
   if (data.length === 0 || data.toString('utf8').trim() === '') return { error: HISTORY_TEXTS.empty };
@@ -121,7 +123,7 @@ export async function historyRows(data: Buffer): Promise<{ rows: string[][] } | 
     return { error: HISTORY_TEXTS.notText };
   }
   // Control characters other than tabs and line ends mean a binary file with a text name.
-  if (/[\u0000-\u0008\u000B\u000C\u000E-\u001F]/.test(text)) return { error: HISTORY_TEXTS.notText };
+  if ([...text].some((char) => isControl(char.charCodeAt(0)))) return { error: HISTORY_TEXTS.notText };
   return { rows: parseCsv(text) };
 }
 

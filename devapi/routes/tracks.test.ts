@@ -98,7 +98,7 @@ describe('tracks', () => {
     expect((await call(app, admin, 'POST', '/gymtracks/exportHistory/11')).body).toEqual({ success: true });
     const mail = ctx.outbox.list().find((entry) => entry.kind === 'trackExport');
     expect(mail?.to).toBe(admin.email);
-    expect((mail?.data as { csv: string }).csv).toMatch(/^Date,Title,Workout,Score Style\r\n/);
+    expect((mail?.data as { csv: string } | undefined)?.csv).toMatch(/^Date,Title,Workout,Score Style\r\n/);
   });
 });
 

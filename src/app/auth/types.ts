@@ -30,7 +30,7 @@ export interface Track {
   /** True when the track's chat is off. */
   disableVeskTalk?: boolean;
   /** "Y" for a track published to subscriber gyms; set by the server. */
-  contentCreatorTrack?: YesNo | null;
+  contentCreatorTrack?: YesNo | '' | null;
   l1Color?: string | null;
   l2Color?: string | null;
   l3Color?: string | null;

@@ -6,7 +6,7 @@ import type { PageGroupConfig } from '../routeTypes';
 
 const WorkoutProgramDayPage = lazy(() => import('../../pages/pending/WorkoutProgramDayPage'));
 const MyWorkoutProgramsPage = lazy(() => import('../../pages/pending/MyWorkoutProgramsPage'));
-const TracksAdminPage = lazy(() => import('../../pages/pending/TracksAdminPage'));
+const TracksAdminPage = lazy(() => import('../../../programs/tracks/TracksAdminPage'));
 const WorkoutProgramsAdminPage = lazy(() => import('../../pages/pending/WorkoutProgramsAdminPage'));
 const PartnerDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/PartnerDashboardPage')));
 
