@@ -5,6 +5,7 @@
  */
 import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Credential } from './store';
+import { seedTrack } from './seedTrackRecord';
 
 export const FIXTURE_DOMAIN = 'demo.brevamont.dev';
 export const FIXTURE_PASSWORD = 'fixture123';
@@ -57,18 +58,7 @@ const fixtureGyms: Gym[] = [
   },
 ];
 
-function fixtureTrack(id: number, gymId: number, trackName: string): Track {
-  return {
-    id,
-    trackName,
-    gymId,
-    privateTrack: 'N',
-    preferredProgramStyle: 'Level',
-    preferredNumberOfLevels: 3,
-    disableVeskTalk: false,
-    contentCreatorTrack: 'N',
-  };
-}
+const fixtureTrack = (id: number, gymId: number, trackName: string): Track => seedTrack(id, gymId, trackName);
 
 const fixtureTracks: Track[] = [
   fixtureTrack(FIXTURE_TRACK_IDS.zqLevels, FIXTURE_GYM_IDS.zq, 'ZQ Levels'),

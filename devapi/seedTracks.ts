@@ -7,6 +7,7 @@
 import type { Gym, Track } from '../src/app/auth/types';
 import type { TrackSubscriber } from '../src/programs/types';
 import { FIXTURE_DOMAIN, FIXTURE_TRACK_IDS } from './seedFixtures';
+import { seedTrack } from './seedTrackRecord';
 
 export const TRACK_SEED_IDS = { competition: 14, barbellClub: 15, originals: 16, provider: 8041 } as const;
 export const PROVIDER_GYM_ID = 804;
@@ -30,23 +31,6 @@ export interface TrackAccessData {
   membershipTracks: MembershipTrackAccess[];
 }
 
-function track(id: number, gymId: number, trackName: string, fields: Partial<Track>): Track {
-  return {
-    id,
-    trackName,
-    gymId,
-    privateTrack: 'N',
-    preferredProgramStyle: 'Level',
-    preferredNumberOfLevels: 3,
-    trackReleaseDays: null,
-    trackReleaseHour: null,
-    trackReleaseMin: null,
-    disableVeskTalk: false,
-    contentCreatorTrack: 'N',
-    ...fields,
-  };
-}
-
 const providerGym: Gym = {
   id: PROVIDER_GYM_ID,
   name: 'Summit Programming Co.',
@@ -66,12 +50,12 @@ export function seedTracks(demoGymId: number): { gyms: Gym[]; tracks: Track[]; t
   return {
     gyms: [structuredClone(providerGym)],
     tracks: [
-      track(TRACK_SEED_IDS.competition, demoGymId, 'Competition Team', { privateTrack: 'Y', preferredNumberOfLevels: 4 }),
-      track(TRACK_SEED_IDS.barbellClub, demoGymId, 'Barbell Club', {
+      seedTrack(TRACK_SEED_IDS.competition, demoGymId, 'Competition Team', { privateTrack: 'Y', preferredNumberOfLevels: 4 }),
+      seedTrack(TRACK_SEED_IDS.barbellClub, demoGymId, 'Barbell Club', {
         privateTrack: 'Y', preferredProgramStyle: 'Rx', preferredNumberOfLevels: 1, rxColor: 'red',
       }),
-      track(TRACK_SEED_IDS.originals, demoGymId, 'Brevamont Originals', { privateTrack: 'Y', contentCreatorTrack: 'Y', preferredNumberOfLevels: 5 }),
-      track(TRACK_SEED_IDS.provider, PROVIDER_GYM_ID, 'Summit Strength', { contentCreatorTrack: 'Y' }),
+      seedTrack(TRACK_SEED_IDS.originals, demoGymId, 'Brevamont Originals', { privateTrack: 'Y', contentCreatorTrack: 'Y', preferredNumberOfLevels: 5 }),
+      seedTrack(TRACK_SEED_IDS.provider, PROVIDER_GYM_ID, 'Summit Strength', { contentCreatorTrack: 'Y' }),
     ],
     // Mia Chen and Noah Kim; the main demo athlete keeps seeing the open tracks only.
     trackMembers: [

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
 import type { Track } from '../../app/auth/types';
 import { FormCheckbox, FormSelect, FormTextField } from '../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
@@ -30,6 +31,12 @@ function Caption({ children }: { children: string }) {
     </Typography>
   );
 }
+
+const RELEASE_FIELDS = [
+  { name: 'trackReleaseDays', label: 'Day(s) prior', rule: releaseDaysRule },
+  { name: 'trackReleaseHour', label: 'Hour', rule: releaseHourRule },
+  { name: 'trackReleaseMin', label: 'Minute', rule: releaseMinuteRule },
+] as const;
 
 const emptyChoice = (
   <MenuItem value="" aria-label="None">
@@ -117,31 +124,19 @@ export function TrackInfoTab({ track, onChange, valid, onValidityChange, busy, o
 
       <Caption>Keep workouts hidden until: (optional)</Caption>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2 }}>
-        <FormTextField
-          name="trackReleaseDays"
-          label="Day(s) prior"
-          type="number"
-          value={fieldText(track.trackReleaseDays)}
-          validations={{ releaseDays: releaseDaysRule }}
-          onChange={(event) => onChange({ trackReleaseDays: numberOrNull(event.target.value) })}
-        />
-        <Typography sx={{ alignSelf: 'center' }}>at</Typography>
-        <FormTextField
-          name="trackReleaseHour"
-          label="Hour"
-          type="number"
-          value={fieldText(track.trackReleaseHour)}
-          validations={{ releaseHour: releaseHourRule }}
-          onChange={(event) => onChange({ trackReleaseHour: numberOrNull(event.target.value) })}
-        />
-        <FormTextField
-          name="trackReleaseMin"
-          label="Minute"
-          type="number"
-          value={fieldText(track.trackReleaseMin)}
-          validations={{ releaseMinute: releaseMinuteRule }}
-          onChange={(event) => onChange({ trackReleaseMin: numberOrNull(event.target.value) })}
-        />
+        {RELEASE_FIELDS.map(({ name, label, rule }, index) => (
+          <Fragment key={name}>
+            {index === 1 ? <Typography sx={{ alignSelf: 'center' }}>at</Typography> : null}
+            <FormTextField
+              name={name}
+              label={label}
+              type="number"
+              value={fieldText(track[name])}
+              validations={{ [name]: rule }}
+              onChange={(event) => onChange({ [name]: numberOrNull(event.target.value) })}
+            />
+          </Fragment>
+        ))}
       </Box>
 
       <Caption>Vesk Talk Options</Caption>
