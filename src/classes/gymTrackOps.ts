@@ -1,6 +1,6 @@
 /** The gym service's track operations: the tracks, their hand-given and membership access, and history files. */
 import type { Track } from '../app/auth/types';
-import { apiClient, serviceResult, type ResultA, type ResultB } from '../services/apiClient';
+import { apiClient, listReply, serviceResult, type ResultA, type ResultB } from '../services/apiClient';
 import type { MembershipTrackMember, TrackMember } from '../programs/types';
 import { activeGymId } from '../workouts/userContext';
 
@@ -15,7 +15,7 @@ export interface TrackHistoryReply {
 export const gymTrackOps = {
   /** The gym's tracks, in the server's order. */
   getGymTracks(gymId: number): Promise<ResultA<Track[]>> {
-    return serviceResult(apiClient.get<Track[]>(`gymtracks/${gymId}`));
+    return serviceResult(listReply(apiClient.get<Track[]>(`gymtracks/${gymId}`)));
   },
 
   /**
@@ -32,7 +32,7 @@ export const gymTrackOps = {
   },
 
   getTrackMembers(trackId: number): Promise<ResultA<TrackMember[]>> {
-    return serviceResult(apiClient.get<TrackMember[]>(`trackmembers/${trackId}`));
+    return serviceResult(listReply(apiClient.get<TrackMember[]>(`trackmembers/${trackId}`)));
   },
 
   postTrackMember(trackId: number, memberId: number): Promise<ResultA<TrackMember>> {
@@ -45,7 +45,7 @@ export const gymTrackOps = {
 
   /** The members who reach the track through a membership of the gym. */
   GetGymMembershipMembers(gymId: number, trackId: number): Promise<ResultA<MembershipTrackMember[]>> {
-    return serviceResult(apiClient.get<MembershipTrackMember[]>(`gymmemberships/trackMembers/${gymId}/${trackId}`));
+    return serviceResult(listReply(apiClient.get<MembershipTrackMember[]>(`gymmemberships/trackMembers/${gymId}/${trackId}`)));
   },
 
   /** Starts the export; the server e-mails the file to the signed-in user. */
