@@ -13,7 +13,7 @@ import { bodyOf } from '../http/body';
 import { requireActor } from '../http/authGuard';
 import { findMember, type DevStore } from '../store';
 import { isActive, isStaff, membershipOf } from './memberRules';
-import { acceptMultipart, parseMultipart } from './multipartForm';
+import { acceptMultipart, fileField, readForm } from './multipartForm';
 import { HISTORY_TEXTS, TRACK_FILE_MAX_BYTES, historyRows, importedWorkouts, readTrackHistory, trackHistoryCsv } from './trackHistory';
 import { TRACK_TEXTS, isNewTrack, maySeeTrack, storedTrack, trackProblem } from './trackRules';
 import { idParam, memberCard, refuse, trackById } from './workoutAccess';
@@ -71,17 +71,18 @@ function removeTrack(store: DevStore, trackId: number): void {
   store.trackSubscribers = store.trackSubscribers.filter((entry) => entry.id !== trackId && entry.subscriberTrackId !== trackId);
 }
 
-function importRoutes(scope: FastifyInstance, ctx: DevContext): void {
+async function importRoutes(scope: FastifyInstance, ctx: DevContext): Promise<void> {
   const { store } = ctx;
-  acceptMultipart(scope);
+  await acceptMultipart(scope);
 
   scope.post<{ Params: Params }>('/import/trackData/:trackId/:kind', async (request, reply) => {
     const actor = requireActor(request);
     const track = adminTrack(store, actor.memberId, request.params.trackId, reply);
     if (!track) return reply;
     if (!(TRACK_IMPORT_KINDS as readonly string[]).includes(request.params.kind ?? '')) return { error: `Unknown import kind: ${request.params.kind}` };
-    const body = Buffer.isBuffer(request.body) ? request.body : null;
-    const file = body && parseMultipart(body, request.headers['content-type'])?.find((part) => part.name === 'file');
+    const form = await readForm(request);
+    if (!form.ok && form.reason === 'tooLarge') return reply.code(413).send({ error: HISTORY_TEXTS.tooLarge });
+    const file = fileField(form, 'file');
     if (!file) return { error: NO_TRACK_FILE };
     if (file.data.length > TRACK_FILE_MAX_BYTES) return reply.code(413).send({ error: HISTORY_TEXTS.tooLarge });
     const read = await historyRows(file.data);
