@@ -8,6 +8,7 @@ import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import { hashPassword } from './auth/passwords';
 import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
+import { noClassData, seedClasses } from './seedClasses';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
 import { seedLeads } from './seedLeads';
@@ -179,7 +180,7 @@ export function seedDemoGym(today: Date): DevData {
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
   const { gyms: trackGyms, tracks: moreTracks, trackSubscribers: moreSubscribers, ...trackAccess } = seedTracks(DEMO_GYM_ID);
-  return seedLeaderboard({
+  return seedClasses(seedLeaderboard({
     gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms, ...trackGyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks, ...moreTracks],
     ...trackAccess,
@@ -196,6 +197,7 @@ export function seedDemoGym(today: Date): DevData {
     ...seedMemberData(day),
     ...seedLeads(DEMO_GYM_ID, DEMO_DOMAIN),
     ...seedUploads(),
+    ...noClassData(),
     sequence: 100_000,
-  }, day);
+  }, day), day);
 }

@@ -21,6 +21,8 @@ const PERFORMANCE = 11;
 const GYM = 1;
 const ATHLETE = 1001;
 const COACH = 1002;
+/** The 06:00 class of the timetable (seedClasses.ts). */
+const EARLY_BIRD_CLASS_ID = 7001;
 
 function parts(wodId: number, firstPartId: number, levels: number, text: (level: number) => string) {
   return Array.from({ length: levels }, (_, index) => ({
@@ -148,7 +150,7 @@ export function seedWorkoutResults(today: Date, wods: TrackScoped<Wod>[], moveme
     .map((result, index) => ({ id: 9701 + index, wodResultId: result.id, memberId: COACH }));
 
   const classAttendances: GymClassAttendance[] = [-2, 0, 1].map((offset, index) => ({
-    id: 9801 + index, gymId: GYM, gymClassId: 1, memberId: ATHLETE, date: dayTimeText(shiftDay(today, offset)), status: offset > 0 ? 'reserved' : 'checked-in',
+    id: 9801 + index, gymId: GYM, gymClassId: EARLY_BIRD_CLASS_ID, trackId: PERFORMANCE, memberId: ATHLETE, date: dayTimeText(shiftDay(today, offset)), status: offset > 0 ? 'reserved' : 'checked-in',
   }));
 
   return { wodResults: results, wodResultHighFives: highFives, classAttendances };

@@ -32,12 +32,30 @@ import { notificationRoutes } from './routes/notifications';
 import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
 import { trackRoutes } from './routes/tracks';
+import { classReadRoutes } from './routes/classReads';
+import { classRoutes } from './routes/classes';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
 
 export type { DevApiOptions } from './settings';
 
-export const routeModules: RouteModule[] = [authRoutes, memberRoutes, notificationRoutes, levelRoutes, workoutRoutes, programmingRoutes, uploadRoutes, leadRoutes, coachNotesAccessRoutes, leaderboardRoutes, movementRoutes, trackRoutes];
+// One module a line, so route modules added side by side merge cleanly.
+export const routeModules: RouteModule[] = [
+  authRoutes,
+  memberRoutes,
+  notificationRoutes,
+  levelRoutes,
+  workoutRoutes,
+  programmingRoutes,
+  uploadRoutes,
+  leadRoutes,
+  coachNotesAccessRoutes,
+  leaderboardRoutes,
+  movementRoutes,
+  trackRoutes,
+  classRoutes,
+  classReadRoutes,
+];
 export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
 
 export interface DevApiBuildOptions extends DevApiOptions {

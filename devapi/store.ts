@@ -9,6 +9,7 @@
 import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Announcement, Banner, Movement, Tag, Wod } from '../src/programming/types';
 import { seedDemoGym } from './seed';
+import type { ClassData } from './seedClasses';
 import type { LeadData } from './seedLeads';
 import type { MemberServiceData } from './seedMembers';
 import type { WorkoutResultData } from './seedWorkoutResults';
@@ -28,7 +29,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -5,6 +5,7 @@
 import { apiClient, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
+import { gymAttendanceOps } from './gymAttendanceOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymTrackOps } from './gymTrackOps';
 import type { GymClassAttendance } from './types';
@@ -12,6 +13,7 @@ import type { GymClassAttendance } from './types';
 export const gymService = {
   ...gymTrackOps,
   ...gymMembersOps,
+  ...gymAttendanceOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {
