@@ -132,6 +132,20 @@ describe('signing in', () => {
     expect(localStorage.getItem('jwt_access_token')).toBeNull();
   });
 
+  it.each([
+    ['fails', () => new HttpResponse(null, { status: 500 })],
+    ['cannot be read', () => new HttpResponse('{not json', { headers: { 'content-type': 'application/json' } })],
+  ])('leaves no session behind when the user record load %s', async (_name, userInfo) => {
+    server.use(
+      http.post(api('auth/loginwithpassword'), () => HttpResponse.json(signInReply())),
+      http.get(api('auth/getUserInfo'), userInfo),
+    );
+    await expect(authService.signInWithEmailAndPassword('a@b.c', 'x', 'password')).rejects.toBeInstanceOf(Error);
+    expect(['jwt_access_token', 'aToken', 'rToken', 'refcycle'].map((k) => localStorage.getItem(k))).toEqual([null, null, null, null]);
+    expect(apiClient.getAuthorization()).toBeUndefined();
+    expect(authService.hasPendingRenewal()).toBe(false);
+  });
+
   it('rejects with the client text when no reply comes', async () => {
     server.use(http.post(api('auth/loginwithpassword'), () => HttpResponse.error()));
     await expect(authService.signInWithEmailAndPassword('a@b.c', 'x', 'password')).rejects.toThrow('Network Error');

@@ -123,7 +123,13 @@ class AuthService extends AppUtils.EventEmitter {
     }
     if (!body.access_token) throw { password: body.error ?? 'Unknown login error' };
     this.setSession(body);
-    return this.getUserData();
+    try {
+      return await this.getUserData();
+    } catch (failure) {
+      // A sign-in without its user record is no sign-in: a reload must not find these tokens.
+      this.setSession(null);
+      throw failure;
+    }
   }
 
   signInWithToken(): Promise<AuthUser> {

@@ -11,6 +11,8 @@ import { buildEmptyResult, withLoadDefaults } from './scoreSets';
 import type { SaveStatus, WodResult } from './types';
 import { wodService } from './wodService';
 
+export const RESULT_LOAD_FAILED = 'Your result could not be loaded.';
+
 export type UseWodResult = [
   result: WodResult | undefined,
   setResult: Dispatch<SetStateAction<WodResult | undefined>>,
@@ -18,6 +20,10 @@ export type UseWodResult = [
   saveResult: () => Promise<void>,
   deleteResult: () => Promise<void>,
   initEmptyResult: () => void,
+  /** Why the stored result could not be loaded; null while it loads or once it has. */
+  loadError: string | null,
+  /** Loads the stored result again after a failure. */
+  reload: () => void,
 ];
 
 function statusOf(reply: unknown): SaveStatus {
@@ -29,6 +35,8 @@ function statusOf(reply: unknown): SaveStatus {
 export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook = false, memberId?: number | null): UseWodResult {
   const [result, setResult] = useState<WodResult | undefined>(initialResult ?? undefined);
   const [saveStatus, setSaveStatus] = useState<SaveStatus>(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   // The score entry panel lives in the quick panel: its opening and closing reloads every result view.
   const panelOpen = useAppSelector((state) => state.quickPanel?.state.isOpen ?? false);
 
@@ -47,14 +55,25 @@ export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook
       ? wodService.fetchUserResultForChallengeDate(wod.id, memberId, wod.workOutDate ?? '')
       : wodService.fetchUserResult(wod.id, memberId);
     void load.then((reply) => {
-      if (current && reply.error === undefined) setResult(withLoadDefaults(wod, reply.data));
+      if (!current) return;
+      if (reply.error === undefined) {
+        setLoadError(null);
+        setResult(withLoadDefaults(wod, reply.data));
+      } else {
+        setLoadError(reply.error || 'Request failed');
+      }
     });
     return () => {
       current = false;
     };
     // The panel flag is not read here: each change of it is a reason to load again.
     // oxlint-disable-next-line react/exhaustive-effect-dependencies
-  }, [wod, initialResult, memberId, panelOpen]);
+  }, [wod, initialResult, memberId, panelOpen, attempt]);
+
+  const reload = useCallback(() => {
+    setLoadError(null);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const saveResult = useCallback(async () => {
     const record: WodResult = { ...(result ?? {}) };
@@ -74,5 +93,5 @@ export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook
     setResult((current) => buildEmptyResult(wod, current, logBook, new Date()));
   }, [wod, logBook]);
 
-  return [result, setResult, saveStatus, saveResult, deleteResult, initEmptyResult];
+  return [result, setResult, saveStatus, saveResult, deleteResult, initEmptyResult, loadError, reload];
 }

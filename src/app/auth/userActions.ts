@@ -1,9 +1,10 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { createElement } from 'react';
-import { authService } from '../../services/authService';
+import { authService, RELOGIN_TEXT } from '../../services/authService';
 import { hideDialog, showDialog } from '../dialog/dialogSlice';
 import { appHistory } from '../routing/appHistory';
 import { setDefaultSettings, setInitialSettings } from '../settings/settingsSlice';
+import { showMessage } from '../slices/messageSlice';
 import type { PartialSettings } from '../settings/settingsTypes';
 import MembershipStatusDialog, { type MembershipNotice } from './MembershipStatusDialog';
 import { computeRoles } from './roles';
@@ -226,12 +227,25 @@ export const switchTrack = createAsyncThunk<void, number | string, AppThunkConfi
   },
 );
 
+/** Signs out after a 401 ended the session of a signed-in user, and says so. */
+const endLostSession = createAsyncThunk<void, void, AppThunkConfig>(
+  'auth/user/sessionLost',
+  async (_arg, { dispatch, getState }) => {
+    if (!isSignedIn(getState().auth.user)) return;
+    await dispatch(logout());
+    // After the refused request's own caller has reported its failure, so the
+    // sign-in page is left saying why the user is there.
+    setTimeout(() => dispatch(showMessage({ message: RELOGIN_TEXT })), 0);
+  },
+);
+
 /**
  * A 401 drops the stored session; without this the screens would go on
- * showing a signed-in user whose every request fails. Returns the unsubscribe.
+ * showing a signed-in user whose every request fails. The user lands on the
+ * sign-in page told "Please log in again." once. Returns the unsubscribe.
  */
 export function listenForSessionLoss(dispatch: Dispatch): () => void {
-  const handler = () => void dispatch(logout());
+  const handler = () => void dispatch(endLostSession());
   authService.on('onSessionLost', handler);
   return () => authService.off('onSessionLost', handler);
 }

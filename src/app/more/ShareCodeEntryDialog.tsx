@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { ProgressButton } from '../shared/ProgressButton';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -56,9 +56,9 @@ export default function ShareCodeEntryDialog({ open, closeDialog }: ShareCodeEnt
           />
         </DialogContent>
         <DialogActions>
-          <Button type="submit" variant="contained" color="primary" aria-disabled={sending || undefined}>
+          <ProgressButton type="submit" variant="contained" color="primary" busy={sending}>
             Add
-          </Button>
+          </ProgressButton>
         </DialogActions>
       </form>
     </Dialog>

@@ -33,6 +33,7 @@ export default function SharedCodesDialog({ open, setOpen, refreshData }: Shared
   const [codes, setCodes] = useState<MemberWodShareCode[]>([]);
   const [status, setStatus] = useState<Status>('loading');
   const [chosen, setChosen] = useState<MemberWodShareCode | null>(null);
+  const [working, setWorking] = useState(false);
   const [round, setRound] = useState(0);
   const [wasOpen, setWasOpen] = useState(false);
 
@@ -68,9 +69,12 @@ export default function SharedCodesDialog({ open, setOpen, refreshData }: Shared
 
   const unsubscribe = async () => {
     const row = chosen;
-    setChosen(null);
-    if (!row) return;
+    if (!row || working) return;
+    // The question stays, with its spinner, until the server has answered.
+    setWorking(true);
     const result = await memberService.deleteBRAVCodeSubscription(row.wodShareCode.id);
+    setWorking(false);
+    setChosen(null);
     if (isFailedResult(result)) {
       dispatch(showMessage(resultErrorText(result) || 'Request failed', 'error'));
       return;
@@ -111,6 +115,7 @@ export default function SharedCodesDialog({ open, setOpen, refreshData }: Shared
         message="Unsubscribe from this BRAV Code?   There is no undo!"
         confirm={() => void unsubscribe()}
         cancel={() => setChosen(null)}
+        working={working}
       />
     </Dialog>
   );

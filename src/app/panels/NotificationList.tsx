@@ -14,6 +14,7 @@ import { notificationService } from '../../services/notificationService';
 import type { AppNotification } from '../../services/types';
 import { setActiveNotification } from '../slices/activeNotificationSlice';
 import { showMessage } from '../slices/messageSlice';
+import { LoadFailed } from '../shared/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { groupNotifications, type NotificationGroup } from './groupNotifications';
 import { closeNotificationsPanel } from './panelFlagSlices';
@@ -31,6 +32,8 @@ export default function NotificationList() {
   const drawerOpen = useAppSelector((s) => s.notificationsPanel.state);
   const [status, setStatus] = useState<Status>('loading');
   const [groups, setGroups] = useState<NotificationGroup[]>([]);
+  // A clear on its way: the list shows it and takes no second one meanwhile.
+  const [clearing, setClearing] = useState(false);
   const mounted = useRef(true);
 
   const show = useCallback((result: Awaited<ReturnType<typeof notificationService.fetchNotifications>>) => {
@@ -57,41 +60,41 @@ export default function NotificationList() {
   };
 
   // Whatever the clear did, the list shows the server's state afterwards.
-  const afterClear = async (clearing: Promise<unknown>) => {
-    const result = await clearing;
+  const afterClear = async (request: () => Promise<unknown>) => {
+    if (clearing) return;
+    setClearing(true);
+    const result = await request();
     if (isFailedResult(result)) dispatch(showMessage(resultErrorText(result) || 'Could not clear notifications', 'error'));
-    if (mounted.current) await load();
+    if (!mounted.current) return;
+    setClearing(false);
+    await load();
   };
 
   const open = (item: AppNotification, title: string) => {
     // The push-notification router opens what the notification points to.
     dispatch(setActiveNotification(item));
     if (drawerOpen) dispatch(closeNotificationsPanel());
-    void afterClear(notificationService.clearNotification(item.wodResultId, title, item.wodResultDate));
+    void afterClear(() => notificationService.clearNotification(item.wodResultId, title, item.wodResultDate));
   };
 
-  if (status === 'failed') {
-    return (
-      <Stack spacing={1} sx={{ p: 2, alignItems: 'flex-start' }}>
-        <Typography color="error">{NOTIFICATIONS_LOAD_FAILED}</Typography>
-        <Button variant="outlined" onClick={() => void load()}>
-          Try again
-        </Button>
-      </Stack>
-    );
-  }
+  if (status === 'failed') return <LoadFailed text={NOTIFICATIONS_LOAD_FAILED} onRetry={() => void load()} />;
 
   const empty = status === 'loaded' && groups.length === 0;
   return (
-    <Box sx={{ position: 'relative', p: 2, minHeight: 80 }} aria-busy={status === 'loading'}>
-      {status === 'loading' && (
+    <Box sx={{ position: 'relative', p: 2, minHeight: 80 }} aria-busy={status === 'loading' || clearing}>
+      {(status === 'loading' || clearing) && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', pt: 3, zIndex: 1 }}>
-          <CircularProgress aria-label="Loading notifications" />
+          <CircularProgress aria-label={clearing ? 'Clearing notifications' : 'Loading notifications'} />
         </Box>
       )}
       {empty && <Typography sx={{ textAlign: 'center', py: 2 }}>No new notifications</Typography>}
       {groups.length > 0 && (
-        <Button fullWidth variant="outlined" onClick={() => void afterClear(notificationService.clearAllNotifications())}>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={clearing}
+          onClick={() => void afterClear(() => notificationService.clearAllNotifications())}
+        >
           Delete All
         </Button>
       )}
@@ -103,7 +106,8 @@ export default function NotificationList() {
             </Typography>
             <IconButton
               aria-label={`Delete ${title}`}
-              onClick={() => void afterClear(notificationService.clearNotification(items[0].wodResultId, title))}
+              disabled={clearing}
+              onClick={() => void afterClear(() => notificationService.clearNotification(items[0].wodResultId, title))}
             >
               <DeleteIcon />
             </IconButton>
@@ -112,6 +116,7 @@ export default function NotificationList() {
             {items.map((item, index) => (
               <ListItem key={item.id ?? `${item.wodResultId ?? ''}-${index}`} disablePadding>
               <ListItemButton
+                disabled={clearing}
                 onClick={() => open(item, title)}
                 sx={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: 1 }}
               >

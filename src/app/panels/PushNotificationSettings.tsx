@@ -40,6 +40,7 @@ export default function PushNotificationSettings({ status, prefs, saving, save }
   return (
     <>
       {status === 'loading' && <LinearProgress aria-label="Loading preferences" sx={{ mb: 1 }} />}
+      {saving && <LinearProgress aria-label="Saving preferences" sx={{ mb: 1 }} />}
       {status === 'failed' && (
         <Typography color="error" variant="body2" sx={{ mb: 1 }}>
           {PREFS_LOAD_FAILED}

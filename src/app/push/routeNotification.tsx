@@ -5,9 +5,12 @@ import type { GymMember, Member } from '../auth/types';
 import { CHOICE_KEYS, switchTrack } from '../auth/userActions';
 import { closeLeaderPanel, closePanel, closeQuickPanel2, openLeaderPanel, openPanel } from '../panels/quickPanelSlices';
 import { setActiveNotification, type PushNotificationData } from '../slices/activeNotificationSlice';
+import { showMessage } from '../slices/messageSlice';
 import type { AppDispatch, RootState } from '../store/appStore';
 import { leadInfoPanel, memberEditorPanel } from './memberPanels';
 import { notificationPlan, type AdminStep, type FirstStep, type LeadTarget, type MemberTarget } from './notificationPlan';
+
+export const RESULT_OPEN_FAILED = 'The result this notification points to could not be loaded.';
 
 export interface RouterDeps {
   dispatch: AppDispatch;
@@ -34,7 +37,10 @@ function openMemberEditor(deps: RouterDeps, { memberId, gymId, openTab }: Member
 async function openResult(deps: RouterDeps, wodResultId: number): Promise<void> {
   const result = await wodService.fetchWodResultInfo(wodResultId);
   const wod = result.error === undefined ? result.data?.wod : undefined;
-  if (!wod) return;
+  if (!wod) {
+    deps.dispatch(showMessage(RESULT_OPEN_FAILED, 'error'));
+    return;
+  }
   deps.dispatch(
     openLeaderPanel({
       children: <LeaderboardPanel leaderWods={[wod]} initLeaderWodId={wod.id} openResultId={result.data?.id} />,

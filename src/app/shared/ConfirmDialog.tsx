@@ -1,5 +1,6 @@
 import Backdrop from '@mui/material/Backdrop';
 import Button from '@mui/material/Button';
+import { ProgressButton } from './ProgressButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -14,7 +15,11 @@ export interface ConfirmDialogProps {
   title?: ReactNode;
   confirm: () => void;
   cancel: () => void;
-  /** With `working`, a dimmed layer and a spinner cover the screen while the caller's request runs. */
+  /**
+   * While the caller's request runs (`working`): the dialog stays, both buttons
+   * rest and Confirm shows a spinner; with `backdrop`, a dimmed layer and a
+   * spinner cover the screen instead.
+   */
   backdrop?: boolean;
   working?: boolean;
 }
@@ -26,6 +31,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ open, message, title, confirm, cancel, backdrop, working }: ConfirmDialogProps) {
   const titleId = useId();
   const covered = Boolean(backdrop && working);
+  const busy = Boolean(working);
   return (
     <Dialog open={open} aria-labelledby={title ? titleId : undefined}>
       {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}
@@ -34,10 +40,10 @@ export function ConfirmDialog({ open, message, title, confirm, cancel, backdrop,
       </DialogContent>
       <DialogActions>
         {/* Disabled under the cover too, so the keyboard cannot send the request twice. */}
-        <Button variant="contained" color="primary" onClick={confirm} disabled={covered}>
+        <ProgressButton variant="contained" color="primary" onClick={confirm} busy={busy} busyIcon={!covered}>
           Confirm
-        </Button>
-        <Button variant="contained" color="secondary" onClick={cancel} disabled={covered}>
+        </ProgressButton>
+        <Button variant="contained" color="secondary" onClick={cancel} disabled={busy}>
           Cancel
         </Button>
       </DialogActions>

@@ -33,13 +33,17 @@ describe('ConfirmDialog', () => {
   });
 
   it.each([
-    [{ backdrop: true, working: true }, true],
-    [{ backdrop: true, working: false }, false],
-    [{ backdrop: false, working: true }, false],
-  ])('with %j covers the buttons with a spinner: %s', (flags, covered) => {
+    [{ backdrop: true, working: true }, 'cover', true],
+    [{ backdrop: true, working: false }, 'none', false],
+    [{ backdrop: false, working: true }, 'button', true],
+    [{ backdrop: false, working: false }, 'none', false],
+  ])('with %j shows the wait on the %s; buttons resting: %s', (flags, spinner, resting) => {
     render(<ConfirmDialog open message="Sure?" {...handlers()} {...flags} />);
-    expect(screen.queryByRole('progressbar') !== null).toBe(covered);
-    expect(screen.getByRole('button', { name: 'Confirm', hidden: true })).toHaveProperty('disabled', covered);
+    const confirm = screen.getByRole('button', { name: 'Confirm', hidden: true });
+    expect(screen.queryByRole('progressbar', { name: 'Working' }) !== null).toBe(spinner === 'cover');
+    expect(confirm.querySelector('.MuiCircularProgress-root') !== null).toBe(spinner === 'button');
+    expect(confirm).toHaveProperty('disabled', resting);
+    expect(screen.getByRole('button', { name: 'Cancel', hidden: true })).toHaveProperty('disabled', resting);
   });
 
   it('shows an optional title and nothing while closed', () => {

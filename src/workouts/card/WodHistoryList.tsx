@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
 import { openLeaderPanel } from '../../app/panels/quickPanelSlices';
+import { LoadFailed } from '../../app/shared/LoadFailed';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
 import { LeaderboardPanel } from '../leaderboard/LeaderboardPanel';
@@ -14,6 +15,7 @@ import type { WodResult } from '../types';
 import { wodService } from '../wodService';
 
 export const NO_RECORDS = 'No records found';
+export const HISTORY_LOAD_FAILED = 'Your history could not be loaded.';
 
 export interface WodHistoryListProps {
   wod: Wod;
@@ -26,17 +28,30 @@ type SearchedWod = Wod & { wodResults?: WodResult[] | null };
 export function WodHistoryList({ wod, memberId }: WodHistoryListProps) {
   const dispatch = useAppDispatch();
   const [list, setList] = useState<SearchedWod[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     void wodService.searchWods({ searchType: 'L', wodName: `**${wod.title ?? ''}` }, memberId).then((reply) => {
-      if (current && reply.error === undefined) setList(reply.data);
+      if (!current) return;
+      if (reply.error === undefined && Array.isArray(reply.data)) setList(reply.data);
+      else setFailed(true);
     });
     return () => {
       current = false;
     };
-  }, [wod, memberId]);
+    // `attempt` is not read here: each new attempt is a reason to load again.
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies
+  }, [wod, memberId, attempt]);
 
+  if (!list && failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return <LoadFailed text={HISTORY_LOAD_FAILED} onRetry={retry} />;
+  }
   if (!list) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

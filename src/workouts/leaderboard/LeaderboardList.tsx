@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { downloadTextFile, CSV_CONTENT_TYPE } from '../../app/shared/csv';
+import { LoadFailed } from '../../app/shared/LoadFailed';
 import { selectUser } from '../../app/auth/userSlice';
 import { useAppSelector } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
@@ -17,6 +18,7 @@ import { useGiveHighFive } from './useGiveHighFive';
 import { useLeaderboardResults } from './useLeaderboardResults';
 
 export const NO_RESULTS_TEXT = 'No results';
+export const RESULTS_LOAD_FAILED = 'The results could not be loaded.';
 
 export interface LeaderboardListProps {
   wodData: Wod;
@@ -41,7 +43,7 @@ export function LeaderboardList({ wodData, sort, sortType, openResultId, globalM
   const [highFivedIds, setHighFivedIds] = useState<number[]>([]);
   const [refreshes, setRefreshes] = useState(0);
   // Opening and closing a detail reloads, so a closed detail leaves fresh counts behind.
-  const { reply, loading } = useLeaderboardResults(wodData, globalMode, refreshes * 2 + (detailOpen ? 1 : 0));
+  const { reply, loading, failed } = useLeaderboardResults(wodData, globalMode, refreshes * 2 + (detailOpen ? 1 : 0));
 
   const list = useMemo(() => orderResults(reply, wodData.scoreStyle, sort, sortType), [reply, wodData.scoreStyle, sort, sortType]);
   const split = sortType !== 'ALL';
@@ -81,7 +83,10 @@ export function LeaderboardList({ wodData, sort, sortType, openResultId, globalM
   };
 
   let rows;
-  if (list.length === 0) {
+  const retry = () => setRefreshes((count) => count + 1);
+  if (failed && list.length === 0) {
+    rows = <LoadFailed text={RESULTS_LOAD_FAILED} onRetry={retry} />;
+  } else if (list.length === 0) {
     rows = loading ? null : <Typography sx={{ textAlign: 'center', p: 3 }} color="text.secondary">{NO_RESULTS_TEXT}</Typography>;
   } else {
     rows = (
@@ -102,7 +107,8 @@ export function LeaderboardList({ wodData, sort, sortType, openResultId, globalM
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }} data-testid="leaderboard-list" aria-busy={loading}>
-      <PullToRefresh onRefresh={() => setRefreshes((count) => count + 1)}>{rows}</PullToRefresh>
+      {failed && list.length > 0 ? <LoadFailed text={RESULTS_LOAD_FAILED} onRetry={retry} /> : null}
+      <PullToRefresh onRefresh={retry}>{rows}</PullToRefresh>
       {loading ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
           <CircularProgress aria-label="Loading results" />

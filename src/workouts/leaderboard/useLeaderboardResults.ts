@@ -11,16 +11,20 @@ export interface LeaderboardResults {
   /** The last reply that arrived; absent until one has. */
   reply: WodResult[] | undefined;
   loading: boolean;
+  /** The last load failed: the rows of an earlier reply stay, the progress ends. */
+  failed: boolean;
 }
 
 export function useLeaderboardResults(wod: Wod, globalMode: boolean, reloadKey: number): LeaderboardResults {
   const [reply, setReply] = useState<WodResult[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   // Each new load raises the flag, but global mode keeps the current rows until its reply comes.
   const loadKey = `${wod.id}|${globalMode}|${reloadKey}`;
   const [startedKey, setStartedKey] = useState(loadKey);
   if (startedKey !== loadKey) {
     setStartedKey(loadKey);
+    setFailed(false);
     if (!globalMode) setLoading(true);
   }
 
@@ -32,9 +36,10 @@ export function useLeaderboardResults(wod: Wod, globalMode: boolean, reloadKey: 
         ? wodService.fetchWodResultsChallengeDate(wod.id, wod.workOutDate ?? '')
         : wodService.fetchWodResults(wod.id);
     void request.then((result) => {
-      // A failed load changes nothing: the rows (and any progress shown) stay.
-      if (!current || result.error !== undefined) return;
-      setReply(Array.isArray(result.data) ? result.data : []);
+      if (!current) return;
+      // A failed load keeps the rows shown, and says so instead of spinning on.
+      if (result.error !== undefined) setFailed(true);
+      else setReply(Array.isArray(result.data) ? result.data : []);
       setLoading(false);
     });
     return () => {
@@ -44,5 +49,5 @@ export function useLeaderboardResults(wod: Wod, globalMode: boolean, reloadKey: 
     // oxlint-disable-next-line react/exhaustive-effect-dependencies
   }, [wod.id, wod.challengeCode, wod.workOutDate, globalMode, reloadKey]);
 
-  return { reply, loading };
+  return { reply, loading, failed };
 }

@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { LevelDot } from '../../app/shared/LevelDot';
+import { LoadFailed } from '../../app/shared/LoadFailed';
 import type { Wod } from '../../programming/types';
 import { getColorForLevel } from '../trackColors';
 import type { WodResult } from '../types';
-import { useWodResult } from '../useWodResult';
+import { RESULT_LOAD_FAILED, useWodResult } from '../useWodResult';
 import { ImagePreview } from './ImagePreview';
 import { prText, resultHeading, rxBadge, setBreakdown } from './resultFormat';
 import '../score/clouds.css';
@@ -37,7 +38,7 @@ function LevelMark({ wod, level }: { wod: Wod; level: number | null | undefined 
 
 /** One result of one workout: best score, level, record, per-set values, notes and photo. */
 export function ResultScoreView({ wodData, result: given, showName, showDate, alignLeft }: ResultScoreViewProps) {
-  const [result] = useWodResult(wodData, given);
+  const [result, , , , , , loadError, reload] = useWodResult(wodData, given);
   const centred = !alignLeft;
   const breakdown = result?.score ? setBreakdown(wodData.scoreStyle, result.score) : [];
   const improvement = result ? prText(result) : '';
@@ -82,6 +83,8 @@ export function ResultScoreView({ wodData, result: given, showName, showDate, al
             </Box>
           ) : null}
         </>
+      ) : loadError ? (
+        <LoadFailed text={RESULT_LOAD_FAILED} onRetry={reload} />
       ) : null}
       {centred ? <div id={`world_${wodData.id}`} className="world" data-testid="celebration-world" /> : null}
     </Box>

@@ -11,6 +11,7 @@ import { selectUser } from '../../app/auth/userSlice';
 import { ImagePickerEditor } from '../../app/imageEditor/ImagePickerEditor';
 import { PanelHeader } from '../../app/panels/PanelHeader';
 import { SafeHtml } from '../../app/richtext/SafeHtml';
+import { LoadFailed } from '../../app/shared/LoadFailed';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
 import { useValidatedForm } from '../../app/shared/form/useValidatedForm';
 import { showMessage } from '../../app/slices/messageSlice';
@@ -18,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
 import { ImagePreview } from '../result/ImagePreview';
 import type { ResultVisibility, SaveStatus } from '../types';
-import { useWodResult } from '../useWodResult';
+import { RESULT_LOAD_FAILED, useWodResult } from '../useWodResult';
 import { toLocalDay } from '../wodDates';
 import { LevelPerformedSelector } from './LevelPerformedSelector';
 import { showPartnerPrompt } from './PartnerLevelsPrompt';
@@ -43,7 +44,12 @@ export function ScoreCardPanel({ data: wod, closePanel, fromLogBook, isBodyComp 
   const dispatch = useAppDispatch();
   const logBook = Boolean(fromLogBook);
   const masterGym = useAppSelector(selectUser).activeGym?.masterGym;
-  const [result, setResult, saveStatus, saveResult, deleteResult, initEmptyResult] = useWodResult(wod, undefined, logBook, memberId);
+  const [result, setResult, saveStatus, saveResult, deleteResult, initEmptyResult, loadError, reload] = useWodResult(
+    wod,
+    undefined,
+    logBook,
+    memberId,
+  );
   // The status when the request was sent: the request runs until the holder reports a new one.
   const [sentAt, setSentAt] = useState<SaveStatus | null>(null);
   const saving = sentAt !== null && saveStatus === sentAt;
@@ -94,6 +100,14 @@ export function ScoreCardPanel({ data: wod, closePanel, fromLogBook, isBodyComp 
   const change = (patch: Parameters<typeof withChange>[2]) => setResult((current) => withChange(current ?? {}, memberId, patch));
 
   const header = <PanelHeader title="Score Card" onClose={() => dispatch(closePanel())} />;
+  if (!result && loadError) {
+    return (
+      <Box data-testid="score-card-panel">
+        {header}
+        <LoadFailed text={RESULT_LOAD_FAILED} onRetry={reload} />
+      </Box>
+    );
+  }
   if (!result || needsInit) {
     return (
       <Box data-testid="score-card-panel">

@@ -46,6 +46,7 @@ export default function MyShareCodesDialog({ open, setOpen, data, hideAdd = fals
   const { codes, loading, failed, reload } = useMyShareCodes(open);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const [adding, setAdding] = useState(false);
   const fail = (result: unknown) => dispatch(showMessage(resultErrorText(result) || 'Request failed', 'error'));
 
@@ -66,9 +67,15 @@ export default function MyShareCodesDialog({ open, setOpen, data, hideAdd = fals
   };
 
   const remove = async () => {
-    setConfirming(false);
-    if (selected === undefined) return;
+    if (selected === undefined || deleting) {
+      setConfirming(false);
+      return;
+    }
+    // The question stays, with its spinner, until the server has answered.
+    setDeleting(true);
     const result = await memberService.deleteWodShareCode(selected);
+    setDeleting(false);
+    setConfirming(false);
     if (isFailedResult(result)) {
       fail(result);
       return;
@@ -136,6 +143,7 @@ export default function MyShareCodesDialog({ open, setOpen, data, hideAdd = fals
         message={MY_CODES_TEXTS.confirmDelete}
         confirm={() => void remove()}
         cancel={() => setConfirming(false)}
+        working={deleting}
       />
     </Dialog>
   );

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { ProgressButton } from '../../shared/ProgressButton';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -80,9 +80,9 @@ export default function ForgotPasswordPage() {
             setChanged(true);
           }}
         />
-        <Button type="submit" variant="contained" disabled={!canSend}>
+        <ProgressButton type="submit" variant="contained" disabled={!canSend} busy={busy}>
           Send reset link
-        </Button>
+        </ProgressButton>
         {sent ? <Typography component="output">{RESET_TEXTS.sentLine}</Typography> : null}
       </Box>
       <Link component={RouterLink} to="/login">

@@ -2,7 +2,7 @@ import EmailIcon from '@mui/icons-material/Email';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { ProgressButton } from '../../shared/ProgressButton';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -150,9 +150,9 @@ export function RegisterForm({ signUpPassword, emailAddress, firstName, lastName
           </Link>
         </Typography>
       </Box>
-      <Button type="submit" variant="contained" disabled={!canSubmit}>
+      <ProgressButton type="submit" variant="contained" disabled={!canSubmit} busy={busy}>
         Register
-      </Button>
+      </ProgressButton>
       {failure ? (
         <Typography role="alert" color="error">
           {failure}
