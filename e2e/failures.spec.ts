@@ -1,0 +1,346 @@
+/**
+ * What the user sees when the server fails a screen action, as one table:
+ * screen action × fault kind → what shows. Each action names the service path
+ * it calls; the devapi's fault switch answers that path with the fault kind.
+ *
+ * Adding a case is one line in `table`; a new screen adds its actions to
+ * `actions` (where to go, what to do, which path it calls) first.
+ *
+ * Kinds: "error" (500 with a JSON error body), "malformed" (a 200 whose body
+ * is the text `{not json`), "slow" (the reply comes after 20 s: the case looks
+ * at the wait, not at the reply), "expired" (401: the session ends).
+ */
+import type { Locator, Page, Request } from '@playwright/test';
+import { globToRegExp } from '../devapi/dev/faults';
+import {
+  demoAccounts,
+  expect,
+  fixtureAccount,
+  markReleaseNotesSeen,
+  test,
+  type Credentials,
+  type DemoAccount,
+  type Fault,
+} from './fixtures';
+
+type Kind = 'error' | 'malformed' | 'slow' | 'expired';
+
+const FAULTS: Record<Kind, Omit<Fault, 'method' | 'path'>> = {
+  error: { status: 500, body: { error: 'The gym server is resting' } },
+  malformed: { status: 200, body: '{not json' },
+  slow: { delayMs: 20_000 },
+  expired: { status: 401 },
+};
+
+const UNREADABLE = 'The server sent a reply that could not be read.';
+
+interface Action {
+  /** Who is signed in (through the API); null for a visitor. Default: the athlete. */
+  as?: DemoAccount | Credentials | null;
+  /** Where the action starts. */
+  open: string;
+  /** The call the action makes: method and path pattern after "/api/". */
+  calls: [method: string, path: string];
+  /** How many of those calls the fault answers (a screen that loads twice). */
+  times?: number;
+  /** Reaches the control, before the fault is armed. */
+  prepare?: (page: Page) => Promise<void>;
+  /** The action itself; without it, opening the screen is the action (the fault is armed first). */
+  act?: (page: Page) => Promise<void>;
+}
+
+interface Seen {
+  (page: Page, sent: () => number): Promise<void>;
+}
+
+// ---- what the user sees ------------------------------------------------------
+
+const says = (text: string | RegExp): Seen => async (page) => {
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+const never = (text: string | RegExp): Seen => async (page) => {
+  await expect(page.getByText(text)).toHaveCount(0);
+};
+/** What was typed is still there: a field by its label, or as `pick` finds it. */
+const keeps = (field: string | RegExp | ((page: Page) => Locator), value: string): Seen => async (page) => {
+  const input = typeof field === 'function' ? field(page) : page.getByLabel(field).first();
+  await expect(input).toHaveValue(value);
+};
+const stillShows = (pick: (page: Page) => Locator): Seen => async (page) => {
+  await expect(pick(page)).toBeVisible();
+};
+/** The wait shows in place: a spinner in the control (or the list), and the control takes no second press. */
+const waits = (pick: (page: Page) => Locator, pressAgain?: (page: Page) => Locator): Seen => async (page, sent) => {
+  await expect(pick(page).locator('.MuiCircularProgress-root, .MuiLinearProgress-root, [role="progressbar"]').first()).toBeAttached();
+  if (pressAgain) {
+    await pressAgain(page).click({ force: true, timeout: 2_000 }).catch(() => undefined);
+    await page.keyboard.press('Enter').catch(() => undefined);
+  }
+  expect(sent()).toBe(1);
+};
+/** The session ended: the sign-in page says why, once. */
+const signedOut: Seen = async (page) => {
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Please log in again.')).toHaveCount(1);
+};
+/** A sign-in that did not finish leaves nothing behind: a reload stays on the sign-in page. */
+const noSession: Seen = async (page) => {
+  expect(await page.evaluate(() => window.localStorage.getItem('jwt_access_token'))).toBeNull();
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Account Email')).toBeVisible();
+};
+/** Nothing blanked: the toolbar is still there. */
+const appStands: Seen = async (page) => {
+  await expect(page.locator('#fuse-toolbar')).toBeVisible();
+};
+
+// ---- the actions -------------------------------------------------------------
+
+const SPRINT = 5920;
+const RX_LADDER = 5921;
+const card = (page: Page, wodId: number) => page.locator(`[data-testid="wod-card"][data-wod-id="${wodId}"]`);
+const scoreCard = (page: Page) => page.getByTestId('score-card-panel');
+const morePanel = (page: Page) => page.getByTestId('more-panel');
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const codeEntry = (page: Page) => page.getByRole('dialog', { name: 'BRAV Code Entry' });
+const settings = (page: Page) => page.getByTestId('settings-panel');
+const notifications = (page: Page) => page.getByTestId('notifications-panel');
+const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm' });
+
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByLabel(/^Password/).fill('secret99');
+  await page.getByLabel('Confirm Password').fill('secret99');
+  await page.getByRole('checkbox', { name: 'I agree to the' }).check();
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await page.locator('#fuse-toolbar').getByRole('button', { name: 'Notifications', exact: true }).click();
+  await expect(button(notifications(page), 'Delete All')).toBeVisible();
+}
+
+async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    (canvas.getContext('2d') as CanvasRenderingContext2D).fillRect(0, 0, 32, 24);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(dataUrl.split(',')[1] as string, 'base64');
+}
+
+const actions = {
+  'register': {
+    as: null,
+    open: '/register/HARBOR/nia.newbie%40demo.brevamont.dev/Nia/Newbie',
+    calls: ['POST', 'auth/registernewuser'],
+    prepare: fillRegistration,
+    act: (page) => button(page, 'Register').click(),
+  },
+  'sign in, then load the user record': {
+    as: null,
+    open: '/login',
+    calls: ['GET', 'auth/getUserInfo'],
+    act: async (page) => {
+      await page.getByLabel('Account Email').fill(demoAccounts.athlete.email);
+      await button(page, 'Login with Password').click();
+      await page.getByLabel('Login Password').fill(demoAccounts.athlete.password);
+      await button(page, 'Login').click();
+    },
+  },
+  'forgot password: send the link': {
+    as: null,
+    open: '/forgot-password',
+    calls: ['POST', 'auth/passwordReset'],
+    prepare: (page) => page.getByLabel('Email').fill(demoAccounts.athlete.email),
+    act: (page) => button(page, 'Send reset link').click(),
+  },
+  'join a gym with a code': {
+    as: fixtureAccount('nogym'),
+    open: '/join',
+    calls: ['POST', 'members/joingym/*'],
+    prepare: (page) => page.getByLabel('Invite Code').fill('HARBOR'),
+    act: (page) => button(page, 'Join Gym').click(),
+  },
+  'BRAV code entry: Add': {
+    open: '/more',
+    calls: ['POST', 'memberwodsharecodes/*'],
+    prepare: async (page) => {
+      await button(morePanel(page), 'Enter a BRAV Code').click();
+      await codeEntry(page).getByPlaceholder('Enter a BRAV Code').fill('alexhills');
+    },
+    act: (page) => button(codeEntry(page), 'Add').click(),
+  },
+  'BRAV codes shared with me: unsubscribe': {
+    open: '/more',
+    calls: ['DELETE', 'memberwodsharecodes/*'],
+    prepare: async (page) => {
+      await button(morePanel(page), 'BRAV Codes shared with me').click();
+      await button(page.getByRole('dialog', { name: 'BRAV Codes shared with you' }), 'Delete CASEYFIT').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
+  'MY BRAV Codes: delete': {
+    open: '/more',
+    calls: ['DELETE', 'wodsharecodes/*'],
+    prepare: async (page) => {
+      await button(morePanel(page), 'My BRAV Codes').click();
+      await button(page.getByRole('dialog', { name: 'MY BRAV Codes' }), 'Delete ALEXHILLS').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
+  'More: export my results': {
+    open: '/more',
+    calls: ['GET', 'members/Memberresults'],
+    act: (page) => button(morePanel(page), 'Export my results').click(),
+  },
+  'More: import results': {
+    open: '/more',
+    calls: ['POST', 'import/userData/*'],
+    act: (page) =>
+      page.getByTestId('history-import-input').setInputFiles({
+        name: 'results.csv',
+        mimeType: 'text/csv',
+        buffer: Buffer.from('date,workout,score,notes\n03-01-2026,Fran,5:01,\n'),
+      }),
+  },
+  'day page: load the workouts': {
+    open: '/trackworkouts',
+    calls: ['GET', 'wods/*/*/*/*/*/*'],
+  },
+  'day page: the strip marks': {
+    open: '/trackworkouts',
+    calls: ['GET', 'gyms/memberWorkoutDays/*'],
+  },
+  'workout card: its result': {
+    open: '/trackworkouts',
+    calls: ['GET', `wodresults/forWodUser/${RX_LADDER}/*`],
+    times: 3,
+  },
+  'score card: open it': {
+    open: '/trackworkouts',
+    calls: ['GET', `wodresults/forWodUser/${RX_LADDER}/*`],
+    // The card behind reloads its own result when the panel opens.
+    times: 2,
+    prepare: (page) => expect(card(page, RX_LADDER).getByRole('button', { name: 'Brevamont!' })).toBeVisible(),
+    act: (page) => card(page, RX_LADDER).getByRole('button', { name: 'Brevamont!' }).click(),
+  },
+  'score card: upload a photo': {
+    open: '/trackworkouts',
+    calls: ['POST', 'image/memberupload'],
+    prepare: async (page) => {
+      await card(page, RX_LADDER).getByRole('button', { name: 'Brevamont!' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await scoreCard(page).getByRole('button', { name: 'Add a new image' }).click();
+      await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+      await expect(page.getByTestId('editor-preview')).toBeVisible();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Image Editor' }), 'Save').click(),
+  },
+  'workout card: history': {
+    open: '/trackworkouts',
+    calls: ['POST', 'wods/search'],
+    prepare: (page) => expect(card(page, SPRINT).getByRole('button', { name: 'History' })).toBeVisible(),
+    act: (page) => card(page, SPRINT).getByRole('button', { name: 'History' }).click(),
+  },
+  'workout card: leaders': {
+    open: '/trackworkouts',
+    calls: ['GET', 'wodresults/forWod/*'],
+    prepare: (page) => expect(card(page, SPRINT).getByRole('button', { name: 'Leaders' })).toBeVisible(),
+    act: (page) => card(page, SPRINT).getByRole('button', { name: 'Leaders' }).click(),
+  },
+  'notifications: Delete All': {
+    open: '/trackworkouts',
+    calls: ['DELETE', 'notifications'],
+    prepare: openNotifications,
+    act: (page) => button(notifications(page), 'Delete All').click(),
+  },
+  'settings: a push switch': {
+    open: '/more',
+    calls: ['PUT', 'memberpreferences'],
+    prepare: async (page) => {
+      await button(page, 'Settings').click();
+      await expect(settings(page).getByRole('switch', { name: 'High Fives' })).toBeEnabled();
+    },
+    act: (page) => settings(page).getByRole('switch', { name: 'High Fives' }).click(),
+  },
+  'a tapped notification opens its result': {
+    open: '/trackworkouts',
+    calls: ['GET', 'wodresults/9601'],
+    prepare: (page) => expect(page.getByTestId('layout1')).toBeVisible(),
+    act: async (page) => {
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          new CustomEvent('brevamont:shell', {
+            detail: { type: 'pushActionPerformed', actionId: 'tap', data: { title: 'High Five', wodResultId: '9601' } },
+          }),
+        ),
+      );
+    },
+  },
+} satisfies Record<string, Action>;
+
+type ActionName = keyof typeof actions;
+
+// ---- the table ---------------------------------------------------------------
+
+const table: [ActionName, Kind, ...Seen[]][] = [
+  ['register', 'malformed', says(UNREADABLE), never(/Your account has been created/), keeps('Confirm Password', 'secret99')],
+  ['register', 'slow', waits((page) => button(page, 'Register'), (page) => button(page, 'Register'))],
+  ['sign in, then load the user record', 'error', says('Request failed with status code 500'), noSession],
+  ['sign in, then load the user record', 'malformed', says(UNREADABLE), noSession],
+  ['forgot password: send the link', 'slow', waits((page) => button(page, 'Send reset link'), (page) => button(page, 'Send reset link'))],
+  ['join a gym with a code', 'malformed', says(UNREADABLE), never(/You have joined/), keeps('Invite Code', 'HARBOR')],
+  ['BRAV code entry: Add', 'malformed', says(UNREADABLE), never('Brav Code Added'), keeps((page) => codeEntry(page).getByPlaceholder('Enter a BRAV Code'), 'alexhills')],
+  ['BRAV code entry: Add', 'slow', waits((page) => button(codeEntry(page), 'Add'), (page) => button(codeEntry(page), 'Add'))],
+  ['BRAV codes shared with me: unsubscribe', 'malformed', says(UNREADABLE), never('Code deleted'), stillShows((page) => page.getByText('CASEYFIT'))],
+  ['BRAV codes shared with me: unsubscribe', 'slow', waits(confirmButton, confirmButton)],
+  ['MY BRAV Codes: delete', 'malformed', says(UNREADABLE), never('Code deleted')],
+  ['MY BRAV Codes: delete', 'slow', waits(confirmButton, confirmButton)],
+  ['More: export my results', 'malformed', says(UNREADABLE), never(/Your export has been started/)],
+  ['More: import results', 'malformed', says(UNREADABLE), never(/Your import has been started/)],
+  ['day page: load the workouts', 'malformed', says('The workouts could not be loaded.'), never('No workouts scheduled')],
+  ['day page: load the workouts', 'expired', signedOut],
+  ['day page: the strip marks', 'malformed', appStands, stillShows((page) => card(page, SPRINT))],
+  ['workout card: its result', 'malformed', stillShows((page) => card(page, RX_LADDER).getByText('Your result could not be loaded.'))],
+  ['score card: open it', 'malformed', stillShows((page) => scoreCard(page).getByText('Your result could not be loaded.')), stillShows((page) => button(scoreCard(page), 'Try again'))],
+  ['score card: upload a photo', 'malformed', says('oh no something went wrong!'), stillShows((page) => page.getByRole('dialog', { name: 'Image Editor' }))],
+  ['workout card: history', 'malformed', says('Your history could not be loaded.'), stillShows((page) => button(page.getByTestId('quick-panel'), 'Try again')), appStands],
+  ['workout card: leaders', 'malformed', says('The results could not be loaded.'), never('No results'), stillShows((page) => button(page.getByTestId('leaderboard-panel'), 'Try again'))],
+  ['notifications: Delete All', 'malformed', says(UNREADABLE)],
+  ['notifications: Delete All', 'slow', waits(notifications, (page) => button(notifications(page), 'Delete All'))],
+  ['settings: a push switch', 'malformed', says(UNREADABLE), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
+  ['settings: a push switch', 'slow', waits(settings, (page) => settings(page).getByRole('switch', { name: 'High Fives' }))],
+  ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],
+];
+
+// ---- the run -----------------------------------------------------------------
+
+test.beforeEach(async ({ page }) => {
+  await markReleaseNotesSeen(page);
+});
+
+for (const [name, kind, ...seen] of table) {
+  test(`${name} × ${kind}`, async ({ page, devapi, signIn, pageErrors }) => {
+    const action: Action = actions[name];
+    const [method, path] = action.calls;
+    const pattern = globToRegExp(path);
+    let sent = 0;
+    page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (request.method() === method && url.pathname.startsWith('/api/') && pattern.test(decodeURIComponent(url.pathname.slice(5)))) sent += 1;
+    });
+    const fault = { method, path, times: action.times ?? 1, ...FAULTS[kind] };
+    if (action.as !== null) await signIn(page, action.as ?? 'athlete');
+    if (!action.act) await devapi.fault(fault);
+    await page.goto(action.open);
+    if (action.act) {
+      await action.prepare?.(page);
+      await devapi.fault(fault);
+      await action.act(page);
+    }
+    for (const check of seen) await check(page, () => sent);
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+}
