@@ -22,6 +22,7 @@ import {
   type DemoAccount,
   type Fault,
 } from './fixtures';
+import { routeDay } from './support/routeDay';
 
 type Kind = 'error' | 'malformed' | 'slow' | 'expired';
 
@@ -37,8 +38,8 @@ const UNREADABLE = 'The server sent a reply that could not be read.';
 interface Action {
   /** Who is signed in (through the API); null for a visitor. Default: the athlete. */
   as?: DemoAccount | Credentials | null;
-  /** Where the action starts. */
-  open: string;
+  /** Where the action starts; a function of the seeded day where it needs one. */
+  open: string | ((seedDay: string | undefined) => string);
   /** The call the action makes: method and path pattern after "/api/". */
   calls: [method: string, path: string];
   /** How many of those calls the fault answers (a screen that loads twice). */
@@ -113,6 +114,8 @@ async function fillRegistration(page: Page): Promise<void> {
   await page.getByLabel('Confirm Password').fill('secret99');
   await page.getByRole('checkbox', { name: 'I agree to the' }).check();
 }
+
+const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
 
 async function openNotifications(page: Page): Promise<void> {
   await page.locator('#fuse-toolbar').getByRole('button', { name: 'Notifications', exact: true }).click();
@@ -250,6 +253,16 @@ const actions = {
     prepare: (page) => expect(card(page, SPRINT).getByRole('button', { name: 'Leaders' })).toBeVisible(),
     act: (page) => card(page, SPRINT).getByRole('button', { name: 'Leaders' }).click(),
   },
+  'leaderboard: a High Five': {
+    open: (seedDay) => `/trackworkouts/${routeDay(seedDay, -1)}`,
+    calls: ['POST', 'wodresulthighfives/*'],
+    prepare: async (page) => {
+      const runItBack = page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Run It Back', exact: true }) });
+      await button(runItBack, 'Leaders').click();
+      await expect(noahsRow(page)).toBeVisible();
+    },
+    act: (page) => button(noahsRow(page), 'High Five').click(),
+  },
   'notifications: Delete All': {
     open: '/trackworkouts',
     calls: ['DELETE', 'notifications'],
@@ -308,6 +321,7 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['score card: upload a photo', 'malformed', says('oh no something went wrong!'), stillShows((page) => page.getByRole('dialog', { name: 'Image Editor' }))],
   ['workout card: history', 'malformed', says('Your history could not be loaded.'), stillShows((page) => button(page.getByTestId('quick-panel'), 'Try again')), appStands],
   ['workout card: leaders', 'malformed', says('The results could not be loaded.'), never('No results'), stillShows((page) => button(page.getByTestId('leaderboard-panel'), 'Try again'))],
+  ['leaderboard: a High Five', 'malformed', says('Your High Five could not be sent. Please try again.'), stillShows((page) => button(noahsRow(page), 'High Five'))],
   ['notifications: Delete All', 'malformed', says(UNREADABLE)],
   ['notifications: Delete All', 'slow', waits(notifications, (page) => button(notifications(page), 'Delete All'))],
   ['settings: a push switch', 'malformed', says(UNREADABLE), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
@@ -322,7 +336,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const [name, kind, ...seen] of table) {
-  test(`${name} × ${kind}`, async ({ page, devapi, signIn, pageErrors }) => {
+  test(`${name} × ${kind}`, async ({ page, devapi, signIn, pageErrors, seedDay }) => {
     const action: Action = actions[name];
     const [method, path] = action.calls;
     const pattern = globToRegExp(path);
@@ -334,7 +348,7 @@ for (const [name, kind, ...seen] of table) {
     const fault = { method, path, times: action.times ?? 1, ...FAULTS[kind] };
     if (action.as !== null) await signIn(page, action.as ?? 'athlete');
     if (!action.act) await devapi.fault(fault);
-    await page.goto(action.open);
+    await page.goto(typeof action.open === 'string' ? action.open : action.open(seedDay));
     if (action.act) {
       await action.prepare?.(page);
       await devapi.fault(fault);
