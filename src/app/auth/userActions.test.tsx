@@ -11,6 +11,7 @@ import { config } from '../config';
 import { dialogSlice } from '../dialog/dialogSlice';
 import { appHistory } from '../routing/appHistory';
 import { settingsSlice } from '../settings/settingsSlice';
+import { messageSlice } from '../slices/messageSlice';
 import type { AuthUser, MemberGym } from './types';
 import {
   logout,
@@ -30,7 +31,7 @@ function makeStore() {
   return configureStore({
     reducer: {
       auth: combineReducers({ user: userSlice.reducer }),
-      fuse: combineReducers({ settings: settingsSlice.reducer, dialog: dialogSlice.reducer }),
+      fuse: combineReducers({ settings: settingsSlice.reducer, dialog: dialogSlice.reducer, message: messageSlice.reducer }),
     },
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
   });
@@ -207,7 +208,7 @@ describe('sign-out and reload', () => {
     expect(store.getState().auth.user.role).toEqual(['user', 'coach']);
   });
 
-  it('a 401 while signed in empties the record and goes to /login', async () => {
+  it('a 401 while signed in empties the record and goes to /login, saying why once', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     authService.init();
     authService.setSession({ access_token: 'a.b.c', refreshCycle: 0 });
@@ -216,5 +217,12 @@ describe('sign-out and reload', () => {
     await expect(apiClient.get('wods')).rejects.toBeTruthy();
     await vi.waitFor(() => expect(store.getState().auth.user.role).toEqual([]));
     expect(appHistory.location.pathname).toBe('/login');
+    await vi.waitFor(() => expect(store.getState().fuse.message.options.message).toBe('Please log in again.'));
+
+    // A later 401 finds no session to end and says nothing more.
+    store.dispatch(messageSlice.actions.showMessage('Something else'));
+    await expect(apiClient.get('wods')).rejects.toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.getState().fuse.message.options.message).toBe('Something else');
   });
 });
