@@ -9,7 +9,9 @@ function setup(props: Partial<Parameters<typeof RichTextEditor>[0]> = {}) {
   const onSave = vi.fn<(html: string) => void>();
   const view = render(<RichTextEditor label="Level 1 workout text" value="" onSave={onSave} ckedit={ckedit} {...props} />);
   const handle = () => ckedit.current as RichTextEditorHandle;
-  return { ...view, onSave, handle };
+  // Toolbar commands give the editor its focus back on the next frame.
+  const settled = () => waitFor(() => expect(document.activeElement).toBe(handle().editor.view.dom));
+  return { ...view, onSave, handle, settled };
 }
 
 installEditorTestDom();
@@ -83,13 +85,18 @@ describe('RichTextEditor', () => {
 
   it('applies a menu item from the keyboard', async () => {
     const user = userEvent.setup();
-    const { handle } = setup({ value: '<p>Heavy</p>' });
+    const { handle, settled } = setup({ value: '<p>Heavy</p>' });
     act(() => {
       handle().editor.commands.selectAll();
     });
-    screen.getByRole('button', { name: 'Basic styles' }).focus();
+    // Reached by the keyboard: Font, then Basic styles; its menu opens on its first item, Bold.
+    await user.tab();
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Basic styles' }));
     await user.keyboard('{Enter}');
-    await user.click(await screen.findByRole('menuitem', { name: 'Bold' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Bold' })));
+    await user.keyboard('{Enter}');
+    await settled();
     expect(handle().getHtml()).toBe('<p><strong>Heavy</strong></p>');
   });
 
@@ -107,11 +114,13 @@ describe('RichTextEditor', () => {
 
   it('indents a paragraph and inserts a special character', async () => {
     const user = userEvent.setup();
-    const { handle } = setup({ value: '<p>Rest</p>' });
+    const { handle, settled } = setup({ value: '<p>Rest</p>' });
     await user.click(screen.getByRole('button', { name: 'Increase indent' }));
+    await settled();
     expect(handle().getHtml()).toBe('<p style="margin-left: 40px;">Rest</p>');
     await user.click(screen.getByRole('button', { name: 'Special characters' }));
     await user.click(await screen.findByRole('button', { name: 'Degree sign' }));
+    await settled();
     expect(handle().getHtml()).toContain('°');
   });
 });

@@ -12,6 +12,8 @@ import { WodNotesLinksEditor } from './WodNotesLinksEditor';
 
 installEditorTestDom();
 const api = editorTestServer();
+// The editor kit is loaded once up front (hooks get more time than a query on a busy machine).
+beforeAll(() => import('./RichTextEditor'));
 
 const wod: Wod = {
   id: 60, title: 'Engine', workOutDate: '2026-03-10T00:00:00', wodStyle: 'Level', wodLevels: 1, scoreStyle: 'Time',
@@ -58,8 +60,10 @@ describe('WodNotesLinksEditor', () => {
   it('shows the four sections, or only "User Notes" in solo mode', async () => {
     const { unmount } = renderNotes();
     for (const title of ['User Notes', 'Coach Notes', 'TV Display Notes', 'Links']) expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    await noteEditor('TV Display Notes');
     unmount();
     renderNotes({ solo: true });
+    await noteEditor('User Notes');
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['User Notes']);
     expect(screen.queryByRole('button', { name: 'Add a link' })).toBeNull();
   });
@@ -107,6 +111,7 @@ describe('WodNotesLinksEditor', () => {
     api.answer((request) => (request.method === 'POST' && request.path === 'wodLinks/11/60'
       ? HttpResponse.json({ id: 3, wodId: 60, urlLink: '', linkText: '', linkType: 'E' }) : undefined));
     renderNotes();
+    await noteEditor('TV Display Notes');
     fireEvent.click(screen.getByRole('button', { name: 'Add a link' }));
     await waitFor(() => expect(screen.getAllByRole('textbox', { name: 'Link' })).toHaveLength(3));
     expect(api.seen).toEqual([{ method: 'POST', path: 'wodLinks/11/60', body: { wodId: 60 } }]);
@@ -140,6 +145,7 @@ describe('WodNotesLinksEditor', () => {
 
   it('sends a pending link save at once when the editor goes away', async () => {
     const { unmount } = renderNotes();
+    await noteEditor('TV Display Notes');
     fireEvent.change(screen.getAllByRole('textbox', { name: 'Link Text' })[0] as HTMLElement, { target: { value: 'Closing' } });
     unmount();
     await waitFor(() => expect(api.seen).toEqual([{ method: 'PUT', path: 'wodLinks/11/60', body: { ...wod.wodLinks?.[0], linkText: 'Closing' } }]));
@@ -148,6 +154,7 @@ describe('WodNotesLinksEditor', () => {
   it('shows a failed link call\'s error and keeps the value; deletes at once without asking', async () => {
     api.fail('PUT', 'wodLinks', 1);
     renderNotes();
+    await noteEditor('TV Display Notes');
     const coaches = within(screen.getAllByRole('radiogroup')[0] as HTMLElement).getByRole('radio', { name: 'Coaches' });
     fireEvent.click(coaches);
     await waitFor(() => expect(message()).toBe('Request failed with status code 500'), { timeout: 3000 });

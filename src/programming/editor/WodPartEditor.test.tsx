@@ -13,6 +13,8 @@ import { WodPartEditor, type WodPartEditorProps } from './WodPartEditor';
 
 installEditorTestDom();
 const api = editorTestServer();
+// The editor kit is loaded once up front (hooks get more time than a query on a busy machine).
+beforeAll(() => import('./RichTextEditor'));
 
 const wod: Wod = {
   id: 50, title: 'Squat', workOutDate: '2026-03-10T00:00:00', wodStyle: 'Level', wodLevels: 2, scoreStyle: 'Load',
