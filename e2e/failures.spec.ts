@@ -300,12 +300,14 @@ type ActionName = keyof typeof actions;
 
 const table: [ActionName, Kind, ...Seen[]][] = [
   ['register', 'malformed', says(UNREADABLE), never(/Your account has been created/), keeps('Confirm Password', 'secret99')],
+  ['register', 'error', says('The gym server is resting'), keeps('Confirm Password', 'secret99')],
   ['register', 'slow', waits((page) => button(page, 'Register'), (page) => button(page, 'Register'))],
   ['sign in, then load the user record', 'error', says('Request failed with status code 500'), noSession],
   ['sign in, then load the user record', 'malformed', says(UNREADABLE), noSession],
   ['forgot password: send the link', 'slow', waits((page) => button(page, 'Send reset link'), (page) => button(page, 'Send reset link'))],
   ['join a gym with a code', 'malformed', says(UNREADABLE), never(/You have joined/), keeps('Invite Code', 'HARBOR')],
   ['BRAV code entry: Add', 'malformed', says(UNREADABLE), never('Brav Code Added'), keeps((page) => codeEntry(page).getByPlaceholder('Enter a BRAV Code'), 'alexhills')],
+  ['BRAV code entry: Add', 'error', says('The gym server is resting'), never('Brav Code Added')],
   ['BRAV code entry: Add', 'slow', waits((page) => button(codeEntry(page), 'Add'), (page) => button(codeEntry(page), 'Add'))],
   ['BRAV codes shared with me: unsubscribe', 'malformed', says(UNREADABLE), never('Code deleted'), stillShows((page) => page.getByText('CASEYFIT'))],
   ['BRAV codes shared with me: unsubscribe', 'slow', waits(confirmButton, confirmButton)],
@@ -314,6 +316,7 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['More: export my results', 'malformed', says(UNREADABLE), never(/Your export has been started/)],
   ['More: import results', 'malformed', says(UNREADABLE), never(/Your import has been started/)],
   ['day page: load the workouts', 'malformed', says('The workouts could not be loaded.'), never('No workouts scheduled')],
+  ['day page: load the workouts', 'error', says('The workouts could not be loaded.'), never('No workouts scheduled')],
   ['day page: load the workouts', 'expired', signedOut],
   ['day page: the strip marks', 'malformed', appStands, stillShows((page) => card(page, SPRINT))],
   ['workout card: its result', 'malformed', stillShows((page) => card(page, RX_LADDER).getByText('Your result could not be loaded.'))],
@@ -325,6 +328,7 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['notifications: Delete All', 'malformed', says(UNREADABLE)],
   ['notifications: Delete All', 'slow', waits(notifications, (page) => button(notifications(page), 'Delete All'))],
   ['settings: a push switch', 'malformed', says(UNREADABLE), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
+  ['settings: a push switch', 'error', says('Request failed with status code 500'), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
   ['settings: a push switch', 'slow', waits(settings, (page) => settings(page).getByRole('switch', { name: 'High Fives' }))],
   ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],
 ];

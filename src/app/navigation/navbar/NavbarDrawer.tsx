@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import ErrorBoundary from '../../shared/ErrorBoundary';
 import { useLayoutConfig } from '../../layouts/useLayoutConfig';
 import { closeMobileNavbar } from '../../slices/navbarSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -11,11 +12,12 @@ export default function NavbarDrawer({ children, width = NAVBAR_WIDTH, id }: { c
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.fuse.navbar.mobileOpen);
   const side = useLayoutConfig().navbar.position === 'right' ? 'right' : 'left';
+  const close = () => dispatch(closeMobileNavbar());
   return (
     <Drawer
       anchor={side}
       open={open}
-      onClose={() => dispatch(closeMobileNavbar())}
+      onClose={close}
       ModalProps={{ keepMounted: true }}
       slotProps={{
         paper: {
@@ -25,7 +27,9 @@ export default function NavbarDrawer({ children, width = NAVBAR_WIDTH, id }: { c
         },
       }}
     >
-      {children}
+      <ErrorBoundary area="Navigation" onClose={close}>
+        {children}
+      </ErrorBoundary>
     </Drawer>
   );
 }
