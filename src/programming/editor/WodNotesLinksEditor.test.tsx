@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { setUser } from '../../app/auth/userSlice';
 import { appStore } from '../../app/store/appStore';
@@ -25,11 +25,13 @@ const wod: Wod = {
 };
 
 const message = () => appStore.getState().fuse.message.options.message;
-let latest: Wod | null = null;
+const seenData: { latest: Wod | null } = { latest: null };
 
 function Host({ initial = wod, solo = false }: { initial?: Wod; solo?: boolean }) {
   const [data, setData] = useState(initial);
-  latest = data;
+  useEffect(() => {
+    seenData.latest = data;
+  });
   return <WodNotesLinksEditor data={data} setData={setData} soloWorkoutMode={solo} />;
 }
 
@@ -81,7 +83,7 @@ describe('WodNotesLinksEditor', () => {
       { method: 'PUT', path: 'wods/updateNotes/11/notes', body: { id: 60, notes: '<p>Breathe</p>' } },
       { method: 'PUT', path: 'wods/updateWODPublishVersion/11/60', body: undefined },
     ]));
-    await waitFor(() => expect(latest?.notes).toBe('<p>Breathe</p>'));
+    await waitFor(() => expect(seenData.latest?.notes).toBe('<p>Breathe</p>'));
   });
 
   it('shows the notes error and sends the same text again on the next blur', async () => {
@@ -91,9 +93,9 @@ describe('WodNotesLinksEditor', () => {
     coach.type('<p>Cue the hips</p>');
     coach.leave();
     await waitFor(() => expect(message()).toBe('There was an error saving the notes data'));
-    expect(latest?.coachNotes).toBe('');
+    expect(seenData.latest?.coachNotes).toBe('');
     coach.leave();
-    await waitFor(() => expect(latest?.coachNotes).toBe('<p>Cue the hips</p>'));
+    await waitFor(() => expect(seenData.latest?.coachNotes).toBe('<p>Cue the hips</p>'));
     expect(api.seen.filter((request) => request.path === 'wods/updateNotes/11/coachNotes')).toHaveLength(2);
   });
 
@@ -158,9 +160,9 @@ describe('WodNotesLinksEditor', () => {
     const coaches = within(screen.getAllByRole('radiogroup')[0] as HTMLElement).getByRole('radio', { name: 'Coaches' });
     fireEvent.click(coaches);
     await waitFor(() => expect(message()).toBe('Request failed with status code 500'), { timeout: 3000 });
-    expect(latest?.wodLinks?.[0]?.linkType).toBe('C');
+    expect(seenData.latest?.wodLinks?.[0]?.linkType).toBe('C');
     fireEvent.click(screen.getByRole('button', { name: 'Delete link 2' }));
-    await waitFor(() => expect(latest?.wodLinks?.map((link) => link.id)).toEqual([1]));
+    await waitFor(() => expect(seenData.latest?.wodLinks?.map((link) => link.id)).toEqual([1]));
     expect(api.seen.at(-1)).toEqual({ method: 'DELETE', path: 'wodLinks/11/60/2', body: undefined });
     expect(api.seen.some((request) => request.path.includes('PublishVersion'))).toBe(false);
   });

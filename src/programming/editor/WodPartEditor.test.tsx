@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { createRef, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { setUser } from '../../app/auth/userSlice';
 import { appStore } from '../../app/store/appStore';
@@ -23,11 +23,13 @@ const wod: Wod = {
 };
 
 const message = () => appStore.getState().fuse.message;
-let latestData: Wod | null = null;
+const seenData: { latest: Wod | null } = { latest: null };
 
 function Host(props: Partial<WodPartEditorProps> & { initial?: Wod; show?: boolean }) {
   const [data, setData] = useState<Wod>(props.initial ?? wod);
-  latestData = data;
+  useEffect(() => {
+    seenData.latest = data;
+  });
   const [index, setIndex] = useState(props.activeWPIndex ?? 0);
   return (
     <>
@@ -71,7 +73,7 @@ describe('WodPartEditor', () => {
     leave();
     await waitFor(() => expect(partSaves()).toHaveLength(1));
     expect(partSaves()[0]?.body).toEqual({ wodId: 50, wodLevel: 2, description: '<p>Level two</p>', primaryMovement: null });
-    await waitFor(() => expect(latestData?.wodParts.find((part) => part.wodLevel === 2)?.id).toBe(777));
+    await waitFor(() => expect(seenData.latest?.wodParts.find((part) => part.wodLevel === 2)?.id).toBe(777));
     type('<p>Level two, heavier</p>');
     leave();
     await waitFor(() => expect(partSaves()).toHaveLength(2));
