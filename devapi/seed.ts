@@ -9,6 +9,7 @@ import { hashPassword } from './auth/passwords';
 import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
 import { noClassData, seedClasses } from './seedClasses';
+import { seedCreatorContent } from './seedCreatorContent';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
 import { seedLeads } from './seedLeads';
@@ -180,7 +181,7 @@ export function seedDemoGym(today: Date): DevData {
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
   const { gyms: trackGyms, tracks: moreTracks, trackSubscribers: moreSubscribers, ...trackAccess } = seedTracks(DEMO_GYM_ID);
-  return seedClasses(seedLeaderboard({
+  return seedCreatorContent(seedClasses(seedLeaderboard({
     gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms, ...trackGyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks, ...moreTracks],
     ...trackAccess,
@@ -199,5 +200,5 @@ export function seedDemoGym(today: Date): DevData {
     ...seedUploads(),
     ...noClassData(),
     sequence: 100_000,
-  }, day), day);
+  }, day), day), day);
 }

@@ -8,6 +8,7 @@ import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Wod } from '../src/programming/types';
 import { dayTimeText, shiftDay } from './days';
 import { scoreResult, type StoredResult } from './routes/resultScoring';
+import { otherGym, otherTrack } from './seedOtherGyms';
 import type { DevData, TrackScoped } from './store';
 
 export const PARTNER_GYM_ID = 810;
@@ -20,17 +21,9 @@ export const PRIVATE_RESULT_MEMBER_ID = 1005;
 /** This athlete's birthday is the seed day. */
 export const BIRTHDAY_MEMBER_ID = 1006;
 
-const partnerGym: Gym = {
-  id: PARTNER_GYM_ID, name: 'Northshore Athletics', logo: '', classScheduler: false, billingModule: false, masterGym: '',
-  isHybridAF: false, telephone: '+1 555 0810', email: 'northshore@demo.brevamont.dev', currency: 'usd', signUpPassword: 'NORTHSHORE', units: 'lbs',
-};
+const partnerGym: Gym = otherGym(PARTNER_GYM_ID, 'Northshore Athletics', 'northshore', { telephone: '+1 555 0810' });
 
-const partnerTrack: Track = {
-  id: PARTNER_TRACK_ID, trackName: 'Northshore Main', gymId: PARTNER_GYM_ID, privateTrack: 'N', preferredProgramStyle: 'Level',
-  preferredNumberOfLevels: 2, trackReleaseDays: null, trackReleaseHour: null, trackReleaseMin: null, disableVeskTalk: false,
-  contentCreatorTrack: 'N', l1Color: '', l2Color: '', l3Color: '', l4Color: '', l5Color: '', l6Color: '', l7Color: '',
-  l8Color: '', l9Color: '', l10Color: '', rxColor: '', scColor: '',
-};
+const partnerTrack: Track = otherTrack(PARTNER_TRACK_ID, 'Northshore Main', PARTNER_GYM_ID);
 
 // [id, first name, last name, gender, metres rowed, level, visibility]
 const partnerAthletes: [number, string, string, 'M' | 'F', number, number, 'G' | 'Y'][] = [

@@ -14,8 +14,9 @@ import { dayWorkouts, isReleased, parseMoment, parseUtcOffset } from './dayRules
 import { memberDayRoutes } from './memberDays';
 import { workoutAnalysisRoutes } from './workoutAnalysis';
 import { workoutResultRoutes } from './workoutResults';
+import { workoutSearchRoutes } from './workoutSearch';
 import { namesActor } from './memberRules';
-import { idParam, isMemberOf, isStaffOf, maySeeResult, refuse, resultReply, trackById, wodById, gymOfWod } from './workoutAccess';
+import { idParam, isMemberOf, isStaffOf, maySeeResult, refuse, trackById, wodById, gymOfWod } from './workoutAccess';
 
 type Params = Record<string, string>;
 
@@ -67,32 +68,6 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
     return list.map((wod) => withoutTrack(wod as TrackScoped<Wod>));
   });
 
-  api.post('/wods/search', async (request, reply) => {
-    const actor = requireActor(request);
-    const criteria = bodyOf(request.body);
-    const gymId = Number(criteria.GymId);
-    if (!isMemberOf(store, actor.memberId, gymId)) return refuse(reply, 403, 'Not a member of that gym');
-    const text = String(criteria.SearchText ?? criteria.searchText ?? criteria.title ?? '').trim().toLowerCase();
-    const staff = isStaffOf(store, actor.memberId, gymId);
-    const gymName = store.gyms.find((gym) => gym.id === gymId)?.name ?? '';
-    return store.wods
-      .filter((wod) => trackById(store, wod.trackId)?.gymId === gymId && (staff || wod.hideWod !== 'Y'))
-      .filter((wod) => text === '' || (wod.title ?? '').toLowerCase().includes(text))
-      .slice(0, 50)
-      .map((wod) => ({
-        ...withoutTrack(wod),
-        workoutDate: wod.workOutDate,
-        programmedOn: [wod.workOutDate],
-        wodIds: [wod.id],
-        programName: null,
-        gymName,
-        isCustomWod: false,
-        wodResults: store.wodResults
-          .filter((result) => result.wodId === wod.id && result.memberId === actor.memberId)
-          .map((result) => resultReply(store, result)),
-      }));
-  });
-
   api.post('/wods/copyPublishedtoTrack', async (request, reply) => {
     const actor = requireActor(request);
     const body = bodyOf(request.body);
@@ -117,6 +92,7 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
     return { copied: copies.length };
   });
 
+  workoutSearchRoutes(api, ctx);
   workoutResultRoutes(api, ctx);
   workoutAnalysisRoutes(api, ctx);
   memberDayRoutes(api, ctx);

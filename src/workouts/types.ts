@@ -3,7 +3,7 @@
  * score sets per score style, and the analysis replies.
  */
 import type { Member } from '../app/auth/types';
-import type { LevelNumber, Movement, ScoreStyle, Wod, WodStyle } from '../programming/types';
+import type { LevelNumber, Movement, ScoreStyle, Tag, Wod, WodStyle } from '../programming/types';
 
 /** "Y" public, "N" private, "G" global. */
 export type ResultVisibility = 'Y' | 'N' | 'G';
@@ -80,10 +80,23 @@ export type SaveStatus = false | { success: true; error?: undefined } | { succes
 
 /** The criteria of the workout search; the search panel owns the full record. */
 export interface WodSearchCriteria {
+  /** "P" from the programming of a track or program, "B" from the workout builder, "L" the history of one workout. */
+  searchType?: 'P' | 'B' | 'L';
+  /** "MM/DD/YYYY" or null. */
+  fromDate?: string | null;
+  toDate?: string | null;
+  /** Part of a workout name; "**" followed by a title asks for that title. */
+  wodName?: string;
+  categorytags?: Tag[];
+  wodtags?: Tag[];
+  /** The category tags followed by the further tags, filled when the search runs. */
+  tags?: Tag[];
+  /** "S" under 20 minutes, "M" 20 to 40, "L" 40 and more. */
+  wodResultTime?: 'S' | 'M' | 'L' | null;
+  movements?: Movement[];
   MemberId?: number;
   GymTrackId?: number;
   GymId?: number;
-  [field: string]: unknown;
 }
 
 /** The request of `copyPublishedToTrack`, sent unchanged. */

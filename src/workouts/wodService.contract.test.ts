@@ -67,7 +67,7 @@ describe('every operation reaches a served path', () => {
     ok(await wodService.fetchUserResult(first.id));
     ok(await wodService.fetchUserResultForChallengeDate(first.id, null, first.workOutDate ?? TODAY));
     ok(await wodService.fetchWodGlobalResults(first.id));
-    ok(await wodService.searchWods({ SearchText: 'squat' }));
+    ok(await wodService.searchWods({ wodName: 'squat' }));
     expectAllServed();
   });
 

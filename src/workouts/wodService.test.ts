@@ -95,9 +95,9 @@ describe('fetchWodDataById', () => {
 it('searchWods completes the criteria in place; a track without id sends 0', async () => {
   appStore.dispatch(setUser({ ...appStore.getState().auth.user, activeTrack: { trackName: 'None yet' } as never }));
   server.use(http.post(api('wods/search'), () => HttpResponse.json([{ id: 1, wodParts: parts(2, 1) }])));
-  const criteria: WodSearchCriteria = { SearchText: 'fran' };
+  const criteria: WodSearchCriteria = { wodName: 'fran' };
   const result = await wodService.searchWods(criteria);
-  expect(criteria).toEqual({ SearchText: 'fran', MemberId: 1001, GymTrackId: 0, GymId: 1 });
+  expect(criteria).toEqual({ wodName: 'fran', MemberId: 1001, GymTrackId: 0, GymId: 1 });
   expect(seen[0]?.body).toEqual(criteria);
   expect(result.data?.[0]?.wodParts.map((part) => part.wodLevel)).toEqual([1, 2]);
 });

@@ -4,13 +4,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
-import { openLeaderPanel } from '../../app/panels/quickPanelSlices';
 import { LoadFailed } from '../../app/shared/LoadFailed';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
-import { LeaderboardPanel } from '../leaderboard/LeaderboardPanel';
+import { openWodLeaderboard } from '../leaderboard/openWodLeaderboard';
 import { ResultScoreView } from '../result/ResultScoreView';
-import { resultDayText } from '../result/resultFormat';
 import type { WodResult } from '../types';
 import { wodService } from '../wodService';
 
@@ -72,10 +70,7 @@ export function WodHistoryList({ wod, memberId }: WodHistoryListProps) {
               <Button
                 variant="outlined"
                 size="small"
-                onClick={() => {
-                  const leaderWod = { ...entry, id: result.wodId ?? entry.id, title: `${entry.title ?? ''} - ${resultDayText(result.resultDate)}` };
-                  dispatch(openLeaderPanel({ children: <LeaderboardPanel leaderWods={[leaderWod]} initLeaderWodId={leaderWod.id} /> }));
-                }}
+                onClick={() => openWodLeaderboard(dispatch, entry, result.wodId ?? entry.id, result.resultDate)}
               >
                 Leaders
               </Button>
