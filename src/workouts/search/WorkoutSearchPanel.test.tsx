@@ -2,7 +2,7 @@
  * The workout search against the development API in-process, with the
  * right-hand drawers mounted as the layout mounts them.
  */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -105,9 +105,12 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  appStore.dispatch(closeQuickPanel2());
-  appStore.dispatch(closePanel());
-  appStore.dispatch(closeLeaderPanel());
+  // The store outlives each test: an open drawer would hide the next test's panel.
+  act(() => {
+    appStore.dispatch(closeQuickPanel2());
+    appStore.dispatch(closePanel());
+    appStore.dispatch(closeLeaderPanel());
+  });
   vi.restoreAllMocks();
 });
 
@@ -135,7 +138,7 @@ it('shows the form; Enter in the focused name field runs the search and opens th
   await user.click(within(results()).getByRole('button', { name: 'Edit', hidden: true }));
   const entry = await screen.findByTestId('quick-panel');
   expect(await within(entry).findByText('Score Card')).toBeInTheDocument();
-  expect(within(entry).getByRole('heading', { name: 'Deadlift Waves' })).toBeInTheDocument();
+  expect(await within(entry).findByRole('heading', { name: 'Deadlift Waves' })).toBeInTheDocument();
 }, 40_000);
 
 it('offers categories, movements by category and the further tags; a chosen time stays until cleared', async () => {
