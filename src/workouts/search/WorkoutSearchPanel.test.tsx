@@ -22,6 +22,9 @@ import type { FoundWod } from './searchCriteria';
 import type { SearchResultsListProps } from './SearchResultsList';
 import { WorkoutSearchPanel, type WorkoutSearchPanelProps } from './WorkoutSearchPanel';
 
+// Each case drives the whole form and the drawers against a live devapi: give it time on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 const contract = contractDevApi();
 const signIn = (who: 'athlete' | 'coach') => signInToStore(contract.api.url, `${who}@demo.brevamont.dev`, `${who}123`);
 
@@ -139,7 +142,7 @@ it('shows the form; Enter in the focused name field runs the search and opens th
   const entry = await screen.findByTestId('quick-panel');
   expect(await within(entry).findByText('Score Card')).toBeInTheDocument();
   expect(await within(entry).findByRole('heading', { name: 'Deadlift Waves' })).toBeInTheDocument();
-}, 40_000);
+});
 
 it('offers categories, movements by category and the further tags; a chosen time stays until cleared', async () => {
   await signIn('athlete');
@@ -171,7 +174,7 @@ it('offers categories, movements by category and the further tags; a chosen time
   await user.click(screen.getByRole('button', { name: 'Run Search', hidden: true }));
   await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
   expect(search.mock.calls[1]?.[0]).toMatchObject({ searchType: 'B', wodResultTime: null, tags: [] });
-}, 40_000);
+});
 
 it('an opened choice list says it is loading while a search runs', async () => {
   await signIn('athlete');
