@@ -6,10 +6,12 @@ import {
   type IHttpConnectionOptions,
 } from '@microsoft/signalr';
 import { WebSocket } from 'ws';
-import { CLASS_HUB } from './hub/classSchedulerHub';
+import { CLASS_HUB, NOT_GYM_MEMBER } from './hub/classSchedulerHub';
 import { RECORD_SEPARATOR } from './hub/protocol';
+import { demoAccounts } from './seed';
+import { FIXTURE_GYM_IDS, FIXTURE_PASSWORD } from './seedFixtures';
 import { startDevApi, type RunningDevApi } from './server';
-import { TEST_TODAY } from './testSupport';
+import { signIn, TEST_TODAY } from './testSupport';
 
 let server: RunningDevApi;
 const opened: HubConnection[] = [];
@@ -30,14 +32,28 @@ beforeAll(async () => {
   });
 });
 
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((connection) => connection.stop()));
+});
+
 afterAll(async () => {
-  await Promise.all(opened.map((connection) => connection.stop()));
   await server.close();
 });
 
-async function connect(hub: string): Promise<HubConnection> {
+/** Access tokens of a member of the demo gym and of a member of another gym only. */
+const tokens: Record<'demo' | 'harbor', string> = { demo: '', harbor: '' };
+const HARBOR_GROUP = `hubgroupcs_${FIXTURE_GYM_IDS.harbor}`;
+
+beforeAll(async () => {
+  tokens.demo = (await signIn(server.app, demoAccounts.coach.email, demoAccounts.coach.password)).access_token ?? '';
+  tokens.harbor = (await signIn(server.app, 'gymadmin@demo.brevamont.dev', FIXTURE_PASSWORD)).access_token ?? '';
+});
+
+async function connect(hub: string, token: string | null = tokens.demo): Promise<HubConnection> {
   // Node 20 has no global WebSocket; the client takes an implementation through this (untyped) option.
-  const options: IHttpConnectionOptions & { WebSocket: unknown } = { transport: HttpTransportType.WebSockets, WebSocket };
+  const options: IHttpConnectionOptions & { WebSocket: unknown } = {
+    transport: HttpTransportType.WebSockets, WebSocket, ...(token ? { accessTokenFactory: () => token } : {}),
+  };
   const connection = new HubConnectionBuilder()
     .withUrl(`${server.url}${hub}`, options)
     .configureLogging(LogLevel.None)
@@ -65,9 +81,9 @@ async function settle(): Promise<void> {
 
 describe('class-scheduler hub', () => {
   it('relays a status change to the whole group and nowhere else', async () => {
-    const [sender, peer, otherGym] = await Promise.all([connect(CLASS_HUB), connect('/CLASSSCHEDULERHUB'), connect(CLASS_HUB)]);
+    const [sender, peer, otherGym] = await Promise.all([connect(CLASS_HUB), connect('/CLASSSCHEDULERHUB'), connect(CLASS_HUB, tokens.harbor)]);
     await Promise.all([sender.invoke('AddToGroup', 'hubgroupcs_1'), peer.invoke('AddToGroup', 'hubgroupcs_1')]);
-    await otherGym.invoke('AddToGroup', 'hubgroupcs_2');
+    await otherGym.invoke('AddToGroup', HARBOR_GROUP);
     const stray: unknown[] = [];
     otherGym.on('userAction', (payload: unknown) => stray.push(payload));
 
@@ -83,10 +99,10 @@ describe('class-scheduler hub', () => {
 
   it('relays a class change as classesModified, also from a sender that has not joined', async () => {
     const [sender, peer] = await Promise.all([connect(CLASS_HUB), connect(CLASS_HUB)]);
-    await peer.invoke('AddToGroup', 'hubgroupcs_7');
+    await peer.invoke('AddToGroup', 'hubgroupcs_1');
     const payload = JSON.stringify({ message: 'class modified', devGuid: 'dev-b' });
     const received = next(peer, 'classesModified');
-    await sender.send('ClassesChanged', 'hubgroupcs_7', payload);
+    await sender.send('ClassesChanged', 'hubgroupcs_1', payload);
     expect(await received).toEqual([payload]);
   });
 
@@ -94,21 +110,33 @@ describe('class-scheduler hub', () => {
     const echo = await connect('/testHub');
     await expect(echo.invoke('echo', [1, 'two'])).resolves.toEqual({ echoed: [1, 'two'], connectionId: expect.any(String) });
     const connection = await connect(CLASS_HUB);
-    await expect(connection.invoke('addtogroup', 'hubgroupcs_3')).resolves.toBeUndefined();
+    await expect(connection.invoke('addtogroup', 'hubgroupcs_1')).resolves.toBeUndefined();
     await expect(connection.invoke('AddToGroup', 'somewhere')).rejects.toThrow(/start with "hubgroupcs_"/);
+    await expect(connection.invoke('AddToGroup', HARBOR_GROUP)).rejects.toThrow(NOT_GYM_MEMBER);
     await expect(connection.invoke('NoSuchMethod')).rejects.toThrow(/does not exist/);
   });
 
   it('lets route modules send to a group and see who is in it', async () => {
-    const connection = await connect(CLASS_HUB);
-    await connection.invoke('AddToGroup', 'hubgroupcs_9');
-    expect(server.ctx.hubs.groupMembers(CLASS_HUB, 'hubgroupcs_9')).toHaveLength(1);
+    const connection = await connect(CLASS_HUB, tokens.harbor);
+    await connection.invoke('AddToGroup', HARBOR_GROUP);
+    expect(server.ctx.hubs.groupMembers(CLASS_HUB, HARBOR_GROUP)).toHaveLength(1);
     const received = next(connection, 'classesModified');
-    expect(server.ctx.hubs.sendToGroup('/classschedulerhub', 'hubgroupcs_9', 'classesModified', 'x')).toBe(1);
+    expect(server.ctx.hubs.sendToGroup('/classschedulerhub', HARBOR_GROUP, 'classesModified', 'x')).toBe(1);
     expect(await received).toEqual(['x']);
     await connection.stop();
     await settle();
-    expect(server.ctx.hubs.groupMembers(CLASS_HUB, 'hubgroupcs_9')).toEqual([]);
+    expect(server.ctx.hubs.groupMembers(CLASS_HUB, HARBOR_GROUP)).toEqual([]);
+  });
+
+  it('admits to a gym group, and relays to it, only a member of that gym', async () => {
+    const [stranger, anonymous, member] = await Promise.all([connect(CLASS_HUB, tokens.harbor), connect(CLASS_HUB, null), connect(CLASS_HUB)]);
+    await expect(anonymous.invoke('AddToGroup', 'hubgroupcs_1')).rejects.toThrow(NOT_GYM_MEMBER);
+    await member.invoke('AddToGroup', 'hubgroupcs_1');
+    const stray: unknown[] = [];
+    member.on('userAction', (payload: unknown) => stray.push(payload));
+    await expect(stranger.invoke('UserStatusChanged', 'hubgroupcs_1', '{}')).rejects.toThrow(NOT_GYM_MEMBER);
+    await settle();
+    expect(stray).toEqual([]);
   });
 });
 
@@ -150,7 +178,7 @@ describe('hub protocol on the wire', () => {
   }
 
   it('negotiates, answers the handshake first, reads split records, and pings', async () => {
-    const reply = await (await negotiate()).json();
+    const reply = await (await negotiate({ authorization: `Bearer ${tokens.demo}` })).json();
     expect(reply).toEqual({
       negotiateVersion: 1,
       connectionId: expect.any(String),
@@ -158,7 +186,7 @@ describe('hub protocol on the wire', () => {
       availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
     });
     const { ws, frames } = await open(`?id=${encodeURIComponent(reply.connectionToken)}`);
-    const invocation = JSON.stringify({ type: 1, invocationId: '7', target: 'AddToGroup', arguments: ['hubgroupcs_5'] });
+    const invocation = JSON.stringify({ type: 1, invocationId: '7', target: 'AddToGroup', arguments: ['hubgroupcs_1'] });
     ws.send(`{"protocol":"json","version":1}${RECORD_SEPARATOR}${invocation.slice(0, 20)}`);
     ws.send(`${invocation.slice(20)}${RECORD_SEPARATOR}{"type":6}${RECORD_SEPARATOR}`);
     await until(() => frames.join('').split(RECORD_SEPARATOR).filter((f) => f.includes('"type":6')).length >= 2);

@@ -56,7 +56,9 @@ export const routeModules: RouteModule[] = [
   classRoutes,
   classReadRoutes,
 ];
-export const hubModules: ((hubs: HubRegistry) => void)[] = [registerClassSchedulerHub, registerVesktalkHub];
+/** A hub registration; the context lets a hub check the caller against the store. */
+export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;
+export const hubModules: HubModule[] = [registerClassSchedulerHub, registerVesktalkHub];
 
 export interface DevApiBuildOptions extends DevApiOptions {
   /** Extra route modules (tests), registered after the standard ones. */
@@ -129,7 +131,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
     },
     { prefix: '/api' },
   );
-  for (const register of [...hubModules, ...(options.hubs ?? [])]) register(hubs);
+  for (const register of [...hubModules, ...(options.hubs ?? [])]) register(hubs, ctx);
   // Before the HTTP server closes: it waits for the hubs' upgraded sockets.
   app.addHook('preClose', async () => {
     ctx.jobs.clear();

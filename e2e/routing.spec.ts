@@ -256,13 +256,13 @@ test.describe('routing, signed in', () => {
   test('the kiosk tablet keeps only the right-hand panels, and leaving it brings the chrome back', async ({ page, signIn, pageErrors }) => {
     await signIn(page, 'coach');
     await page.goto('/class-kiosktablet');
-    await expect(stubPage(page, 'ClassKioskTabletPage')).toBeVisible();
+    await expect(page.locator('[data-page="ClassKioskTabletPage"]')).toBeVisible();
     await expectChrome(page, ['right-side-panels']);
     await navigateInApp(page, '/stats');
     await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
     await expectChrome(page, ['navbar', 'toolbar', 'left-side-panel', 'right-side-panels']);
     await navigateInApp(page, '/class-kiosktablet/05-06-2024');
-    await expect(stubPage(page, 'ClassKioskTabletPage')).toBeVisible();
+    await expect(page.locator('[data-page="ClassKioskTabletPage"]')).toBeVisible();
     await expectChrome(page, ['right-side-panels']);
     // Going back and forth between differently laid out routes settles: no update loop.
     expect(pageErrors.map((error) => error.message)).toEqual([]);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { GymMembership, GymMembershipTrack } from '../billing/types';
 import { inTimeZone, ZONES_WEST_AND_EAST } from '../test/timeZone';
-import { classOnDay, computeClassDay, prepareClass } from './classDay';
+import { classOnDay, computeClassDay, KIOSK_DAY_OPTIONS, prepareClass } from './classDay';
 import type { ClassModification, DaysOfWeek, GymClass, GymClassAttendance, GymMemberLimit } from './types';
 
 const TRACK = 11;
@@ -242,5 +242,34 @@ describe.each(ZONES_WEST_AND_EAST)('timing flags in %s', (zone) => {
     expect(entry.reservationsOpen).toEqual(at('2024-03-05', 18));
     expect(entry.cancellationCutoff).toEqual(at(wednesday, 16, 30));
     expect(flagsAt(at(wednesday, 1)).reservationsOpen).toBeNull();
+  });
+});
+
+describe.each(ZONES_WEST_AND_EAST)('the kiosk tablet\'s day list in %s', (zone) => {
+  inTimeZone(zone);
+  const wednesday = '2024-03-06';
+  const kioskList = (classes: GymClass[], memberships: GymMembership[], staff: boolean, now: Date, places: GymClassAttendance[] = []) =>
+    computeClassDay(day(wednesday), classes, memberships, places, staff, [], ME, { ...KIOSK_DAY_OPTIONS, now }).classes;
+
+  it('keeps a single class without a colour, and a change replaces only its eight fields', () => {
+    const changed = recurring(1, ['wednesday'], { color: 'teal', noLimitAdd: false, modifications: [change({ date: '03-06-2024', color: 'gold', noLimitAdd: true, startHour: 9, coachName: '[]', classSizeLimit: 4 })] });
+    const [first, second] = kioskList([changed, single(2, wednesday)], [subscription(1)], false, at(wednesday, 1));
+    expect(first).toMatchObject({ id: 1, color: 'teal', noLimitAdd: false, startHour: 9, coachName: '[]', classSizeLimit: 4 });
+    expect(second.color).toBeFalsy();
+    expect(second.classTime).toEqual(day(wednesday));
+  });
+
+  it('lists by track entries only, whatever the expiry or limits, and keeps cancelled classes for staff', () => {
+    const expired = subscription(8, undefined, { expiresOn: '2024-01-01T00:00:00' });
+    const classes = [recurring(1, ['wednesday'], { modifications: [change({ date: '03-06-2024', cancelled: true })] }), single(2, wednesday, { cancelled: true }), recurring(3, ['wednesday'], { trackId: OTHER_TRACK })];
+    expect(kioskList(classes, [expired], true, at(wednesday, 1)).map((entry) => [entry.id, entry.cancelled])).toEqual([[1, true], [2, true]]);
+    expect(kioskList(classes, [expired], false, at(wednesday, 1))).toEqual([]);
+    expect(kioskList(classes, [], true, at(wednesday, 1))).toEqual([]);
+  });
+
+  it('counts a 60-minute class at 18:00 as past from 18:30', () => {
+    const classes = [recurring(1, ['wednesday'], { startHour: 18 })];
+    expect(kioskList(classes, [subscription(1)], true, at(wednesday, 18, 29))[0].inPast).toBe(false);
+    expect(kioskList(classes, [subscription(1)], true, at(wednesday, 18, 31))[0].inPast).toBe(true);
   });
 });

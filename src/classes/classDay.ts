@@ -115,7 +115,25 @@ export function startOnDay(gymClass: Pick<GymClass, 'startHour' | 'startMinute'>
 export interface ClassDayOptions extends OccurrenceOptions {
   /** The present moment; the clock when absent. */
   now?: Date;
+  /** Listed when any membership has an entry for the class's track: no expiry, punch or limit test, no message. */
+  trackCoverageOnly?: boolean;
+  /** Cancelled meetings that occur stay listed. */
+  listCancelled?: boolean;
+  /** A class counts as past from this many minutes before its end. */
+  pastBeforeEndMinutes?: number;
+  /** `classTime` is the day itself, not the start. */
+  classTimeIsDay?: boolean;
 }
+
+/** The fields a day's change replaces on the kiosk tablet (not `noLimitAdd`, not the colour). */
+export const KIOSK_CHANGE_FIELDS = [
+  'cancelled', 'startHour', 'startMinute', 'duration', 'classSizeLimit', 'reservationHoursBefore', 'reservationCutoffMinutes', 'coachName',
+] as const satisfies readonly ChangeField[];
+
+/** Where the kiosk tablet's day list departs from the athletes'. */
+export const KIOSK_DAY_OPTIONS: ClassDayOptions = {
+  singleClassColor: null, changeFields: KIOSK_CHANGE_FIELDS, trackCoverageOnly: true, listCancelled: true, pastBeforeEndMinutes: 30, classTimeIsDay: true,
+};
 
 export interface ClassDay {
   classes: ClassOccurrence[];
@@ -183,9 +201,9 @@ function examineMemberships(trackId: number, memberships: GymMembership[], limit
 }
 
 /** The timing flags of a class starting at `start`, against `now`. */
-export function timingFlags(gymClass: GymClass, start: Date, now: Date) {
+export function timingFlags(gymClass: GymClass, start: Date, now: Date, pastBeforeEndMinutes = 0) {
   const end = addMinutes(start, gymClass.duration ?? 0);
-  const inPast = now > end;
+  const inPast = now > addMinutes(end, -pastBeforeEndMinutes);
   const hoursBefore = gymClass.reservationHoursBefore ?? 0;
   const reservationsOpen = hoursBefore > 0 ? addHours(start, -hoursBefore) : null;
   const cutoffMinutes = gymClass.cancellationCutoff ?? 0;
@@ -230,11 +248,13 @@ export function computeClassDay(
   for (const gymClass of classes) {
     const occurring = classOnDay(gymClass, day, isStaff, options);
     if (!occurring) continue;
-    const coverage = examineMemberships(occurring.trackId, memberships, limits, now, membershipMessage);
+    const coverage = options.trackCoverageOnly
+      ? { covered: memberships.some((entry) => entry.gymMembershipTracks?.some((track) => track.trackId === occurring.trackId)), blockText: null, membershipId: null, message: membershipMessage }
+      : examineMemberships(occurring.trackId, memberships, limits, now, membershipMessage);
     membershipMessage = coverage.message;
-    if (!coverage.covered || occurring.cancelled) continue;
+    if (!coverage.covered || (occurring.cancelled && !options.listCancelled)) continue;
     const start = startOnDay(occurring, day);
-    const flags = timingFlags(occurring, start, now);
+    const flags = timingFlags(occurring, start, now, options.pastBeforeEndMinutes);
     const own = placesByClass.get(occurring.id) ?? [];
     const noShows = flags.inPast ? own.filter((place) => place.status === 'reserved' && !place.noShow) : [];
     if (noShows.length > 0) possibleNoShows = true;
@@ -242,7 +262,7 @@ export function computeClassDay(
     listed.push({
       ...occurring,
       daysOfWeek: weekdaysOf(occurring),
-      classTime: start,
+      classTime: options.classTimeIsDay ? startOfDay(day) : start,
       startTime: start,
       ...flags,
       attendanceCount: own.filter((place) => place.status !== 'waitlist').length,

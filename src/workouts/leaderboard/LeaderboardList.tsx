@@ -12,7 +12,7 @@ import type { Wod } from '../../programming/types';
 import { leaderboardCsv, leaderboardCsvName } from './leaderboardCsv';
 import { LeaderboardRow } from './LeaderboardRow';
 import { groupEnds, mayHighFive, orderResults, type SortBy, type SortType } from './leaderboardRules';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../app/shared/PullToRefresh';
 import { ResultDetailDrawer } from './ResultDetailDrawer';
 import { useGiveHighFive } from './useGiveHighFive';
 import { useLeaderboardResults } from './useLeaderboardResults';

@@ -5,7 +5,7 @@ import type { PageGroupConfig } from '../routeTypes';
 import { bareKeepRightPanel, bareLayout } from './layoutPresets';
 
 const CoachSchedulePage = lazy(() => import('../../pages/pending/CoachSchedulePage'));
-const ClassKioskTabletPage = lazy(() => import('../../pages/pending/ClassKioskTabletPage'));
+const ClassKioskTabletPage = lazy(() => import('../../../classes/kiosk/ClassKioskTabletPage'));
 const ClassSetupPage = lazy(() => import('../../pages/pending/ClassSetupPage'));
 const ClassKioskPage = lazy(() => import('../../pages/pending/ClassKioskPage'));
 const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));

@@ -14,13 +14,15 @@ const CLICK_SLOP = 6;
 export interface PullToRefreshProps {
   onRefresh: () => void;
   children: ReactNode;
+  /** Shown beside "Pull to Refresh" while pulling; an arrow that turns once the pull is far enough by default. */
+  icon?: ReactNode;
 }
 
 /**
  * A scrolling area that reloads when pulled down from its top, by touch or
  * by mouse. The pull follows the pointer one to one, up to `PULL_MAX`.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, icon }: PullToRefreshProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const gesture = useRef<{ startY: number; distance: number } | null>(null);
@@ -105,7 +107,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       >
         {pull > 0 ? (
           <>
-            <ArrowDownwardIcon sx={{ transform: pull >= PULL_TRIGGER ? 'rotate(180deg)' : 'none', transition: 'transform 0.2s' }} />
+            {icon ?? <ArrowDownwardIcon sx={{ transform: pull >= PULL_TRIGGER ? 'rotate(180deg)' : 'none', transition: 'transform 0.2s' }} />}
             <Typography>{PULL_TEXT}</Typography>
           </>
         ) : null}
