@@ -196,10 +196,11 @@ test('loads again on a pull; a failed classes load says so and keeps the lists; 
   await expect(classCard(page, 'Evening WOD')).toHaveAttribute('aria-pressed', 'true');
   await expect(tile(page, 'Olivia Garcia')).toBeVisible();
 
-  const late = new Date();
-  late.setHours(23, 30, 0, 0);
-  await page.clock.setFixedTime(late);
-  await page.reload();
+  // Yesterday: every class is past.
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  const label = yesterday.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  await page.getByRole('button', { name: label }).click();
   await expect(classCard(page, 'Evening WOD')).toContainText('Class Time In Past');
   await expect(page.getByRole('list', { name: 'Classes' }).getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(page.locator('[data-status]')).toHaveCount(0);

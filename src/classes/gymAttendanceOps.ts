@@ -56,8 +56,9 @@ export const gymAttendanceOps = {
   },
 
   /** Every class of the gym that may fall on the day (`daysOfWeek` as JSON text); the caller's occurrence rule decides. */
-  getGymTrackClasses(gymId: Id, trackId: Id, day: Date): Promise<ResultA<GymClass[] | { error: string }>> {
-    return serviceResult(listReply(apiClient.get<GymClass[]>(`gymclasses/trackClasses/${seg(gymId)}/${seg(trackId)}/${wireDay(day)}`), { allowEmpty: true }));
+  getGymTrackClasses(gymId: Id, trackId: Id, day: Date): Promise<ResultB<GymClass[] | { error: string }>> {
+    // The server's reason of a failure stays in `error`: the screens show it.
+    return serviceResult(listReply(apiClient.get<GymClass[]>(`gymclasses/trackClasses/${seg(gymId)}/${seg(trackId)}/${wireDay(day)}`), { allowEmpty: true }), 'B');
   },
 
   /** Every place of the gym's classes on the day, with members, drop-in names and leads. */

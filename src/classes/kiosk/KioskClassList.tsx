@@ -4,10 +4,12 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
 import { formatHelpers } from '../../app/shared/formatHelpers';
+import type { Theme } from '@mui/material/styles';
 import type { ClassOccurrence } from '../types';
 
-// The theme's error colour reads at 4.5:1 on its own paper, light or dark.
-const PAST_RED = 'error.main';
+// A red that reads at 4.5:1 on the theme's paper, light or dark.
+export const readableRed = (theme: Theme) => (theme.palette.mode === 'dark' ? theme.palette.error.light : theme.palette.error.dark);
+const PAST_RED = readableRed;
 
 export interface KioskClassListProps {
   classes: ClassOccurrence[];

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import type { GymClassAttendance } from '../types';
+import { readableRed } from './KioskClassList';
 import { PlaceAvatar } from './KioskAttendanceTiles';
 import { hasOutstandingDocuments, placeName } from './kioskRules';
 
@@ -26,7 +27,7 @@ export function KioskWelcomeDialog({ place, onCheckIn, onClose }: KioskWelcomeDi
             <Typography variant="h6" component="p">{placeName(place)}</Typography>
             <Box><PlaceAvatar place={place} size={120} /></Box>
             {documents ? (
-              <Typography sx={{ color: 'error.main' }}>Incomplete documents, please see a coach/admin to check-in.</Typography>
+              <Typography sx={{ color: readableRed }}>Incomplete documents, please see a coach/admin to check-in.</Typography>
             ) : null}
           </DialogContent>
           <DialogActions>
