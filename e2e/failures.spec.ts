@@ -115,6 +115,7 @@ async function fillRegistration(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'I agree to the' }).check();
 }
 
+const kioskTile = (page: Page, name: string) => page.locator('[data-status]').filter({ hasText: name });
 const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
 
 async function openNotifications(page: Page): Promise<void> {
@@ -278,6 +279,21 @@ const actions = {
     },
     act: (page) => settings(page).getByRole('switch', { name: 'High Fives' }).click(),
   },
+  'kiosk tablet: open': {
+    as: 'coach',
+    open: '/class-kiosktablet',
+    calls: ['GET', 'gymclasses/trackClasses/*'],
+  },
+  'kiosk tablet: check in from a tile': {
+    as: 'coach',
+    open: '/class-kiosktablet',
+    calls: ['POST', 'gymclasses/markCheckedIn/*'],
+    prepare: async (page) => {
+      await page.getByRole('list', { name: 'Classes' }).getByRole('button').filter({ hasText: 'Evening WOD' }).click();
+      await kioskTile(page, 'Olivia Garcia').click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Welcome' }), 'CHECK-IN').click(),
+  },
   'a tapped notification opens its result': {
     open: '/trackworkouts',
     calls: ['GET', 'wodresults/9601'],
@@ -330,6 +346,9 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['settings: a push switch', 'malformed', says(UNREADABLE), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
   ['settings: a push switch', 'error', says('Request failed with status code 500'), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
   ['settings: a push switch', 'slow', waits(settings, (page) => settings(page).getByRole('switch', { name: 'High Fives' }))],
+  ['kiosk tablet: open', 'error', says('The gym server is resting')],
+  ['kiosk tablet: open', 'malformed', says(UNREADABLE)],
+  ['kiosk tablet: check in from a tile', 'malformed', says(UNREADABLE), never('YOU ARE CHECKED INTO CLASS!'), stillShows((page) => kioskTile(page, 'Olivia Garcia').and(page.locator('[data-status="reserved"]')))],
   ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],
 ];
 
