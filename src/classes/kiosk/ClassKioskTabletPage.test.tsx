@@ -101,3 +101,15 @@ it('after a new date, ignores the old date\'s messages and reloads once for the 
   await waitFor(() => expect(loads()).toBe(before + 1));
   expect(hubs.connections).toHaveLength(1);
 });
+
+it('keeps the lists, silently, when the places reply holds no list', async () => {
+  renderWithApp(<ClassKioskTabletPage />, { user: coach() });
+  await screen.findByRole('button', { name: /Evening/ });
+  vi.mocked(gymService.getGymAllAttendanceOnDate).mockResolvedValue({ data: '' as unknown as GymClassAttendance[] });
+  classes = [gymClass(4, 'Other', 7)];
+  await act(async () => hubs.last()!.emit('classesModified', JSON.stringify({ message: 'class modified', devGuid: 'x' })));
+  await waitFor(() => expect(vi.mocked(gymService.getGymAllAttendanceOnDate).mock.calls.length).toBeGreaterThan(1));
+  expect(card('Evening')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: /Other/ })).not.toBeInTheDocument();
+  expect(screen.getByText('Ada Test')).toBeInTheDocument();
+});
