@@ -7,6 +7,8 @@ import {
 } from '@microsoft/signalr';
 import { WebSocket } from 'ws';
 import { CLASS_HUB, NOT_GYM_MEMBER } from './hub/classSchedulerHub';
+import { CHAT_GROUP_PREFIX, CHAT_HUB } from './hub/vesktalkHub';
+import { CHAT_IDS } from './seedChat';
 import { RECORD_SEPARATOR } from './hub/protocol';
 import { demoAccounts } from './seed';
 import { FIXTURE_GYM_IDS, FIXTURE_PASSWORD } from './seedFixtures';
@@ -141,19 +143,59 @@ describe('class-scheduler hub', () => {
 });
 
 describe('chat hub', () => {
-  it('passes typing and sent notices to the other members of the channel', async () => {
-    const [author, reader] = await Promise.all([connect('/vesktalkHub'), connect('/vesktalkHub')]);
-    await Promise.all([author.invoke('AddToGroup', 'hubgroupvt_42'), reader.invoke('AddToGroup', 'hubgroupvt_42')]);
+  async function tokenOf(email: string): Promise<string> {
+    const reply = await fetch(`${server.url}/__dev/token`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }),
+    });
+    return ((await reply.json()) as { access_token: string }).access_token;
+  }
+
+  async function connectAs(email: string): Promise<HubConnection> {
+    const token = await tokenOf(email);
+    const options: IHttpConnectionOptions & { WebSocket: unknown } = {
+      transport: HttpTransportType.WebSockets, WebSocket, accessTokenFactory: () => token,
+    };
+    const connection = new HubConnectionBuilder().withUrl(`${server.url}${CHAT_HUB}`, options).configureLogging(LogLevel.None).build();
+    await connection.start();
+    opened.push(connection);
+    return connection;
+  }
+
+  const group = `${CHAT_GROUP_PREFIX}${CHAT_IDS.athleteCoach}`;
+
+  it('takes no connection without a valid token', async () => {
+    await expect(connect(CHAT_HUB)).rejects.toThrow(/401|Unauthorized/);
+  });
+
+  it('lets only members of the private channel join its group', async () => {
+    const outsider = await connectAs('mia.chen@demo.brevamont.dev');
+    await expect(outsider.invoke('AddToGroup', group)).rejects.toThrow('You are not a member of this channel');
+    await expect(outsider.invoke('AddToGroup', `${CHAT_GROUP_PREFIX}${CHAT_IDS.firstTrackChannel}`)).rejects.toThrow('You are not a member of this channel');
+    await expect(outsider.invoke('UserTypingMessage', group, '1001')).rejects.toThrow('You are not a member of this channel');
+    expect(server.ctx.hubs.groupMembers(CHAT_HUB, group)).toEqual([]);
+  });
+
+  it("passes typing and sent notices to the group's other members only, with the token's member id", async () => {
+    const [author, reader, outsider] = await Promise.all([
+      connectAs('athlete@demo.brevamont.dev'), connectAs('coach@demo.brevamont.dev'), connectAs('mia.chen@demo.brevamont.dev'),
+    ]);
+    await Promise.all([author.invoke('AddToGroup', group), reader.invoke('AddToGroup', group)]);
     const echoed: unknown[] = [];
+    const overheard: unknown[] = [];
     author.on('messageReceived', (id: unknown) => echoed.push(id));
+    author.on('userTyping', (id: unknown) => echoed.push(id));
+    outsider.on('messageReceived', (id: unknown) => overheard.push(id));
+    outsider.on('userTyping', (id: unknown) => overheard.push(id));
     const typing = next(reader, 'userTyping');
-    await author.send('UserTypingMessage', 'hubgroupvt_42', '1001');
+    // The client names someone else; the hub relays the token's member.
+    await author.invoke('UserTypingMessage', group, '1002');
     expect(await typing).toEqual(['1001']);
     const sent = next(reader, 'messageReceived');
-    await author.send('MessageSent', 'hubgroupvt_42', '1001');
+    await author.invoke('MessageSent', group, '1001');
     expect(await sent).toEqual(['1001']);
     await settle();
     expect(echoed).toEqual([]);
+    expect(overheard).toEqual([]);
   });
 });
 

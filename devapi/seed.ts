@@ -10,6 +10,7 @@ import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
 import { noClassData, seedClasses } from './seedClasses';
 import { seedCreatorContent } from './seedCreatorContent';
+import { seedChat } from './seedChat';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
 import { seedLeads } from './seedLeads';
@@ -181,7 +182,7 @@ export function seedDemoGym(today: Date): DevData {
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
   const { gyms: trackGyms, tracks: moreTracks, trackSubscribers: moreSubscribers, ...trackAccess } = seedTracks(DEMO_GYM_ID);
-  return seedCreatorContent(seedClasses(seedLeaderboard({
+  const data = seedCreatorContent(seedClasses(seedLeaderboard({
     gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms, ...trackGyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks, ...moreTracks],
     ...trackAccess,
@@ -199,6 +200,19 @@ export function seedDemoGym(today: Date): DevData {
     ...seedLeads(DEMO_GYM_ID, DEMO_DOMAIN),
     ...seedUploads(),
     ...noClassData(),
+    veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [],
     sequence: 100_000,
   }, day), day), day);
+  return withChat(data, day);
+}
+
+/** The chat, with comments on one of yesterday's "Run It Back" results of another athlete. */
+function withChat(data: DevData, day: Date): DevData {
+  const yesterday = dayTimeText(shiftDay(day, -1));
+  const runItBack = data.wods.find((wod) => wod.trackId === TRACK_IDS.performance && wod.workOutDate === yesterday && wod.title === 'Run It Back');
+  const commented = data.wodResults.find(
+    (result) => result.wodId === runItBack?.id && result.memberId !== demoAccounts.athlete.memberId && result.publicResult !== 'N',
+  );
+  const { chatNotifications, ...chat } = seedChat(day, DEMO_GYM_ID, data.tracks, commented?.id);
+  return { ...data, ...chat, notifications: [...data.notifications, ...chatNotifications] };
 }

@@ -34,6 +34,8 @@ import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
 import { trackRoutes } from './routes/tracks';
 import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
+import { chatRoutes } from './routes/chat';
+import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
 
@@ -55,6 +57,8 @@ export const routeModules: RouteModule[] = [
   trackRoutes,
   classRoutes,
   classReadRoutes,
+  chatRoutes,
+  gifSearchRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;
@@ -64,7 +68,7 @@ export interface DevApiBuildOptions extends DevApiOptions {
   /** Extra route modules (tests), registered after the standard ones. */
   routes?: RouteModule[];
   /** Extra hub registrations (tests), after the standard ones. */
-  hubs?: ((hubs: HubRegistry) => void)[];
+  hubs?: ((hubs: HubRegistry, ctx: DevContext) => void)[];
 }
 
 export interface DevApi {
@@ -123,6 +127,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(devRoutes(ctx), { prefix: '/__dev' });
   // Stand-ins for outside services the client reaches directly; public, outside "/api".
   app.register(outsideRoutes(), { prefix: '/__outside' });
+  app.register(gifMediaRoutes(), { prefix: '/__outside/tenor' });
   app.register(uploadFileRoutes(ctx));
   app.register(
     async (api) => {

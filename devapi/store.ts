@@ -16,6 +16,7 @@ import type { WorkoutResultData } from './seedWorkoutResults';
 import type { UploadData } from './seedUploads';
 import type { ProgrammingData } from './seedProgramming';
 import type { TrackAccessData } from './seedTracks';
+import type { ChatData } from './seedChat';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -29,7 +30,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

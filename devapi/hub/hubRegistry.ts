@@ -25,7 +25,8 @@ export type HubMethod = (caller: HubCaller, ...args: unknown[]) => unknown;
 export type HubMethods = Record<string, HubMethod>;
 
 export interface HubRegistry {
-  register(path: string, methods: HubMethods): void;
+  /** With `requireToken`, negotiations and connections without a valid access token are refused. */
+  register(path: string, methods: HubMethods, options?: { requireToken?: boolean }): void;
   /** Sends an event to every connection of a group; returns how many got it. */
   sendToGroup(hub: string, group: string, event: string, ...args: unknown[]): number;
   sendToGroupExcept(hub: string, group: string, except: readonly string[], event: string, ...args: unknown[]): number;
@@ -64,6 +65,7 @@ interface Hub {
   /** The path as registered, for listings. */
   name: string;
   methods: Map<string, HubMethod>;
+  requireToken: boolean;
   groups: Map<string, Set<HubConnection>>;
 }
 
@@ -157,6 +159,7 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
       connectionId = entry.connectionId;
       actor = actor ?? entry.actor;
     }
+    if (actor === null && hub.requireToken) return refuse(socket, 401, 'Unauthorized');
     wss.handleUpgrade(request, socket, head, (ws) => {
       const connection = new HubConnection(ws, hubKey(hub.path), connectionId, actor, host, options.now);
       connections.add(connection);
@@ -165,19 +168,20 @@ export function createHubRegistry(app: FastifyInstance, tokens: TokenService, op
   });
 
   return {
-    register(path, methods) {
+    register(path, methods, registration = {}) {
       const key = hubKey(path);
       if (hubs.has(key)) throw new Error(`Hub ${path} is registered twice`);
       hubs.set(key, {
         path: key,
         name: `/${path.replace(/^\/+|\/+$/g, '')}`,
         methods: new Map(Object.entries(methods).map(([name, fn]) => [name.toLowerCase(), fn])),
+        requireToken: registration.requireToken === true,
         groups: new Map(),
       });
       app.post(`/${path.replace(/^\/+|\/+$/g, '')}/negotiate`, async (request, reply) => {
         if (refusing()) return reply.code(503).send({ error: 'The hub is restarting' });
         const actor = await actorFromBearer(request.headers.authorization);
-        if (actor === false) return reply.code(401).send({ error: 'Invalid token' });
+        if (actor === false || (actor === null && registration.requireToken)) return reply.code(401).send({ error: 'Invalid token' });
         const connectionId = randomUUID();
         const connectionToken = randomBytes(24).toString('base64url');
         pending.set(connectionToken, { hub: key, connectionId, actor, expires: options.now() + NEGOTIATION_TTL_MS });

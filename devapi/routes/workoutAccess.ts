@@ -1,9 +1,11 @@
 /** Who may see and change what among tracks, workouts and results. */
 import type { FastifyReply } from 'fastify';
-import type { Member, Track } from '../../src/app/auth/types';
+import type { Track } from '../../src/app/auth/types';
 import type { Wod } from '../../src/programming/types';
 import type { WodResult } from '../../src/workouts/types';
 import type { DevStore, TrackScoped } from '../store';
+import { threadComments } from './chatReplies';
+import { memberCard } from './memberCard';
 import { isStaff, membershipOf } from './memberRules';
 import type { StoredResult } from './resultScoring';
 
@@ -43,12 +45,8 @@ export function maySeeResult(store: DevStore, actorId: number, result: StoredRes
   return result.publicResult !== 'N' && isMemberOf(store, actorId, gymId);
 }
 
-export function memberCard(member: Member | undefined): Member | null {
-  if (!member) return null;
-  const { id, displayName, firstName, lastName, profilePic, gender, birthDate } = member;
-  // The birth date lets a leaderboard mark the athlete's birthday.
-  return { id, displayName, firstName, lastName, profilePic, gender, birthDate };
-}
+/** What replies show of another member. */
+export { memberCard } from './memberCard';
 
 /** A result as replies carry it: with its athlete, High Fives and comments. */
 export function resultReply(store: DevStore, result: StoredResult): WodResult {
@@ -58,7 +56,7 @@ export function resultReply(store: DevStore, result: StoredResult): WodResult {
     wodResultHighFives: store.wodResultHighFives
       .filter((five) => five.wodResultId === result.id)
       .map((five) => ({ ...five, member: memberCard(store.members.find((member) => member.id === five.memberId)) ?? undefined })),
-    wodResultComments: [],
+    wodResultComments: threadComments(store, 'WODRESULT', result.id ?? 0),
   };
 }
 

@@ -61,7 +61,11 @@ export const config = {
   /** The product's two social-network pages, linked from the contact page. */
   facebookPageUrl: text(env.VITE_FACEBOOK_PAGE_URL, 'https://www.facebook.com/brevamont'),
   instagramPageUrl: text(env.VITE_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/brevamont'),
-  gifDomain: text(env.VITE_GIF_DOMAIN, 'media.tenor.com'),
+  /** A message whose text holds this is a GIF of the GIF service ("Via Tenor - "); development: the devapi's stand-in. */
+  gifDomain: text(env.VITE_GIF_DOMAIN, `${apiOrigin.replace(/^https?:\/\//, '')}/__outside/tenor`),
+  /** The GIF service's horizontal attribution logo, blue (light palettes) and white (dark palettes). */
+  gifLogoBlueUrl: text(env.VITE_GIF_LOGO_BLUE_URL, `${apiOrigin}/__outside/tenor/logos/tenor-blue.svg`),
+  gifLogoWhiteUrl: text(env.VITE_GIF_LOGO_WHITE_URL, `${apiOrigin}/__outside/tenor/logos/tenor-white.svg`),
   /** Icon-font kit loaded by the start-up only when an id is set; none in development. */
   iconKitId: text(env.VITE_ICON_KIT_ID, ''),
 } as const;

@@ -7,6 +7,13 @@ import type { AppNotification } from './types';
 
 export type { AppNotification } from './types';
 
+/** One unread chat notification: its channel, and the channel's track (null for a private channel). */
+export interface VeskTalkUnreadEntry {
+  veskTalkId: number;
+  trackId: number | null;
+  [field: string]: unknown;
+}
+
 /** What the clearing operations reply: how many notifications went. */
 export interface ClearedReply {
   cleared: number;
@@ -41,6 +48,10 @@ export const notificationService = {
 
   clearVeskTalkChannelNotification: (channelId: number): Promise<ResultA<ClearedReply>> =>
     serviceResult(apiClient.post<ClearedReply>(`notifications/clearVeskTalk/${channelId}`)),
+
+  /** The signed-in member's unread chat notifications in a gym, one entry per notification. */
+  fetchVeskTalkUnread: (gymId: number): Promise<ResultA<VeskTalkUnreadEntry[]>> =>
+    serviceResult(apiClient.get<VeskTalkUnreadEntry[]>(`notifications/vesktalk/${gymId}`)),
 };
 
 export type NotificationService = typeof notificationService;

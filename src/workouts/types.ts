@@ -2,6 +2,7 @@
  * Result records of the workouts area: an athlete's result for a workout, its
  * score sets per score style, and the analysis replies.
  */
+import type { Comment } from './chat/types';
 import type { Member } from '../app/auth/types';
 import type { LevelNumber, Movement, ScoreStyle, Tag, Wod, WodStyle } from '../programming/types';
 
@@ -33,13 +34,8 @@ export interface WodResultHighFive {
   member?: Member;
 }
 
-/** A comment on a result; the comment thread owns the full record. */
-export interface WodResultComment {
-  id?: number;
-  memberId?: number;
-  comment?: string;
-  [field: string]: unknown;
-}
+/** A comment on a result: a message of the result's comment thread. */
+export type WodResultComment = Comment;
 
 export interface WodResult {
   /** Absent or 0 for a result not yet stored. */
