@@ -206,12 +206,13 @@ export function seedDemoGym(today: Date): DevData {
   return withChat(data, day);
 }
 
-/** The chat, with comments on one of yesterday's "Run It Back" results of another athlete. */
+/** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */
 function withChat(data: DevData, day: Date): DevData {
   const yesterday = dayTimeText(shiftDay(day, -1));
   const runItBack = data.wods.find((wod) => wod.trackId === TRACK_IDS.performance && wod.workOutDate === yesterday && wod.title === 'Run It Back');
   const commented = data.wodResults.find(
-    (result) => result.wodId === runItBack?.id && result.memberId !== demoAccounts.athlete.memberId && result.publicResult !== 'N',
+    (result) => result.wodId === runItBack?.id && ![demoAccounts.athlete.memberId, demoAccounts.coach.memberId, demoAccounts.admin.memberId].includes(result.memberId as 1001)
+      && result.publicResult !== 'N',
   );
   const { chatNotifications, ...chat } = seedChat(day, DEMO_GYM_ID, data.tracks, commented?.id);
   return { ...data, ...chat, notifications: [...data.notifications, ...chatNotifications] };

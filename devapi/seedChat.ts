@@ -141,7 +141,7 @@ export function seedChat(today: Date, gymId: number, tracks: Track[], commentedR
   }
 
   if (commentedResultId !== undefined) {
-    const first = add('WODRESULT', commentedResultId, COACH, 'Strong finish on that last round!', utcText(today, -1, '16:00:00'));
+    const first = add('WODRESULT', commentedResultId, COACH, 'Strong finish on that last round!', utcText(today, -1, '10:00:00'));
     add('WODRESULT', commentedResultId, MIA, 'Thanks coach!', utcText(today, -1, '23:30:00'), first.id);
   }
 

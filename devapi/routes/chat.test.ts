@@ -10,8 +10,8 @@ const tokens: Record<string, string> = {};
 const MIA = 'mia.chen@demo.brevamont.dev';
 
 beforeAll(async () => {
-  for (const [name, account] of Object.entries(demoAccounts)) tokens[name] = (await signIn(app, account.email, account.password)).access_token;
-  tokens.mia = (await signIn(app, MIA, 'athlete123')).access_token;
+  for (const [name, account] of Object.entries(demoAccounts)) tokens[name] = (await signIn(app, account.email, account.password)).access_token ?? '';
+  tokens.mia = (await signIn(app, MIA, 'athlete123')).access_token ?? '';
 });
 beforeEach(() => ctx.store.reset());
 

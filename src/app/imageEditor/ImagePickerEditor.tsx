@@ -4,15 +4,17 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { selectUser } from '../auth/userSlice';
 import { PanelHeader } from '../panels/PanelHeader';
 import { drawerWidthSx } from '../panels/panelWidths';
 import { useAppSelector } from '../store/hooks';
 import { takePhoto, type Photo } from '../../platform/camera';
-import { ImageEditor } from './ImageEditor';
 import { jpegFileName } from './imageGeometry';
 import { uploadImage } from './uploadImage';
+
+// The editor (crop, filters, stickers) loads when a photo is first opened in it.
+const ImageEditor = lazy(() => import('./ImageEditor').then((module) => ({ default: module.ImageEditor })));
 
 export interface ImagePickerEditorProps {
   /** The API path the picture is posted to. */
@@ -71,7 +73,9 @@ export function ImagePickerEditor({ imageURL, setImageCB, showCropCircle = false
       >
         <PanelHeader title="Image Editor" onClose={() => setOpen(false)} />
         {photo ? (
-          <ImageEditor key={photo.webPath} src={photo.webPath} mode={theme.palette.mode} showCropCircle={showCropCircle} gymLogo={gymLogo} onSave={save} />
+          <Suspense fallback={null}>
+            <ImageEditor key={photo.webPath} src={photo.webPath} mode={theme.palette.mode} showCropCircle={showCropCircle} gymLogo={gymLogo} onSave={save} />
+          </Suspense>
         ) : null}
         <Box className="addsafezone" />
       </Drawer>

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { useMemo, useState } from 'react';
 import { countLabel } from '../../app/shared/formatHelpers';
 import type { Wod } from '../../programming/types';
+import { ChatThread } from '../chat/ChatThread';
 import { ResultScoreView } from '../result/ResultScoreView';
 import type { WodResult } from '../types';
 import { GlobalRankInfo } from './GlobalRankInfo';
@@ -28,6 +29,12 @@ export function ResultDetail({ wodData, userResult, globalMode, leaderboardData 
     [globalMode, leaderboardData, userResult],
   );
   const highFives = userResult.wodResultHighFives ?? [];
+  const resultId = userResult.id;
+  const comments = userResult.wodResultComments;
+  const chatRef = useMemo(
+    () => (resultId ? { type: 'WODRESULT' as const, id: resultId, dialog: comments } : undefined),
+    [resultId, comments],
+  );
   const member = userResult.member;
 
   return (
@@ -43,6 +50,9 @@ export function ResultDetail({ wodData, userResult, globalMode, leaderboardData 
       ) : null}
       {rank ? <GlobalRankInfo globalRankInfo={rank} /> : null}
       <HighFivesDialog open={givers} onClose={() => setGivers(false)} highFives={highFives} />
+      <Box component="section" aria-label="Comments" sx={{ mt: 2, mx: -2 }}>
+        <ChatThread chat={chatRef} />
+      </Box>
     </Box>
   );
 }
