@@ -83,6 +83,7 @@ describe('member and notification services against the devapi', () => {
     await notifications('clearNotification', result?.wodResultId, result?.title ?? '', result?.wodResultDate);
     await notifications('clearNotification', undefined, 'Comment');
     await notifications('clearVeskTalkChannelNotification', 9701);
+    expect((await notifications('fetchVeskTalkUnread', 1)).data?.length).toBeGreaterThan(0);
     await notifications('clearAllNotifications');
     expect((await notificationService.fetchNotificationCount()).data).toBe(0);
   });

@@ -200,7 +200,7 @@ export function seedDemoGym(today: Date): DevData {
     ...seedLeads(DEMO_GYM_ID, DEMO_DOMAIN),
     ...seedUploads(),
     ...noClassData(),
-    veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [],
+    veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     sequence: 100_000,
   }, day), day), day);
   return withChat(data, day);
@@ -214,6 +214,5 @@ function withChat(data: DevData, day: Date): DevData {
     (result) => result.wodId === runItBack?.id && ![demoAccounts.athlete.memberId, demoAccounts.coach.memberId, demoAccounts.admin.memberId].includes(result.memberId as 1001)
       && result.publicResult !== 'N',
   );
-  const { chatNotifications, ...chat } = seedChat(day, DEMO_GYM_ID, data.tracks, commented?.id);
-  return { ...data, ...chat, notifications: [...data.notifications, ...chatNotifications] };
+  return { ...data, ...seedChat(day, DEMO_GYM_ID, data.tracks, commented?.id) };
 }

@@ -6,9 +6,7 @@
  */
 import { format } from 'date-fns';
 import type { Track } from '../src/app/auth/types';
-import type { AppNotification } from '../src/services/types';
 import { shiftDay } from './days';
-import type { StoredNotification } from './seedMembers';
 
 export type ChatThreadType = 'WODRESULT' | 'VESKTALK';
 
@@ -49,11 +47,19 @@ export interface StoredReaction {
   reactionType: string;
 }
 
+/** A channel message a member has not read yet; cleared when the member opens the channel. */
+export interface StoredUnread {
+  memberId: number;
+  veskTalkId: number;
+  commentId: number;
+}
+
 export interface ChatData {
   veskTalks: StoredChannel[];
   veskTalkMembers: StoredChannelMember[];
   chatComments: StoredComment[];
   commentReactions: StoredReaction[];
+  chatUnread: StoredUnread[];
 }
 
 const ATHLETE = 1001;
@@ -86,14 +92,7 @@ const lines = [
   'New PR on the deadlift today!',
 ];
 
-function channelNotification(id: number, ownerId: number, channel: StoredChannel, body: string, createdAt: string): StoredNotification {
-  const fields: AppNotification = {
-    title: 'Vesk Talk', body, action: 'VeskTalk', veskTalkId: String(channel.id), trackId: channel.trackId ?? undefined, imageURL: '',
-  } as AppNotification;
-  return { ...fields, id, ownerId, createdAt };
-}
-
-export function seedChat(today: Date, gymId: number, tracks: Track[], commentedResultId: number | undefined): ChatData & { chatNotifications: StoredNotification[] } {
+export function seedChat(today: Date, gymId: number, tracks: Track[], commentedResultId: number | undefined): ChatData {
   const trackChannels: StoredChannel[] = tracks
     .filter((track) => track.gymId === gymId)
     .map((track, index) => ({ id: CHAT_IDS.firstTrackChannel + index, gymId, channelName: track.trackName, trackId: track.id, isPrivateChannel: false }));
@@ -145,12 +144,11 @@ export function seedChat(today: Date, gymId: number, tracks: Track[], commentedR
     add('WODRESULT', commentedResultId, MIA, 'Thanks coach!', utcText(today, -1, '23:30:00'), first.id);
   }
 
-  let notificationId = 960_000;
-  const chatNotifications: StoredNotification[] = [
-    ...unread.map((comment) => channelNotification(notificationId++, ATHLETE, privateChannels[2] as StoredChannel, comment.comment, `${comment.commentDate}.000Z`)),
+  const chatUnread: StoredUnread[] = [
+    ...unread.map((comment) => ({ memberId: ATHLETE, veskTalkId: CHAT_IDS.miaAthlete, commentId: comment.id })),
     ...(performance
       ? comments.filter((comment) => comment.threadId === performance.id).slice(-3)
-        .map((comment) => channelNotification(notificationId++, ATHLETE, performance, comment.comment, `${comment.commentDate}.000Z`))
+        .map((comment) => ({ memberId: ATHLETE, veskTalkId: performance.id, commentId: comment.id }))
       : []),
   ];
 
@@ -159,6 +157,6 @@ export function seedChat(today: Date, gymId: number, tracks: Track[], commentedR
     veskTalkMembers,
     chatComments: comments,
     commentReactions: [{ id: 950_001, commentId: comments.at(-2)?.id ?? 0, memberId: MIA, reactionType: '💪' }],
-    chatNotifications,
+    chatUnread,
   };
 }

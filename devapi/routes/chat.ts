@@ -75,12 +75,14 @@ function threadRoutes(api: Parameters<RouteModule>[0], ctx: DevContext, prefix: 
     const text = typeof body.comment === 'string' ? body.comment.slice(0, 200) : '';
     const sender = store.members.find((member) => member.id === actor.memberId)?.displayName ?? '';
     const targets = notificationTargets(store, actor.memberId, thread, threadId, taggedIds(body.taggedMemberIds));
+    const latest = store.chatComments.filter((comment) => comment.thread === thread && comment.threadId === threadId && comment.memberId === actor.memberId).at(-1);
     const now = new Date(ctx.settings.now());
     for (const memberId of targets) {
       if (thread === 'VESKTALK') {
         const channel = channelById(store, threadId) as StoredChannel;
         const data = { action: 'VeskTalk', veskTalkId: String(channel.id), trackId: channel.trackId ?? undefined };
         addNotification(store, memberId, { title: 'Vesk Talk', body: `${sender}: ${text}`, imageURL: '', ...data }, now);
+        if (isChannelMember(store, memberId, channel)) store.chatUnread.push({ memberId, veskTalkId: channel.id, commentId: latest?.id ?? 0 });
         ctx.outbox.push({ to: String(memberId), kind: 'push', channel: 'push', text: `${sender}: ${text}`, data });
       } else {
         const result = store.wodResults.find((entry) => entry.id === threadId);
@@ -241,13 +243,13 @@ export const chatRoutes: RouteModule = (api, ctx) => {
     return { left: true };
   });
 
-  /** The actor's unread chat notifications in a gym: one entry each, with its channel and the channel's track. */
+  /** The actor's unread chat messages in a gym: one entry each, with its channel and the channel's track. */
   api.get('/notifications/vesktalk/:gymId', async (request) => {
     const actor = requireActor(request);
     const gymId = idParam((request.params as Params).gymId);
-    return store.notifications
-      .filter((entry) => entry.ownerId === actor.memberId && entry.veskTalkId !== undefined && channelById(store, Number(entry.veskTalkId))?.gymId === gymId)
-      .map((entry) => ({ id: entry.id, veskTalkId: Number(entry.veskTalkId), trackId: channelById(store, Number(entry.veskTalkId))?.trackId ?? null }));
+    return store.chatUnread
+      .filter((entry) => entry.memberId === actor.memberId && channelById(store, entry.veskTalkId)?.gymId === gymId)
+      .map((entry) => ({ veskTalkId: entry.veskTalkId, commentId: entry.commentId, trackId: channelById(store, entry.veskTalkId)?.trackId ?? null }));
   });
 
   api.get('/gyms/trackMembers/:trackId', async (request, reply) => {

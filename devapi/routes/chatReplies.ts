@@ -44,9 +44,9 @@ export function channelMembers(store: DevStore, channel: StoredChannel): StoredC
     .map((entry) => stored.find((own) => own.memberId === entry.memberId) ?? { veskTalkId: channel.id, memberId: entry.memberId, mute: false, isVeskTalkOwner: false });
 }
 
-/** Unread chat notifications of a member in one channel. */
+/** A member's unread messages in one channel. */
 export function unreadCount(store: DevStore, memberId: number, channelId: number): number {
-  return store.notifications.filter((entry) => entry.ownerId === memberId && Number(entry.veskTalkId) === channelId).length;
+  return store.chatUnread.filter((entry) => entry.memberId === memberId && entry.veskTalkId === channelId).length;
 }
 
 export function channelReply(store: DevStore, channel: StoredChannel, actorId: number): VeskTalkChannel {

@@ -81,6 +81,9 @@ export const notificationRoutes: RouteModule = (api, { store }) => {
   api.post<{ Params: { channelId: string } }>('/notifications/clearVeskTalk/:channelId', async (request, reply) => {
     const channelId = Number(request.params.channelId);
     if (!Number.isInteger(channelId)) return reply.code(400).send({ error: 'Invalid channel id' });
-    return clear(requireActor(request).memberId, (entry) => Number(entry.veskTalkId) === channelId);
+    const memberId = requireActor(request).memberId;
+    // Opening a channel also marks its messages read.
+    store.chatUnread = store.chatUnread.filter((entry) => entry.memberId !== memberId || entry.veskTalkId !== channelId);
+    return clear(memberId, (entry) => Number(entry.veskTalkId) === channelId);
   });
 };

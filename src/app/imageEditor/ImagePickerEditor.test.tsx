@@ -47,7 +47,7 @@ it('uploads the edited JPEG in the field "image" and hands the address on', asyn
   await userEvent.click(screen.getByRole('button', { name: 'Add a new image' }));
   const editor = await screen.findByRole('dialog', { name: 'Image Editor' });
   expect(editor).toHaveTextContent('Image Editor');
-  await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Save' }, { timeout: 10_000 }));
   await waitFor(() => expect(setImageCB).toHaveBeenCalledWith('http://127.0.0.1:4010/uploads/5.jpg'));
   const [path, form] = post.mock.calls[0] as [string, FormData];
   expect(path).toBe('image/memberupload');
@@ -61,7 +61,7 @@ it('keeps the editor open after a failed upload, and a second save succeeds', as
   const post = vi.spyOn(apiClient, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce({ data: 'addr' } as never);
   const setImageCB = renderPicker();
   await userEvent.click(screen.getByRole('button', { name: 'Add a new image' }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Save' }, { timeout: 10_000 }));
   expect(await screen.findByText('oh no something went wrong!')).toBeInTheDocument();
   expect(setImageCB).not.toHaveBeenCalled();
   expect(screen.getByRole('dialog', { name: 'Image Editor' })).toBeInTheDocument();

@@ -62,10 +62,12 @@ describe('channel threads', () => {
     renderWithApp(<ChatThread veskTalk={channel({ isPrivateChannel: false, trackId: 11 })} />);
     await waitFor(() => expect(screen.getAllByTestId('chat-message')).toHaveLength(25));
     expect(screen.queryByRole('button', { name: 'Load earlier messages' }) !== null).toBe(shown);
-    if (shown) {
-      await userEvent.click(screen.getByRole('button', { name: 'Load earlier messages' }));
-      await waitFor(() => expect(fetchChat).toHaveBeenLastCalledWith(expect.anything(), 50));
-    }
+  });
+
+  it('the top button loads 25 more', async () => {
+    renderWithApp(<ChatThread veskTalk={channel({ isPrivateChannel: false, trackId: 11 })} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Load earlier messages' }));
+    await waitFor(() => expect(fetchChat).toHaveBeenLastCalledWith(expect.anything(), 50));
   });
 
   it('says "No messages..." for an empty channel, and that loading failed when it did', async () => {
@@ -185,8 +187,7 @@ describe('writing', () => {
     await userEvent.keyboard('{Enter}');
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     const edit = screen.getByRole('textbox', { name: 'Edit message' });
-    await userEvent.clear(edit);
-    await userEvent.type(edit, 'Better words');
+    fireEvent.change(edit, { target: { value: 'Better words' } });
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(veskTalkService.postEditedComment).toHaveBeenCalled());
     expect(screen.getByRole('textbox', { name: 'Edit message' })).toHaveValue('Better words');

@@ -28,9 +28,9 @@ async function signIn(email: string, password: string): Promise<void> {
   appStore.dispatch(setUser({ ...info.data.user, activeGym: gym, activeTrack: gym?.tracks[0] }));
 }
 
-function ok<T>(result: { error?: unknown; data: T }): T {
+function ok<T>(result: { error?: unknown; data: T }): NonNullable<T> {
   expect(isFailedResult(result)).toBe(false);
-  return result.data;
+  return result.data as NonNullable<T>;
 }
 
 describe('every chat operation reaches a served path', () => {
@@ -58,7 +58,7 @@ describe('every chat operation reaches a served path', () => {
       chat = { type: 'WODRESULT', id: withComments?.threadId ?? 0 };
     }
     expect(ok(await veskTalkService.fetchChat(chat, 25)).length).toBeGreaterThan(0);
-    const sent = ok(await veskTalkService.sendMessage(chat, 'Contract message', [1002], undefined));
+    const sent = ok(await veskTalkService.sendMessage(chat, "Contract message", [1002], undefined));
     ok(await veskTalkService.sendNotifications(chat, 'Contract message', [1002]));
     const reaction = ok(await veskTalkService.sendReaction(chat, REACTIONS[0] as string, sent.id)) as { id: number };
     ok(await veskTalkService.deleteReaction(chat, reaction.id));
