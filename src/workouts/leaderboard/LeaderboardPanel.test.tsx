@@ -11,7 +11,8 @@ import { LeaderboardPanel } from './LeaderboardPanel';
 import { HIGH_FIVE_FAILED } from './useGiveHighFive';
 
 const api = (path: string) => `${config.apiBase}/${path}`;
-const server = setupServer();
+// The result detail's comment thread loads the result's comments.
+const server = setupServer(http.get(`${config.apiBase}/wodresultcomments/:id/latest/:count`, () => HttpResponse.json([])));
 const requests: string[] = [];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
