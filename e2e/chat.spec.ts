@@ -39,9 +39,8 @@ async function openCommentedResult(page: Page, seedDay: string | undefined): Pro
 }
 
 async function openMessage(page: Page, text: string): Promise<void> {
-  const bubble = thread(page).getByTestId('chat-bubble').filter({ hasText: text });
-  await bubble.click();
-  await bubble.click();
+  // Two presses in quick succession (a double tap) open the message.
+  await thread(page).getByTestId('chat-bubble').filter({ hasText: text }).dblclick();
   await expect(page.getByRole('dialog', { name: 'Message' })).toBeVisible();
 }
 
