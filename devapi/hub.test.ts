@@ -151,20 +151,13 @@ describe('chat hub', () => {
   }
 
   async function connectAs(email: string): Promise<HubConnection> {
-    const token = await tokenOf(email);
-    const options: IHttpConnectionOptions & { WebSocket: unknown } = {
-      transport: HttpTransportType.WebSockets, WebSocket, accessTokenFactory: () => token,
-    };
-    const connection = new HubConnectionBuilder().withUrl(`${server.url}${CHAT_HUB}`, options).configureLogging(LogLevel.None).build();
-    await connection.start();
-    opened.push(connection);
-    return connection;
+    return connect(CHAT_HUB, await tokenOf(email));
   }
 
   const group = `${CHAT_GROUP_PREFIX}${CHAT_IDS.athleteCoach}`;
 
   it('takes no connection without a valid token', async () => {
-    await expect(connect(CHAT_HUB)).rejects.toThrow(/401|Unauthorized/);
+    await expect(connect(CHAT_HUB, null)).rejects.toThrow(/401|Unauthorized/);
   });
 
   it('lets only members of the private channel join its group', async () => {
