@@ -1,15 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SettingsIcon from '@mui/icons-material/Settings';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -18,14 +14,20 @@ import { useNavigate } from 'react-router';
 import { selectActiveGym, selectActiveTrack, selectMemberId, selectUserRole } from '../../app/auth/userSlice';
 import { PageLayout } from '../../app/page/PageLayout';
 import { PullToRefresh } from '../../app/shared/PullToRefresh';
+import { closePanel } from '../../app/panels/quickPanelSlices';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { DateStrip } from '../../workouts/day/DateStrip';
-import type { GymClassAttendance } from '../types';
+import type { DropInAthlete, EntryMember } from '../checkin/checkInEntries';
+import type { ClassOccurrence, GymClassAttendance } from '../types';
 import { gymService } from '../gymService';
+import { addKioskAthlete } from './addKioskAthlete';
+import { KioskAddDialog } from './KioskAddDialog';
 import { KioskAttendanceTiles } from './KioskAttendanceTiles';
 import { KioskClassList } from './KioskClassList';
 import { readKioskOptions } from './kioskOptions';
+import { isKioskLocked } from './kioskLock';
+import { KioskLockDialog } from './KioskLockDialog';
 import { KioskOptionsDialog } from './KioskOptionsDialog';
 import { KioskWelcomeDialog } from './KioskWelcomeDialog';
 import { useKioskDay } from './useKioskDay';
@@ -49,7 +51,9 @@ function KioskTablet({ gymId, logo, gymName }: { gymId: number; logo: string; gy
   const day = useKioskDay(gymId, trackId, isStaff, memberId);
   const [options, setOptions] = useState(readKioskOptions);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const [pending, setPending] = useState<string | null>(null);
+  const [locked, setLocked] = useState(isKioskLocked);
+  const [lockOpen, setLockOpen] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
   const [tapped, setTapped] = useState<GymClassAttendance | null>(null);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const pastSeen = useRef(new Map<number, boolean>());
@@ -92,16 +96,35 @@ function KioskTablet({ gymId, logo, gymName }: { gymId: number; logo: string; gy
     void day.load(false);
   };
 
+  const add = async (gymClass: ClassOccurrence, athlete: EntryMember | DropInAthlete, membershipId?: number): Promise<boolean> => {
+    const outcome = await addKioskAthlete(gymClass, gymId, athlete, membershipId);
+    if (outcome.kind === 'refused') {
+      dispatch(showMessage(outcome.message, 'error'));
+      return false;
+    }
+    dispatch(closePanel());
+    setAddOpen(false);
+    if (outcome.error) {
+      dispatch(showMessage(outcome.error, 'error'));
+      return false;
+    }
+    // The other tablets reload; a visitor's reservation is announced the same way.
+    void day.hub.current?.sendStatusChange('new user', 'checkedin', day.shownDate);
+    dispatch(showMessage('ADDED TO CLASS!', 'success'));
+    void day.load(false);
+    return true;
+  };
+
   const header = (
     // Black on the brand colour reads at 4.5:1; white would not.
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, width: '100%', px: 1, py: 0.5, bgcolor: 'primary.main', color: '#000000' }}>
-      <IconButton aria-label="Back" color="inherit" onClick={() => navigate('/class-schedule')}><ArrowBackIcon /></IconButton>
+      <IconButton aria-label="Back" color="inherit" onClick={() => (locked ? setLockOpen(true) : navigate('/class-schedule'))}><ArrowBackIcon /></IconButton>
       {logo ? <Box component="img" src={logo} alt={gymName} sx={{ height: 40 }} /> : null}
       <Typography variant="h6" component="h1" sx={{ fontWeight: 700, flexGrow: 1 }}>CHECK-IN KIOSK</Typography>
       <Box sx={{ bgcolor: 'background.paper', color: 'text.primary', borderRadius: 2, px: 0.5 }}>
         <DateStrip selectedDate={day.shownDate} setSelectedDate={changeDate} />
       </Box>
-      <IconButton aria-label="Lock" color="inherit" onClick={() => setPending('Kiosk lock')}><LockOpenIcon /></IconButton>
+      <IconButton aria-label="Lock" color="inherit" onClick={() => setLockOpen(true)}>{locked ? <LockIcon data-testid="LockIcon" /> : <LockOpenIcon data-testid="LockOpenIcon" />}</IconButton>
       <IconButton aria-label="Kiosk Options" color="inherit" onClick={() => setOptionsOpen(true)}><SettingsIcon /></IconButton>
     </Box>
   );
@@ -120,7 +143,7 @@ function KioskTablet({ gymId, logo, gymName }: { gymId: number; logo: string; gy
         <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
           <KioskAttendanceTiles gymClass={selected} options={options} onTap={setTapped} />
           {selected ? (
-            <Fab color="secondary" aria-label="Add an athlete" onClick={() => setPending('Add an athlete')} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
+            <Fab color="secondary" aria-label="Add an athlete" onClick={() => setAddOpen(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
               <AddIcon />
             </Fab>
           ) : null}
@@ -134,11 +157,18 @@ function KioskTablet({ gymId, logo, gymName }: { gymId: number; logo: string; gy
       <PageLayout header={header} content={body} />
       <KioskWelcomeDialog place={tapped} onCheckIn={(place) => void checkIn(place)} onClose={() => setTapped(null)} />
       <KioskOptionsDialog open={optionsOpen} options={options} onChange={setOptions} onClose={() => setOptionsOpen(false)} />
-      <Dialog open={pending !== null} onClose={() => setPending(null)} aria-labelledby="kiosk-pending-title">
-        <DialogTitle id="kiosk-pending-title">{pending}</DialogTitle>
-        <DialogContent><Typography>This is not available on the tablet yet.</Typography></DialogContent>
-        <DialogActions><Button onClick={() => setPending(null)}>Close</Button></DialogActions>
-      </Dialog>
+      <KioskLockDialog open={lockOpen} locked={locked} onLockedChange={setLocked} onClose={() => setLockOpen(false)} />
+      <KioskAddDialog
+        open={addOpen}
+        promptForClass={options.promptForClass}
+        allowManualDropIns={options.allowManualDropIns}
+        shownDate={day.shownDate}
+        classes={day.dayList}
+        selected={selected}
+        onSelectClass={setSelectedId}
+        onAdd={add}
+        onClose={() => setAddOpen(false)}
+      />
     </>
   );
 }
