@@ -159,9 +159,11 @@ export function CheckInPicker({ trackId, currentDate, attendances, addAthlete, c
           <Typography variant="caption">**Names added manually are placeholders and are not tied to any member or lead attendance</Typography>
         </Box>
       ) : null}
-      <Backdrop open={busy} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
-        <CircularProgress aria-label="Adding to class" />
-      </Backdrop>
+      {busy ? (
+        <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
+          <CircularProgress aria-label="Adding to class" />
+        </Backdrop>
+      ) : null}
     </Box>
   );
 }
@@ -204,7 +206,7 @@ function EntryLine({ entry, named, onChoose }: { entry: PickerEntry; named: bool
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', borderBottom: 1, borderColor: 'divider' }}>
       <ButtonBase onClick={() => onChoose(entry)} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', gap: 1.5, px: 1, textAlign: 'left' }}>
-        <Avatar src={member.profilePic || undefined} alt="">{member.profilePic ? null : initials(member)}</Avatar>
+        <Avatar src={member.profilePic || undefined} alt="" sx={{ bgcolor: '#424242', color: '#ffffff' }}>{member.profilePic ? null : initials(member)}</Avatar>
         <Box sx={{ minWidth: 0 }}>
           <Typography noWrap>{name}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
