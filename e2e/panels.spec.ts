@@ -44,6 +44,11 @@ test.describe('right-hand panels', () => {
     const drawer = page.getByTestId('theme-panel');
     await expect(drawer.getByRole('heading', { name: 'THEME' })).toBeVisible();
     await expect(drawer.getByTestId('theme-card')).toHaveCount(28);
+    // Each card draws its page picture with the four labels.
+    const drawn = await drawer.getByTestId('theme-card').first().getByRole('button').evaluate((button) =>
+      [...button.querySelectorAll('*')].map((node) => getComputedStyle(node, '::before').content).filter((content) => content !== 'none'),
+    );
+    expect(drawn).toEqual(['"Header"', '"T"', '"Cards"', '"Background"']);
     await drawer.getByRole('button', { name: 'dark7', exact: true }).click();
     await expect.poll(() => bodyBackground(page)).toBe(dark7Background);
 

@@ -35,12 +35,12 @@ test.describe('day workouts, as the athlete', () => {
   test('a route day is shown; a day chosen in the strip is shown and shared', async ({ page }) => {
     const requests = dayRequests(page);
     await page.goto('/trackworkouts/03-05-2024');
-    await expect(dayButton(page, 'Tuesday, March 5, 2024')).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayButton(page, 'Mar 5, Tuesday, 2024')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('No workouts scheduled')).toBeVisible();
     await expect.poll(() => requests).toEqual(['banners', 'wods', 'announcements']);
 
-    await dayButton(page, 'Wednesday, March 6, 2024').click();
-    await expect(dayButton(page, 'Wednesday, March 6, 2024')).toHaveAttribute('aria-pressed', 'true');
+    await dayButton(page, 'Mar 6, Wednesday, 2024').click();
+    await expect(dayButton(page, 'Mar 6, Wednesday, 2024')).toHaveAttribute('aria-pressed', 'true');
     // The new day loads in the same order, once.
     await expect.poll(() => requests).toEqual(['banners', 'wods', 'announcements', 'banners', 'wods', 'announcements']);
 
@@ -49,7 +49,38 @@ test.describe('day workouts, as the athlete', () => {
     await expect(page).toHaveURL(/\/workouts$/);
     await page.getByText('Performance', { exact: true }).click();
     await expect(page).toHaveURL(/\/trackworkouts$/);
-    await expect(dayButton(page, 'Wednesday, March 6, 2024')).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayButton(page, 'Mar 6, Wednesday, 2024')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('on a phone the strip keeps the selected day in view and fades where more days lie', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/trackworkouts/03-05-2024');
+    const selected = dayButton(page, 'Mar 5, Tuesday, 2024');
+    await expect(selected).toHaveAttribute('aria-pressed', 'true');
+    const strip = page.getByTestId('date-strip').locator('[data-strip-day]').first().locator('..');
+    const inView = async () => {
+      const [area, day] = await Promise.all([strip.boundingBox(), selected.boundingBox()]);
+      return area !== null && day !== null && day.x >= area.x - 1 && day.x + day.width <= area.x + area.width + 1;
+    };
+    await expect.poll(inView).toBe(true);
+    // Days before and after lie beyond both edges, and the strip says so with its fades.
+    await expect(strip).toHaveAttribute('data-more-before', 'true');
+    await expect(strip).toHaveAttribute('data-more-after', 'true');
+    expect(await strip.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(/transparent|rgba\(0, 0, 0, 0\)/);
+
+    // Scrolled to its end, only the leading fade stays.
+    await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect(strip).not.toHaveAttribute('data-more-after', 'true');
+    await expect(strip).toHaveAttribute('data-more-before', 'true');
+
+    // A day chosen near the end stays in view too.
+    await dayButton(page, 'Mar 12, Tuesday, 2024').click();
+    const later = dayButton(page, 'Mar 12, Tuesday, 2024');
+    await expect(later).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => {
+      const [area, day] = await Promise.all([strip.boundingBox(), later.boundingBox()]);
+      return area !== null && day !== null && day.x >= area.x - 1 && day.x + day.width <= area.x + area.width + 1;
+    }).toBe(true);
   });
 
   test('today shows its workouts, banner and announcements, with marks and the legend', async ({ page }) => {

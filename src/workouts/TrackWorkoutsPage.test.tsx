@@ -53,7 +53,7 @@ it('shows the route day and loads banner, then workouts, then announcements', as
   expect(await screen.findByText('Workout 1')).toBeInTheDocument();
   expect(await screen.findByText('Closed Friday')).toBeInTheDocument();
   expect(calls).toEqual(['banners', 'wods', 'announcements']);
-  expect(screen.getByRole('button', { name: 'Tuesday, March 5, 2024' })).toHaveAttribute('aria-pressed', 'true');
+  expect(screen.getByRole('button', { name: 'Mar 5, Tuesday, 2024' })).toHaveAttribute('aria-pressed', 'true');
   // The route day is shown, not shared.
   expect(appStore.getState().fuse.appState.activeDate).toBe(new Date(2024, 2, 1).getTime());
   expect(screen.getByTestId('wod-masonry')).toHaveAttribute('data-columns', '2');
@@ -63,15 +63,15 @@ it('choosing a day in the strip shows it and makes it the shared day', async () 
   serveDay();
   renderDay();
   await screen.findByText('Workout 1');
-  await userEvent.click(screen.getByRole('button', { name: 'Wednesday, March 6, 2024' }));
-  expect(screen.getByRole('button', { name: 'Wednesday, March 6, 2024' })).toHaveAttribute('aria-pressed', 'true');
+  await userEvent.click(screen.getByRole('button', { name: 'Mar 6, Wednesday, 2024' }));
+  expect(screen.getByRole('button', { name: 'Mar 6, Wednesday, 2024' })).toHaveAttribute('aria-pressed', 'true');
   expect(appStore.getState().fuse.appState.activeDate).toBe(new Date(2024, 2, 6).getTime());
 });
 
 it('without a route day starts on the shared day', async () => {
   serveDay();
   renderDay('/trackworkouts');
-  expect(await screen.findByRole('button', { name: 'Friday, March 1, 2024' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await screen.findByRole('button', { name: 'Mar 1, Friday, 2024' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 it('reports a failed banner and still shows the workouts', async () => {

@@ -1,5 +1,13 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { AA_CONTRAST, contrastOf } from '../settings/contrast';
+
+/** The secondary colour, or the shade of it that reads at 4.5:1 on the page and on cards; else the text colour. */
+function linkColour(theme: Theme): string {
+  const { secondary, background, text } = theme.palette;
+  const shades = [secondary.main, secondary.light, secondary.dark];
+  return shades.find((shade) => [background.default, background.paper].every((ground) => contrastOf(shade, ground) >= AA_CONTRAST)) ?? text.primary;
+}
 
 function globalStyles(theme: Theme) {
   const dark = theme.palette.mode === 'dark';
@@ -12,11 +20,12 @@ function globalStyles(theme: Theme) {
       fontSize: 16,
     },
     'a:not([role=button]):not(.MuiButtonBase-root)': {
-      color: theme.palette.secondary.main,
+      color: linkColour(theme),
       textDecoration: 'none',
       '&:hover': { textDecoration: 'underline' },
     },
-    'a.link, a[target="_blank"]:not([role=button]):not(.MuiButtonBase-root)': {
+    // As specific as the rule above, so these keep the text colour on their tinted ground.
+    'a.link:not([role=button]):not(.MuiButtonBase-root), a[target="_blank"]:not([role=button]):not(.MuiButtonBase-root)': {
       background: alpha(theme.palette.secondary.main, 0.2),
       color: 'inherit',
       borderBottom: `1px solid ${theme.palette.divider}`,

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, styled } from '@mui/material/styles';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { selectContrastTheme, selectMainTheme } from '../settings/settingsSelectors';
+import { readableTextOn } from '../settings/contrast';
+import { selectBandTheme, selectMainTheme } from '../settings/settingsSelectors';
 import { useAppSelector } from '../store/hooks';
 import { cx, type PageLayoutClasses } from './pageLayoutClasses';
 import { PageSidebar } from './PageSidebar';
@@ -53,7 +54,8 @@ function PageLayoutFrame({
   leftSidebarVariant, rightSidebarVariant, innerScroll, sidebarInner, classes = {}, ref,
 }: PageLayoutProps) {
   const mainTheme = useAppSelector(selectMainTheme);
-  const contrastTheme = useAppSelector(selectContrastTheme(mainTheme.palette.primary.main));
+  // The band's content reads on the primary colour at 4.5:1, in every theme.
+  const contrastTheme = useAppSelector(selectBandTheme(mainTheme.palette.primary.main));
   const rootRef = useRef<HTMLDivElement | null>(null);
   const [rootElement, setRootElement] = useState<HTMLDivElement | null>(null);
   const [leftOpen, setLeftOpen] = useState(false);
@@ -86,7 +88,7 @@ function PageLayoutFrame({
         minHeight: 76,
         zIndex: 20,
         bgcolor: mainTheme.palette.primary.main,
-        color: mainTheme.palette.getContrastText(mainTheme.palette.primary.main),
+        color: readableTextOn(mainTheme.palette.primary.main),
       }}
     >
       <ThemeProvider theme={contrastTheme}>{header}</ThemeProvider>

@@ -26,7 +26,7 @@ function useContentPanel(key: ContentKey): [PanelContentState, () => void] {
 export function QuickPanelDrawer() {
   const [{ isOpen, options }, close] = useContentPanel('quickPanel');
   return (
-    <PanelDrawer open={isOpen} onClose={close} size={options.size} freeFocus data-testid="quick-panel">
+    <PanelDrawer open={isOpen} onClose={close} size={options.size} freeFocus contentName="Details" data-testid="quick-panel">
       {options.children}
     </PanelDrawer>
   );
@@ -35,7 +35,7 @@ export function QuickPanelDrawer() {
 export function QuickPanel2Drawer() {
   const [{ isOpen, options }, close] = useContentPanel('quickPanel2');
   return (
-    <PanelDrawer open={isOpen} onClose={close} freeFocus data-testid="quick-panel-2">
+    <PanelDrawer open={isOpen} onClose={close} freeFocus contentName="Details" data-testid="quick-panel-2">
       {options.children}
     </PanelDrawer>
   );
@@ -45,7 +45,7 @@ export function QuickPanel2Drawer() {
 export function LeaderPanelDrawer() {
   const [{ isOpen, options }, close] = useContentPanel('leaderPanel');
   return (
-    <PanelDrawer open={isOpen} onClose={close} freeFocus data-testid="leader-panel">
+    <PanelDrawer open={isOpen} onClose={close} freeFocus contentName="Leaderboard" data-testid="leader-panel">
       {options.children}
     </PanelDrawer>
   );

@@ -1,6 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import ErrorBoundary from '../shared/ErrorBoundary';
+import { DrawerName } from './DrawerName';
 import type { QuickPanelSize } from './quickPanelSlices';
 import { drawerWidthSx } from './panelWidths';
 
@@ -17,6 +18,8 @@ export interface PanelDrawerProps {
   freeFocus?: boolean;
   'data-testid'?: string;
   'aria-label'?: string;
+  /** For a drawer without a title of its own: its name until its content shows a heading. */
+  contentName?: string;
 }
 
 const noop = () => undefined;
@@ -28,7 +31,7 @@ const noop = () => undefined;
  * swiping in from the edge opens nothing. Content that throws shows its
  * failure inside the drawer, which can still be closed.
  */
-export function PanelDrawer({ open, onClose, children, size, freeFocus = false, ...rest }: PanelDrawerProps) {
+export function PanelDrawer({ open, onClose, children, size, freeFocus = false, contentName, ...rest }: PanelDrawerProps) {
   return (
     <SwipeableDrawer
       anchor="right"
@@ -53,6 +56,7 @@ export function PanelDrawer({ open, onClose, children, size, freeFocus = false, 
         } as object,
       }}
     >
+      {contentName !== undefined && !rest['aria-label'] ? <DrawerName fallback={contentName} /> : null}
       <ErrorBoundary area="Panel" onClose={onClose}>
         {children}
       </ErrorBoundary>

@@ -25,9 +25,8 @@ describe('ThemeChooser', () => {
     );
     expect(cards).toHaveLength(28);
     expect(within(cards[0]).getByText('BRAV-Light')).toBeInTheDocument();
-    for (const label of ['Header', 'T', 'Cards', 'Background']) {
-      expect(within(cards[0]).getByText(label)).toBeInTheDocument();
-    }
+    // The picture's labels are drawn, not text: what the button shows is all in its name.
+    expect(within(cards[0]).getByRole('button')).toHaveTextContent(/^$/);
     expect(screen.queryByRole('button', { name: 'mainThemeDark' })).toBeNull();
   });
 

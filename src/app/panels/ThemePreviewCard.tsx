@@ -1,20 +1,24 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { prefersLightText } from '../settings/settingsSelectors';
+import { AA_CONTRAST, contrastOf, readableTextOn } from '../settings/contrast';
 import type { PaletteColorData, ThemeData } from '../settings/themesTable';
-
-const LIGHT_TEXT = '#FFFFFF';
-const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 /** Shade 500 where the palette has shades, else its main colour. */
 export function paletteColour(palette: PaletteColorData | undefined, fallback: string): string {
   return palette?.[500] ?? palette?.main ?? fallback;
 }
 
+/** The palette's own text colour where it reads at 4.5:1, else white or near-black. */
 function textOn(colour: string, given?: string): string {
-  return given ?? (prefersLightText(colour) ? LIGHT_TEXT : DARK_TEXT);
+  return given !== undefined && contrastOf(given, colour) >= AA_CONTRAST ? given : readableTextOn(colour);
 }
+
+/**
+ * A label drawn into the picture. Drawn as generated content, not text: the button's name is
+ * the theme's, and the picture's words are part of the drawing, not of what the button says.
+ */
+const drawnLabel = (label: string) => ({ '&::before': { content: `"${label}"` } });
 
 /** The colours a preview card is drawn in; defaults are the kit's light palette. */
 export function previewColours(theme: ThemeData) {
@@ -65,7 +69,7 @@ export function ThemePreviewCard({ name, theme, selected = false, onSelect }: Th
         }}
       >
         <Box sx={{ position: 'relative', height: '5.6rem', bgcolor: c.primary, color: c.primaryText, px: 1, pt: 0.5 }}>
-          <Typography variant="caption">Header</Typography>
+          <Typography variant="caption" sx={drawnLabel('Header')} />
           <Box
             sx={{
               position: 'absolute',
@@ -83,17 +87,15 @@ export function ThemePreviewCard({ name, theme, selected = false, onSelect }: Th
               fontWeight: 700,
             }}
           >
-            T
+            <Box component="span" sx={drawnLabel('T')} />
           </Box>
         </Box>
         <Box sx={{ px: 1.5, pt: 1.5 }}>
           <Box sx={{ height: '9.6rem', bgcolor: c.paper, color: c.paperText, borderRadius: 1, px: 1, pt: 0.5, boxShadow: 1 }}>
-            <Typography variant="caption">Cards</Typography>
+            <Typography variant="caption" sx={drawnLabel('Cards')} />
           </Box>
         </Box>
-        <Typography variant="caption" component="div" sx={{ px: 1.5, py: 0.5 }}>
-          Background
-        </Typography>
+        <Typography variant="caption" component="div" sx={{ px: 1.5, py: 0.5, ...drawnLabel('Background') }} />
       </ButtonBase>
       <Typography variant="body2" sx={{ textAlign: 'center', mt: 0.5, fontWeight: 600 }}>
         {name}

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { getContrastRatio, type Theme } from '@mui/material/styles';
 import { buildTheme } from './baseTheme';
+import { bandTheme, LIGHT_TEXT, readableTextOn } from './contrast';
 import type { SettingsState } from './settingsSlice';
 import type { ThemeSlot } from './settingsTypes';
 
@@ -44,4 +45,23 @@ export function prefersLightText(color: string): boolean {
 /** The selector of the derived theme whose text reads well on the given colour. */
 export function selectContrastTheme(color: string): (state: WithSettings) => Theme {
   return prefersLightText(color) ? selectMainThemeDark : selectMainThemeLight;
+}
+
+// One band theme per derived theme and band colour, so a band's content keeps its theme object.
+const bandThemes = new WeakMap<Theme, Map<string, Theme>>();
+
+/**
+ * The theme of content on a band of the colour: the derived theme whose text reaches 4.5:1 on
+ * it (dark when white does, else light), with text and secondary colour made to read on it.
+ */
+export function selectBandTheme(color: string): (state: WithSettings) => Theme {
+  const derived = readableTextOn(color) === LIGHT_TEXT ? selectMainThemeDark : selectMainThemeLight;
+  return (state) => {
+    const base = derived(state);
+    let byColour = bandThemes.get(base);
+    if (!byColour) bandThemes.set(base, (byColour = new Map()));
+    let theme = byColour.get(color);
+    if (!theme) byColour.set(color, (theme = bandTheme(base, color)));
+    return theme;
+  };
 }

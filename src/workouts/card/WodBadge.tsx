@@ -7,7 +7,7 @@ import { tagTextColor } from './tagColor';
 export function WodBadge({ color, children }: { color: string; children: ReactNode }) {
   return (
     <Box component="span" className={`bg-${color}`} data-color={color}
-      sx={{ display: 'inline-block', px: 1, py: 0.25, borderRadius: 1, fontSize: '0.75rem', fontWeight: 600, color: tagTextColor(color), border: color === 'white' ? 1 : 0, borderColor: 'divider' }}>
+      sx={{ display: 'inline-block', px: 1, py: 0.25, borderRadius: 1, fontSize: '1.1rem', fontWeight: 600, color: tagTextColor(color), border: color === 'white' ? 1 : 0, borderColor: 'divider' }}>
       {children}
     </Box>
   );

@@ -1,3 +1,5 @@
+import { getContrastRatio } from '@mui/material/styles';
+import { levelColorValues } from '../trackColors';
 import type { Wod } from '../../programming/types';
 import { readHiddenLevels, readLastLevel, readViewMode, storeLastLevel, toggleHiddenLevel } from './cardPrefs';
 import { cardButtons, linkAddress, type CardButtons, type CardContext } from './cardRules';
@@ -98,7 +100,10 @@ describe('tag colours', () => {
     expect(tagColor(tag, info)).toBe(expected);
   });
 
-  it('writes black on white and yellow, white on the rest', () => {
-    expect([tagTextColor('white'), tagTextColor('yellow'), tagTextColor('blue')]).toEqual(['black', 'black', 'white']);
+  it('writes text that reaches 4.5:1 on every badge colour', () => {
+    const dark = 'rgba(0, 0, 0, 0.87)';
+    expect([tagTextColor('white'), tagTextColor('yellow'), tagTextColor('blue'), tagTextColor('purple'), tagTextColor('black')]).toEqual([dark, dark, dark, '#FFFFFF', '#FFFFFF']);
+    const weak = Object.entries(levelColorValues).filter(([name, value]) => getContrastRatio(tagTextColor(name) === '#FFFFFF' ? '#FFFFFF' : '#000000', value) < 4.5);
+    expect(weak).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 /** A workout tag's badge colour, which partner-programme levels may decide. */
 import { decodeLevelColor, zqcategories, type ZqInfo } from '../../integrations/zqInfoSlice';
+import { readableTextOn } from '../../app/settings/contrast';
 import type { Tag } from '../../programming/types';
+import { levelColorValues } from '../trackColors';
 
 /**
  * The tag's own colour, unless the member has partner levels and the tag is
@@ -18,7 +20,7 @@ export function tagColor(tag: Pick<Tag, 'tagName' | 'color'>, zqInfo: ZqInfo | n
   return colour === 'nomatch' ? tag.color : colour;
 }
 
-/** Black on the light badges, white on the rest. */
+/** White on the badges where it reaches 4.5:1, near-black on the rest (the light blue, yellow, silver, …). */
 export function tagTextColor(colour: string): string {
-  return colour === 'white' || colour === 'yellow' ? 'black' : 'white';
+  return readableTextOn(levelColorValues[colour] ?? '#FFFFFF');
 }

@@ -32,10 +32,10 @@ it('lays out six days before the selected day to seven after it', () => {
 it('marks workout and class days, workout dot first, and stores the chosen day when asked', async () => {
   const chosen: Date[] = [];
   renderWithApp(<DateStrip selectedDate={march5} setSelectedDate={(day) => chosen.push(day)} changeAppStateDate fetchClasses fetchWorkouts />);
-  const monday = screen.getByRole('button', { name: 'Monday, March 4, 2024' });
+  const monday = screen.getByRole('button', { name: 'Mar 4, Monday, 2024' });
   await within(monday).findAllByText((_, node) => node?.getAttribute('data-mark') === 'class');
   expect([...monday.querySelectorAll('[data-mark]')].map((node) => node.getAttribute('data-mark'))).toEqual(['workout', 'class']);
-  expect(screen.getByRole('button', { name: 'Wednesday, March 6, 2024' }).querySelectorAll('[data-mark]')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Mar 6, Wednesday, 2024' }).querySelectorAll('[data-mark]')).toHaveLength(1);
   await userEvent.click(monday);
   expect(chosen).toEqual([new Date(2024, 2, 4)]);
   expect(appStore.getState().fuse.appState.activeDate).toBe(new Date(2024, 2, 4).getTime());
@@ -52,7 +52,7 @@ describe('calendar pop-over', () => {
     ['', false, 'Mon', ['- Logged Workout']],
   ])('calendarStartDay %j, class scheduler %s: weeks start %s, legend %j', async (setting, classScheduler, firstDay, legend) => {
     renderWithApp(<DateStrip selectedDate={march5} hideDates fetchClasses fetchWorkouts />, { user: testUser({ calendarStartDay: setting, classScheduler }) });
-    expect(screen.queryByRole('button', { name: 'Tuesday, March 5, 2024' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mar 5, Tuesday, 2024' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open calendar' }));
     const dialog = await screen.findByRole('presentation');
     const headers = within(dialog).getAllByRole('columnheader');

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { addDays, format, isSameDay, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SignedInMember } from '../../app/auth/types';
 import { selectActiveGym, selectUserData } from '../../app/auth/userSlice';
 import { setActiveDate } from '../../app/slices/appStateSlice';
@@ -46,12 +46,41 @@ export function DateStrip({ selectedDate, setSelectedDate, hideDates, changeAppS
   const stripRef = useRef<HTMLDivElement | null>(null);
   const selectedKey = startOfDay(selectedDate).getTime();
 
-  // The day before the selected one goes to the strip's left edge.
+  const [beyond, setBeyond] = useState({ before: false, after: false });
+
+  // Which edges have more days past them, for the fades that say the strip scrolls.
+  const measureEdges = useCallback(() => {
+    const strip = stripRef.current;
+    if (!strip) return;
+    const before = strip.scrollLeft > 1;
+    const after = strip.scrollLeft + strip.clientWidth < strip.scrollWidth - 1;
+    setBeyond((edges) => (edges.before === before && edges.after === after ? edges : { before, after }));
+  }, []);
+
+  // The day before the selected one goes to the strip's left edge, unless that would push the
+  // selected day past the right edge of a narrow strip: the selected day always stays in view.
   useEffect(() => {
     const strip = stripRef.current;
     const before = strip?.querySelector<HTMLElement>(`[data-strip-day="${markText(addDays(selectedKey, -1))}"]`);
-    if (strip && before) strip.scrollTo?.({ left: before.offsetLeft });
-  }, [selectedKey]);
+    const chosen = strip?.querySelector<HTMLElement>(`[data-strip-day="${markText(new Date(selectedKey))}"]`);
+    if (!strip || !before) return;
+    let left = before.offsetLeft;
+    if (chosen && chosen.offsetLeft + chosen.offsetWidth > left + strip.clientWidth) {
+      left = chosen.offsetLeft + chosen.offsetWidth - strip.clientWidth;
+    }
+    strip.scrollTo?.({ left });
+    measureEdges();
+  }, [selectedKey, measureEdges]);
+
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measureEdges);
+    observer.observe(strip);
+    return () => observer.disconnect();
+  }, [measureEdges]);
+
+  const fade = `linear-gradient(to right, ${beyond.before ? 'transparent' : '#000'} 0, #000 24px, #000 calc(100% - 24px), ${beyond.after ? 'transparent' : '#000'} 100%)`;
 
   const choose = (day: Date) => {
     setSelectedDate?.(day);
@@ -76,7 +105,13 @@ export function DateStrip({ selectedDate, setSelectedDate, hideDates, changeAppS
           <CalendarMonthIcon />
         </IconButton>
         {hideDates ? null : (
-          <Box ref={stripRef} sx={{ position: 'relative', display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', minWidth: 0 }}>
+          <Box
+            ref={stripRef}
+            onScroll={measureEdges}
+            data-more-before={beyond.before || undefined}
+            data-more-after={beyond.after || undefined}
+            sx={{ position: 'relative', display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', minWidth: 0, maskImage: fade, WebkitMaskImage: fade }}
+          >
             {stripDays(selectedDate).map((day) => {
               const key = markText(day) ?? '';
               const selected = isSameDay(day, selectedDate);
@@ -90,11 +125,12 @@ export function DateStrip({ selectedDate, setSelectedDate, hideDates, changeAppS
                     variant={selected ? 'outlined' : 'text'}
                     color={selected ? 'secondary' : 'inherit'}
                     aria-pressed={selected}
-                    aria-label={format(day, 'EEEE, MMMM d, yyyy')}
+                    // The name begins with what the button shows ("Mar 4"), then says the rest.
+                    aria-label={format(day, 'MMM d, EEEE, yyyy')}
                     onClick={() => choose(day)}
                     sx={{ minWidth: 48, px: 0.5, flexDirection: 'column', lineHeight: 1.2, ...(selected ? { borderWidth: 2, borderStyle: 'solid' } : {}) }}
                   >
-                    <span>{format(day, 'MMM')}</span>
+                    <span>{format(day, 'MMM')}</span>{' '}
                     <span style={{ fontSize: '1.6rem', fontWeight: 600 }}>{format(day, 'd')}</span>
                     <DayMarkDots workout={marks.workoutDays.has(key)} reserved={marks.classDays.has(key)} />
                   </Button>

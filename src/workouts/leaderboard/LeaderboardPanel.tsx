@@ -16,6 +16,7 @@ import type { Wod } from '../../programming/types';
 import { LeaderboardList } from './LeaderboardList';
 import { SortMenu } from './SortMenu';
 import { useSortPrefs } from './useSortPrefs';
+import { readableTextOn } from '../../app/settings/contrast';
 
 export interface LeaderboardPanelProps {
   /** The workouts the panel pages through, in order. */
@@ -58,7 +59,7 @@ function Leaderboard({ leaderWods, openResultId, start }: LeaderboardPanelProps 
 
   return (
     <Box data-testid="leaderboard-panel" data-wod-id={wod.id} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Toolbar className="safezonetop" sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', gap: 1 }}>
+      <Toolbar className="safezonetop" sx={{ bgcolor: 'primary.main', color: (theme) => readableTextOn(theme.palette.primary.main), gap: 1 }}>
         <Typography variant="h6" component="h2" noWrap sx={{ flex: 1 }} data-testid="leaderboard-title">
           {leaderboardTitle(wod, globalMode)}
         </Typography>

@@ -13,6 +13,7 @@ import type { Wod } from '../../programming/types';
 import type { WodResult } from '../types';
 import { HighFiveBurst } from './HighFiveBurst';
 import { ResultDetail } from './ResultDetail';
+import { readableTextOn } from '../../app/settings/contrast';
 
 export interface ResultDetailDrawerProps {
   open: boolean;
@@ -54,7 +55,7 @@ export function ResultDetailDrawer(props: ResultDetailDrawerProps) {
         } as object,
       }}
     >
-      <Toolbar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', gap: 1 }} className="safezonetop">
+      <Toolbar sx={{ bgcolor: 'primary.main', color: (theme) => readableTextOn(theme.palette.primary.main), gap: 1 }} className="safezonetop">
         <Typography variant="h6" component="h3" noWrap sx={{ flex: 1 }}>{wod.title}</Typography>
         <IconButton color="inherit" aria-label="Close result" onClick={onClose}>
           <CloseIcon />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { getContrastRatio, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { readableTextOn } from '../../settings/contrast';
 import type { ReactNode } from 'react';
 
 /**
@@ -8,7 +9,7 @@ import type { ReactNode } from 'react';
  * the normal-text contrast of 4.5, else near-black.
  */
 export default function NavbarHeaderBand({ children }: { children: ReactNode }) {
-  const color = bandTextColour(useTheme().palette.primary.main);
+  const color = readableTextOn(useTheme().palette.primary.main);
   return (
     <Box
       className="navbar-header"
@@ -28,13 +29,4 @@ export default function NavbarHeaderBand({ children }: { children: ReactNode }) 
       {children}
     </Box>
   );
-}
-
-/** White where it reads on the band at a contrast of 4.5, else near-black. */
-export function bandTextColour(background: string): string {
-  try {
-    return getContrastRatio(background, '#FFFFFF') >= 4.5 ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
-  } catch {
-    return 'rgba(0,0,0,0.87)';
-  }
 }

@@ -17,7 +17,7 @@ import { logout } from '../../auth/userActions';
 import { selectUserData, selectUserRole } from '../../auth/userSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { rolesCaption } from '../navigationRules';
-import { bandTextColour } from './NavbarHeaderBand';
+import { readableTextOn } from '../../settings/contrast';
 import { useLargeScreen } from './useLargeScreen';
 
 function Entry({ icon, text, ...props }: { icon: ReactNode; text: string; onClick?: () => void; to?: string }) {
@@ -39,7 +39,7 @@ export default function NavbarUserHeader() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   const signedIn = roles.length > 0;
-  const colour = bandTextColour(useTheme().palette.primary.main);
+  const colour = readableTextOn(useTheme().palette.primary.main);
   // Dimmed white still reads on a dark band; dark text is left at full strength.
   const captionOpacity = colour === '#FFFFFF' ? 0.75 : 1;
 

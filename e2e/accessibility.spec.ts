@@ -1,0 +1,132 @@
+/**
+ * Walks every built page and panel with axe at a desktop and a phone width, signed out and as
+ * each demo account. Serious and critical violations fail, colour contrast included.
+ *
+ * Adding a screen is one row in `screens` below:
+ *
+ *   at('athlete', '/records', shows((page) => page.getByTestId('movement-records'))),
+ *   at('coach', '/trackworkouts', opens(byTestId('wod-card'), 'Leaders', 'leaderboard-panel')),
+ *
+ * `at(account, path, step, options)`: the account ("signedOut" or a demo account), the path opened
+ * first, then `step`, which brings the screen up and waits until it shows. `options.widths` narrows
+ * the widths, `options.include` limits the check to one part (a selector), `options.name` names the row
+ * when the path alone does not, `options.releaseNotes` leaves this version's release notes unseen.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectNoA11yViolations, markReleaseNotesSeen, test, type DemoAccount } from './fixtures';
+import { routeDay } from './support/routeDay';
+
+type Account = DemoAccount | 'signedOut';
+type Step = (page: Page) => Promise<void>;
+
+/** A path, or one made from the day the devapi's seed is built around. */
+type Path = string | ((seedDay: string | undefined) => string);
+
+interface Screen {
+  name: string;
+  account: Account;
+  path: Path;
+  step: Step;
+  widths: readonly number[];
+  include?: string;
+  releaseNotes?: boolean;
+}
+
+interface ScreenOptions {
+  name?: string;
+  widths?: readonly number[];
+  include?: string;
+  releaseNotes?: boolean;
+}
+
+const WIDTHS = [1280, 390] as const;
+const HEIGHT = { 1280: 800, 390: 844 } as Record<number, number>;
+
+function at(account: Account, path: Path, step: Step, options: ScreenOptions = {}): Screen {
+  return { name: options.name ?? String(path), account, path, step, widths: options.widths ?? WIDTHS, include: options.include, releaseNotes: options.releaseNotes };
+}
+
+/** Waits until `target` shows. */
+function shows(target: (page: Page) => Locator): Step {
+  return async (page) => {
+    await expect(target(page).first()).toBeVisible();
+  };
+}
+
+/** Clicks the button named `button` (inside `within`, the first of them) and waits for the test id `opened`. */
+function opens(within: (page: Page) => Locator, button: string, opened: string): Step {
+  return async (page) => {
+    const scope = within(page).first();
+    await expect(scope).toBeVisible();
+    await scope.getByRole('button', { name: button, exact: true }).first().click();
+    await expect(page.getByTestId(opened).first()).toBeVisible();
+  };
+}
+
+/** Runs steps one after the other. */
+function then(...steps: Step[]): Step {
+  return async (page) => {
+    for (const step of steps) await step(page);
+  };
+}
+
+const byTestId = (id: string) => (page: Page) => page.getByTestId(id);
+const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name });
+const toolbar = (page: Page) => page.locator('#fuse-toolbar');
+const whole = (page: Page) => page.locator('body');
+const firstCardWith = (button: string) => (page: Page) =>
+  page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button, exact: true }) });
+
+/** The day before the seed's day, whose "Run It Back" has a board full of results. */
+const boardDay = (seedDay: string | undefined) => `/trackworkouts/${routeDay(seedDay, -1)}`;
+const runItBack = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Run It Back', exact: true }) });
+
+const openResultDetail: Step = async (page) => {
+  await page.getByTestId('leaderboard-row').first().getByTestId('row-score').click();
+  await expect(page.getByTestId('result-detail')).toBeVisible();
+};
+
+const workoutsOf = (account: DemoAccount): Screen[] => [
+  at(account, '/workouts', shows((page) => page.getByRole('tab', { name: 'TRACK WORKOUTS' }))),
+  at(account, '/trackworkouts', shows(byTestId('wod-card'))),
+];
+
+const screens: Screen[] = [
+  at('signedOut', '/login', shows((page) => page.locator('form'))),
+  at('signedOut', '/register', shows((page) => page.locator('form'))),
+  at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),
+
+  ...workoutsOf('athlete'),
+  ...workoutsOf('coach'),
+  ...workoutsOf('admin'),
+  at('athlete', '/notifications', shows(heading('Notifications'))),
+  at('athlete', '/contactus', shows((page) => page.getByText(/You can contact/))),
+  at('athlete', '/more', shows(byTestId('more-panel'))),
+  at('athlete', '/workouts', shows((page) => page.getByRole('dialog')), { name: 'release-notes dialog', releaseNotes: true }),
+  at('athlete', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
+  at('athlete', '/trackworkouts', opens(toolbar, 'More', 'more-panel'), { name: 'More panel' }),
+  at('athlete', '/more', opens(whole, 'Theme', 'theme-panel'), { name: 'theme panel' }),
+  at('athlete', '/more', opens(whole, 'Settings', 'settings-panel'), { name: 'settings panel' }),
+  at('athlete', '/trackworkouts', opens(firstCardWith('Brevamont!'), 'Brevamont!', 'score-card-panel'), { name: 'score card' }),
+  at('athlete', '/trackworkouts', opens(firstCardWith('Notes'), 'Notes', 'notes-panel'), { name: 'notes panel' }),
+  at('coach', '/trackworkouts', opens(firstCardWith('Notes'), 'Notes', 'notes-panel'), { name: 'notes panel' }),
+  at('athlete', boardDay, opens(runItBack, 'Leaders', 'leaderboard-panel'), { name: 'leaderboard' }),
+  at('coach', boardDay, opens(runItBack, 'Leaders', 'leaderboard-panel'), { name: 'leaderboard' }),
+  at('admin', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
+  at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),
+];
+
+for (const screen of screens) {
+  for (const width of screen.widths) {
+    test(`${screen.name} ${screen.account === 'signedOut' ? 'signed out' : `as ${screen.account}`} at ${String(width)} px`, async ({ page, signIn, seedDay }) => {
+      await page.setViewportSize({ width, height: HEIGHT[width] ?? 800 });
+      if (!screen.releaseNotes) await markReleaseNotesSeen(page);
+      if (screen.account !== 'signedOut') await signIn(page, screen.account);
+      await page.goto(typeof screen.path === 'string' ? screen.path : screen.path(seedDay));
+      await screen.step(page);
+      // Let entering transitions finish, so axe sees the colours at rest.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+      await expectNoA11yViolations(page, screen.include === undefined ? {} : { include: screen.include });
+    });
+  }
+}
