@@ -306,9 +306,9 @@ test.describe('page frame', () => {
       const style = getComputedStyle(element);
       return { background: style.backgroundColor, text: style.color, height: element.getBoundingClientRect().height };
     });
-    // BRAV-Dark's primary (#E8731F) takes white text.
+    // BRAV-Dark's primary (#E8731F) stays; white reads at only 3.04:1 on it, so its text is near-black.
     expect(look.background).toBe('rgb(232, 115, 31)');
-    expect(look.text).toBe('rgb(255, 255, 255)');
+    expect(look.text).toBe('rgba(0, 0, 0, 0.87)');
     expect(look.height).toBeGreaterThanOrEqual(76);
     const bandBox = await band.boundingBox();
     const cardBox = await page.getByTestId('wod-card').first().boundingBox();

@@ -493,5 +493,6 @@ test('a partner category tag takes the colour of the member’s level in it', as
   // The seeded athlete is at "ORANGE II" in Upper Body Pull; the tag's own colour is red.
   const badge = card(page, ZQ_LEVEL).getByTestId('wod-tags').getByText('ZQ - Upper Body Pull', { exact: true });
   await expect(badge).toHaveAttribute('data-color', 'orange');
-  await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // White reads at only 2.2:1 on that orange: the badge writes near-black.
+  await expect(badge).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
 });
