@@ -230,6 +230,29 @@ test.describe('More panel', () => {
     expect((await devapi.outbox()).map((item) => item.kind)).toContain('historyExport');
   });
 
+  for (const where of ['page', 'quick panel'] as const) {
+    test(`the ${where} draws its entries while the export message shows over it at 1280 px`, async ({ page, signIn }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signIn(page, 'athlete');
+      if (where === 'page') {
+        await page.goto('/more');
+      } else {
+        await page.goto('/trackworkouts');
+        await toolbar(page).getByRole('button', { name: 'More', exact: true }).click();
+      }
+      const panel = morePanel(page);
+      const entries = panel.getByRole('list', { name: 'BRAV CODES' });
+      await expect(entries.getByRole('button')).toHaveCount(3);
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+      const before = await entries.screenshot({ animations: 'disabled' });
+      await panel.getByRole('button', { name: 'Export my results' }).click();
+      await expect(page.getByText(/Your export has been started/)).toBeVisible();
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+      // The entries below the message are drawn exactly as before it came.
+      expect(await entries.screenshot({ animations: 'disabled' })).toEqual(before);
+    });
+  }
+
   test('a failed export says so instead of "started"', async ({ page, signIn, devapi }) => {
     await devapi.fault({ method: 'GET', path: 'members/Memberresults', status: 503 });
     await signIn(page, 'athlete');
