@@ -304,7 +304,7 @@ test.describe('a session the server drops', () => {
 
     await devapi.fault({ method: 'GET', path: 'wods/*', status: 401 });
     const refused = page.waitForResponse((response) => response.status() === 401);
-    await page.getByRole('button', { name: 'Wednesday, March 6, 2024', exact: true }).click();
+    await page.getByRole('button', { name: 'Mar 6, Wednesday, 2024', exact: true }).click();
     await refused;
 
     await expect(page).toHaveURL(/\/login$/);

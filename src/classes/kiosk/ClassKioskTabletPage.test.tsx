@@ -87,7 +87,7 @@ it('after a new date, ignores the old date\'s messages and reloads once for the 
   localStorage.setItem('devguid', 'me');
   renderWithApp(<ClassKioskTabletPage />, { user: coach() });
   await screen.findByRole('button', { name: /Evening/ });
-  act(() => screen.getByRole('button', { name: 'Thursday, March 7, 2024' }).click());
+  act(() => screen.getByRole('button', { name: 'Mar 7, Thursday, 2024' }).click());
   await waitFor(() => expect(vi.mocked(gymService.getGymTrackClasses).mock.calls.map((call) => String(call[2]))).toContain(String(new Date(2024, 2, 7))));
   await waitFor(() => expect(hubs.last()!.callsOf('AddToGroup')).toHaveLength(2));
   await screen.findByRole('button', { name: /Evening/ });
