@@ -6,6 +6,8 @@
  */
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { FileViewer } from '@capacitor/file-viewer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { iosPushToken } from './pushToken';
@@ -50,6 +52,14 @@ export function createNativeShell(): Shell {
     },
     async exitApp() {
       if (onPhone) await App.exitApp();
+    },
+    async writeDocument({ path, data }) {
+      const written = await Filesystem.writeFile({ path, data, directory: Directory.Documents, recursive: true });
+      return written.uri;
+    },
+    async openFile(path) {
+      // The viewer tells the media type from the file itself; it takes no type of its own.
+      await FileViewer.openDocumentFromLocalPath({ path });
     },
     async setStatusBarStyle(style) {
       if (hasStatusBar) await StatusBar.setStyle({ style: style === 'light' ? Style.Light : Style.Dark });

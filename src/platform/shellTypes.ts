@@ -43,8 +43,18 @@ export interface ShellPush {
   deviceToken(): Promise<string>;
 }
 
+/** A file to write into the device's documents directory, its content as Base64 text. */
+export interface ShellFileWrite {
+  path: string;
+  data: string;
+}
+
 export interface Shell {
   readonly platform: ShellPlatform;
+  /** Writes the file into the documents directory, creating missing folders; resolves the file's location. */
+  writeDocument(file: ShellFileWrite): Promise<string>;
+  /** Opens a file with the device's viewer for its media type. */
+  openFile(path: string, mimeType: string): Promise<void>;
   onAppEvent<Name extends AppEventName>(name: Name, handler: (event: AppEventMap[Name]) => void): ShellListener;
   exitApp(): Promise<void>;
   /** "light": dark text for a light page; "dark": light text for a dark page. */

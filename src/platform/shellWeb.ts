@@ -18,7 +18,13 @@
  * - out: `CustomEvent` "brevamont:shell-call" whose `detail` is { call, value? }
  *   for each call the native shell would have carried out: 'exitApp',
  *   'setStatusBarStyle' ("light" | "dark"), 'setStatusBarColor',
- *   'requestPushPermission', 'registerPush'.
+ *   'requestPushPermission', 'registerPush', 'writeDocument' (the path; the
+ *   Base64 text is in `data`, `directory` is "documents", `recursive` true),
+ *   'openFile' (the path; `mimeType` beside it).
+ *
+ * A browser has no documents directory: a written file's location is
+ * "documents/<path>", and a call fails when the page sets
+ * `window.brevamontShellFailCalls` (or the unit test's `failCalls`) to a list naming it.
  *
  * A browser shows no push notifications of ours, so the permission is granted
  * without asking and registering does nothing: a token only ever arrives
@@ -39,6 +45,8 @@ export interface WebShellOptions {
   deviceToken?: () => Promise<string>;
   /** Where it listens and announces; the page's window unless a unit test gives its own. */
   target?: EventTarget;
+  /** Calls that fail, to play a phone whose storage or viewer refuses. */
+  failCalls?: readonly string[];
 }
 
 type Detail = Record<string, unknown>;
@@ -84,8 +92,15 @@ export function createWebShell(options: WebShellOptions = {}): Shell {
     return { remove: () => target.removeEventListener(SHELL_EVENT, listener) };
   }
 
-  function announce(call: string, value?: string): void {
-    target.dispatchEvent(new CustomEvent(SHELL_CALL_EVENT, { detail: value === undefined ? { call } : { call, value } }));
+  function announce(call: string, value?: string, extra: Detail = {}): void {
+    const detail = value === undefined ? { call, ...extra } : { call, value, ...extra };
+    target.dispatchEvent(new CustomEvent(SHELL_CALL_EVENT, { detail }));
+  }
+
+  function refuses(call: string): boolean {
+    const fromPage = (globalThis as { brevamontShellFailCalls?: unknown }).brevamontShellFailCalls;
+    const failing = options.failCalls ?? (Array.isArray(fromPage) ? fromPage : []);
+    return failing.includes(call);
   }
 
   return {
@@ -95,6 +110,15 @@ export function createWebShell(options: WebShellOptions = {}): Shell {
     },
     async exitApp() {
       announce('exitApp');
+    },
+    async writeDocument({ path, data }) {
+      announce('writeDocument', path, { data, directory: 'documents', recursive: true });
+      if (refuses('writeDocument')) throw new Error('The documents directory refused the file');
+      return `documents/${path}`;
+    },
+    async openFile(path, mimeType) {
+      announce('openFile', path, { mimeType });
+      if (refuses('openFile')) throw new Error('No viewer opened the file');
     },
     async setStatusBarStyle(style) {
       announce('setStatusBarStyle', style);

@@ -6,14 +6,15 @@ import { useEffect, useState } from 'react';
 import { selectUser } from '../../app/auth/userSlice';
 import { config } from '../../app/config';
 import { PanelHeader } from '../../app/panels/PanelHeader';
-import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
+import { closePanel } from '../../app/panels/quickPanelSlices';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { gymService } from '../../classes/gymService';
+import { DayCoachNotesDialog } from '../../programming/coachNotes/DayCoachNotesDialog';
+import { WeekCoachNotesDialog } from '../../programming/coachNotes/WeekCoachNotesDialog';
 import { programmingService } from '../../programming/programmingService';
 import type { Wod } from '../../programming/types';
 import { toLocalDay } from '../wodDates';
 import { isCoach, linkAddress } from './cardRules';
-import { LaterWorkPanel } from './LaterWorkPanel';
 import { WodHtml } from './WodText';
 
 /** Notes, coach notes with their day and week summaries, and links of one workout. */
@@ -22,7 +23,9 @@ export function WodNotesPanel({ data }: { data: Wod }) {
   const user = useAppSelector(selectUser);
   const coach = isCoach(user.role);
   const [available, setAvailable] = useState(false);
-  const [dayLoaded, setDayLoaded] = useState(false);
+  const [dayWorkouts, setDayWorkouts] = useState<Wod[] | null>(null);
+  const [dayOpen, setDayOpen] = useState(false);
+  const [weekOpen, setWeekOpen] = useState(false);
 
   useEffect(() => {
     if (!coach) return undefined;
@@ -42,7 +45,7 @@ export function WodNotesPanel({ data }: { data: Wod }) {
     if (!available || !day) return undefined;
     let current = true;
     void programmingService.fetchWodDataForProgrammingDate(day).then((reply) => {
-      if (current && reply.error === undefined) setDayLoaded(true);
+      if (current && reply.error === undefined) setDayWorkouts(reply.data ?? []);
     });
     return () => {
       current = false;
@@ -50,7 +53,8 @@ export function WodNotesPanel({ data }: { data: Wod }) {
   }, [available, data.workOutDate]);
 
   const links = (data.wodLinks ?? []).filter((link) => link.linkType !== 'C' || coach);
-  const summary = (title: string) => dispatch(openPanel({ children: <LaterWorkPanel title={title} /> }));
+  const day = toLocalDay(data.workOutDate);
+  const dayLoaded = dayWorkouts !== null;
 
   return (
     <Box data-testid="notes-panel">
@@ -66,8 +70,8 @@ export function WodNotesPanel({ data }: { data: Wod }) {
           <>
             {available && dayLoaded ? (
               <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-                <Button variant="outlined" onClick={() => summary('Summary Of Day')}>View Summary Of Day</Button>
-                <Button variant="outlined" onClick={() => summary('Summary Of Week')}>View Summary Of Week</Button>
+                <Button variant="outlined" onClick={() => setDayOpen(true)}>View Summary Of Day</Button>
+                <Button variant="outlined" onClick={() => setWeekOpen(true)}>View Summary Of Week</Button>
               </Box>
             ) : null}
             <Typography variant="subtitle1" component="h3">Coach Notes</Typography>
@@ -83,6 +87,17 @@ export function WodNotesPanel({ data }: { data: Wod }) {
           );
         })}
       </Box>
+      {available && dayWorkouts && day ? (
+        <>
+          <DayCoachNotesDialog show={dayOpen} setCoachNotesPdfDialogOpen={setDayOpen} workouts={dayWorkouts} date={day} />
+          <WeekCoachNotesDialog
+            show={weekOpen}
+            setCoachNotesWeekPdfDialogOpen={setWeekOpen}
+            workouts={dayWorkouts}
+            date={day}
+          />
+        </>
+      ) : null}
     </Box>
   );
 }
