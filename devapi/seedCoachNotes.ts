@@ -40,7 +40,7 @@ const uses = (wodId: number, movements: Movement[]) =>
 export function seedCoachNotes(): TrackScoped<Wod>[] {
   return [
     wod(48001, COACH_NOTES_DAY, 1, {
-      title: 'Squat Cycle', wodLevels: 3, length: '12 min', goal: 'Same tempo every rep', energySystem: 'Glycolytic' as Wod['energySystem'],
+      title: 'Squat Cycle', wodLevels: 3, length: '12 min', goal: 'Same tempo every rep', energySystem: 'Steady Breathing - Vv(v)',
       notes: '<p>Warm up to the first working set.</p>', coachNotes: '<p>Check depth on every athlete.</p>',
       wodParts: parts(48001, ['5 x 5 back squat at 60%', '5 x 5 back squat at 70%']),
       wodTags: [{ wodId: 48001, tagId: tempoTag.id as number, tag: tempoTag }],

@@ -225,7 +225,7 @@ test('a coach sees the coach notes, the coach link and the summary buttons', asy
   await expect(notes.getByText('Stagger the heats by level.')).toBeVisible();
   await expect(notes.getByRole('link', { name: 'Heat plan' })).toHaveAttribute('href', 'https://example.com/heat-plan');
   await notes.getByRole('button', { name: 'View Summary Of Day' }).click();
-  await expect(page.getByTestId('later-work-panel')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Summary Of Day' }).getByText('Triple Sprint').first()).toBeVisible();
 });
 
 test.describe('in a partner gym', () => {

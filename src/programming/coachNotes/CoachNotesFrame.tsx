@@ -178,7 +178,7 @@ export function CoachNotesFrame(props: {
       open={show}
       fullWidth
       maxWidth="xl"
-      aria-label={title}
+      slotProps={{ paper: { 'aria-label': title } }}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') close();
       }}

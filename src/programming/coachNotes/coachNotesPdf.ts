@@ -6,7 +6,7 @@
  * only when a download is asked for.
  */
 import type { Wod } from '../types';
-import { videoEntries } from './coachNotesRules';
+import { progressOf, videoEntries } from './coachNotesRules';
 
 /** The parts of the PDF writer used here (jsPDF's own names). */
 export interface PdfDocument {
@@ -150,7 +150,7 @@ export async function buildCoachNotesPdf(
   let done = 0;
   const step = () => {
     done += 1;
-    onProgress(Math.round((done / total) * 100));
+    onProgress(progressOf(done, total));
   };
   let first = true;
   const fullPage = async (element: HTMLElement) => {
