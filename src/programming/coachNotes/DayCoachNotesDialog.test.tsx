@@ -22,7 +22,7 @@ vi.mock('./coachNotesKit', async (actual) => ({
 const PDF_BYTES = new TextEncoder().encode('%PDF-1.3\n%fake').buffer as ArrayBuffer;
 
 function fakeKit(options: { failRender?: boolean; seen?: string[] } = {}) {
-  const save = vi.fn();
+  const save = vi.fn<(fileName: string) => void>();
   const doc = new Proxy({} as PdfDocument, {
     get: (_, name) =>
       name === 'then' ? undefined : name === 'save' ? save : name === 'output' ? () => PDF_BYTES : () => undefined,
@@ -65,7 +65,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(setOpen = vi.fn()) {
+function open(setOpen = vi.fn<(open: boolean) => void>()) {
   render(<DayCoachNotesDialog show setCoachNotesPdfDialogOpen={setOpen} workouts={workouts} date={tuesday} />);
   return setOpen;
 }

@@ -27,7 +27,7 @@ describe('the week coach notes dialog', () => {
     ['a Wednesday', new Date(2024, 2, 13)],
     ['a Sunday, which shows the six days before it', new Date(2024, 2, 17)],
   ])('given %s, loads Monday to Saturday at once and shows the days with workouts in order', async (_, date) => {
-    render(<WeekCoachNotesDialog show setCoachNotesWeekPdfDialogOpen={vi.fn()} workouts={[]} date={date} />);
+    render(<WeekCoachNotesDialog show setCoachNotesWeekPdfDialogOpen={vi.fn<(open: boolean) => void>()} workouts={[]} date={date} />);
     expect(asked).toEqual(['2024-03-11', '2024-03-12', '2024-03-13', '2024-03-14', '2024-03-15', '2024-03-16']);
     expect(screen.getByTestId('coach-notes-week-cover')).toHaveTextContent('Week 2 March 11-17');
     const covers = await screen.findAllByTestId('coach-notes-cover');
@@ -37,7 +37,7 @@ describe('the week coach notes dialog', () => {
   });
 
   it('loads its week as soon as it is created, shown or not', async () => {
-    render(<WeekCoachNotesDialog show={false} setCoachNotesWeekPdfDialogOpen={vi.fn()} date={new Date(2024, 2, 13)} />);
+    render(<WeekCoachNotesDialog show={false} setCoachNotesWeekPdfDialogOpen={vi.fn<(open: boolean) => void>()} date={new Date(2024, 2, 13)} />);
     expect(asked).toHaveLength(6);
     expect(screen.queryByTestId('coach-notes-week-cover')).toBeNull();
   });

@@ -88,7 +88,7 @@ describe('placing elements on the pages', () => {
 
   it('a content page leaves the cursor under the letterhead at 0.667 in', async () => {
     const { kit } = fakeKit();
-    close(await pagePlacer(kit, { header, footer }, false).startContentPage(), 0.6667);
+    expect(await pagePlacer(kit, { header, footer }, false).startContentPage()).toBeCloseTo(0.6667, 4);
   });
 });
 
@@ -113,10 +113,10 @@ describe('the movement videos box', () => {
   });
 
   it.each([
-    ['counts the workouts, so many links on one workout stay on the page and run past it', 8.5, 1, 20, 0],
-    ['starts a new page when the workouts do not fit', 8.5, 3, 1, 1],
-    ['draws nothing without linked movements', 8.5, 1, 0, 0],
-  ])('%s', async (_, y, workouts, links, pages) => {
+    ['counts the workouts, so many links on one workout stay on the page and run past it', 8.5, 1, 20, 0, true],
+    ['starts a new page when the workouts do not fit', 8.5, 3, 1, 1, false],
+    ['draws nothing without linked movements', 8.5, 1, 0, 0, false],
+  ])('%s', async (_, y, workouts, links, pages, runsPast) => {
     const { kit, calls } = fakeKit();
     const placer = pagePlacer(kit, { header, footer }, false);
     const day = Array.from({ length: workouts }, (__, index) =>
@@ -124,9 +124,10 @@ describe('the movement videos box', () => {
     );
     await drawMovementVideos(placer, y, day, null);
     expect(calls.filter((call) => call[0] === 'addPage')).toHaveLength(pages);
-    const box = calls.find((call) => call[0] === 'roundedRect');
-    if (links === 0) expect(box).toBeUndefined();
-    else if (pages === 0) expect((box![2] as number) + (box![4] as number)).toBeGreaterThan(links > 10 ? 11 : 0);
+    const boxes = calls.filter((call) => call[0] === 'roundedRect');
+    expect(boxes).toHaveLength(links === 0 ? 0 : 1);
+    const bottom = boxes.map((box) => (box[2] as number) + (box[4] as number))[0] ?? 0;
+    expect(bottom > 11).toBe(runsPast);
   });
 });
 
