@@ -17,7 +17,6 @@ import { seedLeads } from './seedLeads';
 import { seedMemberData } from './seedMembers';
 import { seedCatalogues, seedDayContent, seedWorkouts } from './seedWorkouts';
 import { seedExtraWorkouts, seedMoreDayContent, seedWorkoutResults } from './seedWorkoutResults';
-import { seedCoachNotes } from './seedCoachNotes';
 import { seedScoreWorkouts } from './seedScoreWorkouts';
 import { seedUploads } from './seedUploads';
 import { seedProgramming } from './seedProgramming';
@@ -194,7 +193,7 @@ export function seedDemoGym(today: Date): DevData {
     publishedCopies: programming.publishedCopies,
     ...catalogues,
     // Workouts for logging scores come after the results are seeded, so they start without any.
-    wods: [...wods, ...seedScoreWorkouts(day), ...programming.wods, ...seedCoachNotes()],
+    wods: [...wods, ...seedScoreWorkouts(day), ...programming.wods],
     ...dayContent,
     ...seedWorkoutResults(day, wods, catalogues.movements, people.map((person) => person.id)),
     ...seedMemberData(day),

@@ -4,9 +4,11 @@
  * tags), a single-level one whose length is only " min", and an "Extra
  * Credit"; a squat video is linked from two workouts of the day. Thursday
  * holds one more workout, Sunday one that the week's notes never show.
+ * The week is fixed, apart from the demo's rolling days around today, so it
+ * reads the same whenever the devapi starts.
  */
 import type { Movement, Tag, Wod, WodPart } from '../src/programming/types';
-import type { TrackScoped } from './store';
+import type { DevData, TrackScoped } from './store';
 
 export const COACH_NOTES_DAY = '2024-03-12';
 const PERFORMANCE = 11;
@@ -60,4 +62,9 @@ export function seedCoachNotes(): TrackScoped<Wod>[] {
     }),
     wod(48005, '2024-03-17', 1, { title: 'Sunday Hike', wodLevels: 1, wodParts: parts(48005, ['Walk an hour']) }),
   ];
+}
+
+/** The demo data with the coach-notes week added to its workouts. */
+export function withCoachNotesWeek(data: DevData): DevData {
+  return { ...data, wods: [...data.wods, ...seedCoachNotes()] };
 }

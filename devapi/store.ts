@@ -9,6 +9,7 @@
 import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Announcement, Banner, Movement, Tag, Wod } from '../src/programming/types';
 import { seedDemoGym } from './seed';
+import { withCoachNotesWeek } from './seedCoachNotes';
 import type { ClassData } from './seedClasses';
 import type { LeadData } from './seedLeads';
 import type { MemberServiceData } from './seedMembers';
@@ -56,14 +57,14 @@ export interface DevStore extends DevData {
 }
 
 export function createStore(today: Date): DevStore {
-  const store = { ...seedDemoGym(today) } as DevStore;
+  const store = { ...withCoachNotesWeek(seedDemoGym(today)) } as DevStore;
   let seededOn = today;
   Object.defineProperty(store, 'today', { get: () => seededOn, enumerable: false });
   Object.defineProperty(store, 'reset', {
     enumerable: false,
     value(day: Date = seededOn) {
       seededOn = day;
-      Object.assign(store, seedDemoGym(day));
+      Object.assign(store, withCoachNotesWeek(seedDemoGym(day)));
     },
   });
   Object.defineProperty(store, 'nextId', {
