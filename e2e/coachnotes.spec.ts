@@ -83,3 +83,12 @@ test('a day of the week that fails to load is named', async ({ page, devapi }) =
   await expect(dialog.getByRole('alert')).toContainText('Thursday 14 March');
   await expect(dialog.getByTestId('coach-notes-cover')).toHaveCount(1);
 });
+
+test('at phone width the day preview has no serious violations', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const notes = await openNotes(page);
+  await notes.getByRole('button', { name: 'View Summary Of Day' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Summary Of Day' });
+  await expect(dialog.getByTestId('coach-notes-cover')).toContainText('March 12th, 2024');
+  await expectNoA11yViolations(page, ownParts('[role="dialog"]'));
+});

@@ -134,7 +134,21 @@ async function jpeg(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1] as string, 'base64');
 }
 
+/** The week summary of a coach-notes workout, opened from its notes; it names the day that did not load. */
+const weekNamesDay = (day: string): Seen => async (page) => {
+  await page.locator('[data-testid="wod-card"][data-wod-id="48001"]').getByRole('button', { name: 'Notes' }).click();
+  await button(page.getByTestId('notes-panel'), 'View Summary Of Week').click();
+  const week = page.getByRole('dialog', { name: 'Summary Of Week' });
+  await expect(week.getByRole('alert')).toContainText(day);
+  await expect(week.getByTestId('coach-notes-week-cover')).toBeVisible();
+};
+
 const actions = {
+  'coach notes: a day of the week': {
+    as: 'coach',
+    open: '/trackworkouts/03-12-2024',
+    calls: ['GET', 'wods/programming/*/03-14-2024'],
+  },
   'register': {
     as: null,
     open: '/register/HARBOR/nia.newbie%40demo.brevamont.dev/Nia/Newbie',
@@ -349,6 +363,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['kiosk tablet: open', 'error', says('The gym server is resting')],
   ['kiosk tablet: open', 'malformed', says(UNREADABLE)],
   ['kiosk tablet: check in from a tile', 'malformed', says(UNREADABLE), never('YOU ARE CHECKED INTO CLASS!'), stillShows((page) => kioskTile(page, 'Olivia Garcia').and(page.locator('[data-status="reserved"]')))],
+  ['coach notes: a day of the week', 'malformed', weekNamesDay('Thursday 14 March')],
+  ['coach notes: a day of the week', 'error', weekNamesDay('Thursday 14 March: Request failed with status code 500')],
   ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],
 ];
 
