@@ -25,6 +25,10 @@ test.beforeEach(async ({ page, signIn }) => {
 });
 
 test('a coach previews the day and downloads it as a PDF', async ({ page }) => {
+  const kits: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/(jspdf|html2canvas)[^/]*\.js$/.test(new URL(request.url()).pathname)) kits.push(request.url());
+  });
   const notes = await openNotes(page);
   await notes.getByRole('button', { name: 'View Summary Of Day' }).click();
   const dialog = page.getByRole('dialog', { name: 'Summary Of Day' });
@@ -40,6 +44,8 @@ test('a coach previews the day and downloads it as a PDF', async ({ page }) => {
   await expect(dialog.getByTestId('coach-notes-footer')).toBeVisible();
   await expectNoA11yViolations(page, ownParts('[role="dialog"]'));
 
+  // The renderer and the writer come only with the first download.
+  expect(kits).toEqual([]);
   const downloading = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Download PDF' }).click();
   await expect(dialog.getByText('Generating PDF. Do not close this window until complete.')).toBeVisible();
@@ -50,6 +56,8 @@ test('a coach previews the day and downloads it as a PDF', async ({ page }) => {
   const pdf = fs.readFileSync(await download.path());
   expect(pdf.subarray(0, 4).toString()).toBe('%PDF');
   expect(pageCount(pdf)).toBe(2);
+  expect(kits.some((url) => url.includes('jspdf'))).toBe(true);
+  expect(kits.some((url) => url.includes('html2canvas-pro'))).toBe(true);
   await expect(dialog.getByRole('button', { name: 'Download PDF' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
