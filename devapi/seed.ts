@@ -21,6 +21,7 @@ import { seedScoreWorkouts } from './seedScoreWorkouts';
 import { seedUploads } from './seedUploads';
 import { seedProgramming } from './seedProgramming';
 import { seedTracks } from './seedTracks';
+import { seedPartnerLevels, withLinks } from './seedPartnerLevels';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -182,13 +183,15 @@ export function seedDemoGym(today: Date): DevData {
     announcements: [...regularContent.announcements, ...moreContent.announcements],
   };
   const { gyms: trackGyms, tracks: moreTracks, trackSubscribers: moreSubscribers, ...trackAccess } = seedTracks(DEMO_GYM_ID);
+  const { members: zqMembers, gymMembers: zqGymMembers, credentials: zqCredentials, links: zqLinks, ...partnerLevels } = seedPartnerLevels(seededHash);
   const data = seedCreatorContent(seedClasses(seedLeaderboard({
     gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms, ...trackGyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks, ...moreTracks],
     ...trackAccess,
-    members: [...people.map(member), ...fixtures.members, ...programming.members],
-    gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers, ...programming.gymMembers],
-    credentials: [...credentials, ...fixtures.credentials, ...programming.credentials],
+    members: withLinks([...people.map(member), ...fixtures.members, ...programming.members, ...zqMembers], zqLinks),
+    gymMembers: [...people.map((person, index) => gymMember(person, index, day)), ...fixtures.gymMembers, ...programming.gymMembers, ...zqGymMembers],
+    credentials: [...credentials, ...fixtures.credentials, ...programming.credentials, ...zqCredentials],
+    ...partnerLevels,
     trackSubscribers: [...programming.trackSubscribers, ...moreSubscribers],
     publishedCopies: programming.publishedCopies,
     ...catalogues,

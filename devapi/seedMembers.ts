@@ -1,10 +1,9 @@
 /**
  * What the member paths keep beside the gym's records: preferences, in-app
  * notifications, personal workouts and their share codes, imported result
- * history, check-in days, partner levels, termination requests and solo gyms.
+ * history, check-in days, termination requests and solo gyms.
  * Seeded around the same day as the demo gym, from fixed tables.
  */
-import type { ZqInfo, ZqLevel } from '../src/integrations/types';
 import type { Wod } from '../src/programming/types';
 import type { AppNotification, MemberPreferences, WodShareCode } from '../src/services/types';
 import { dayText, dayTimeText, shiftDay } from './days';
@@ -50,13 +49,6 @@ export interface CheckIn {
 }
 
 /** A member linked to the partner levels programme. */
-export interface ZqAthlete {
-  memberId: number;
-  /** The athlete's account id at the partner: 24 characters. */
-  acctId: string;
-  levels: Required<Pick<ZqInfo, 'current_levels' | 'pending_levels' | 'systems'>>;
-}
-
 export interface TerminationRequest {
   id: number;
   memberId: number;
@@ -76,7 +68,6 @@ export interface MemberServiceData {
   memberWodShareCodes: ShareCodeFollow[];
   memberHistory: HistoryEntry[];
   checkIns: CheckIn[];
-  zqAthletes: ZqAthlete[];
   terminationRequests: TerminationRequest[];
   soloGyms: SoloGym[];
 }
@@ -86,44 +77,6 @@ const COACH = 1002;
 const DEMO_GYM = 1;
 const PERFORMANCE_TRACK = 11;
 const DEMO_MEMBERS = Array.from({ length: 15 }, (_, index) => 1001 + index);
-
-const COLOURS = ['WHITE', 'YELLOW', 'ORANGE', 'BLUE', 'PURPLE', 'BROWN', 'BLACK', 'RED'];
-const SUB_LEVELS = [2, 4, 4, 4, 4, 4, 4, 6];
-const ROMAN = ['', ' I', ' II', ' III', ' IV', ' V'];
-
-/** The programme's label of a level value 0 to 31 ("BLUE II"). */
-export function levelLabel(value: number): string {
-  let rest = value;
-  for (const [index, count] of SUB_LEVELS.entries()) {
-    if (rest < count) return `${COLOURS[index]}${ROMAN[rest]}`;
-    rest -= count;
-  }
-  return 'RED V';
-}
-
-function level(value: number | null): ZqLevel {
-  return value === null ? { label: null, value: 0 } : { label: levelLabel(value), value };
-}
-
-function zqLevels(seed: number): ZqAthlete['levels'] {
-  // Two categories left ungraded, so the cards show both cases.
-  const values = Array.from({ length: 15 }, (_, index) => (index === 8 || index === 13 ? null : (seed * 7 + index * 5) % 24 + 2));
-  const graded = values.filter((value): value is number => value !== null);
-  const overall = Math.round(graded.reduce((sum, value) => sum + value, 0) / graded.length);
-  return {
-    current_levels: [...values.map(level), level(overall)],
-    pending_levels: values.map((value, index) =>
-      index === 3 && value !== null ? [{ result_name: levelLabel(Math.min(31, value + 1)), level_category_id: index + 1 }] : [],
-    ),
-    systems: {
-      electricity: level((seed * 3) % 20 + 4),
-      plumbing: level((seed * 5) % 20 + 6),
-      ventilation: level((seed * 11) % 20 + 2),
-      absolute: level((seed * 13) % 24 + 3),
-      relative: level((seed * 17) % 24 + 1),
-    },
-  };
-}
 
 function personalWod(id: number, ownerId: number, day: Date, title: string, code: WodShareCode | null): PersonalWod {
   return {
@@ -174,10 +127,6 @@ export function seedMemberData(today: Date): MemberServiceData {
         .filter((back) => (back + index) % (2 + (index % 4)) === 0)
         .map((back) => ({ memberId, gymId: DEMO_GYM, day: dayText(day(-back)) })),
     ),
-    zqAthletes: [
-      { memberId: 2007, acctId: '64f0c2a9e1b7d3a5c8f10207', levels: zqLevels(7) },
-      { memberId: 2008, acctId: '64f0c2a9e1b7d3a5c8f10208', levels: zqLevels(8) },
-    ],
     terminationRequests: [],
     soloGyms: [],
   };

@@ -18,6 +18,7 @@ import type { UploadData } from './seedUploads';
 import type { ProgrammingData } from './seedProgramming';
 import type { TrackAccessData } from './seedTracks';
 import type { ChatData } from './seedChat';
+import type { PartnerLevelsData } from './seedPartnerLevels';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -31,7 +32,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

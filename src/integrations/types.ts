@@ -50,3 +50,62 @@ export interface ZqCategory {
 
 /** The colour words of the level colours, plus "nomatch" for a label without one. */
 export type LevelColor = 'white' | 'yellow' | 'orange' | 'blue' | 'purple' | 'brown' | 'black' | 'red' | 'nomatch';
+
+/** A row of `zqvalues`: a level value with its label, colour level (1 white … 8 red) and sub-level. */
+export interface ZqValue {
+  value: number;
+  label: string;
+  colorlevel: number;
+  level: number;
+}
+
+/** One result in an athlete's level history. */
+export interface ZqHistoryRecord {
+  /** 1 to 15, or 16 for the overall level. */
+  level_category_id: number;
+  result: number;
+  result_name: string;
+  date: string;
+  notes?: string | null;
+  previous_result_name?: string | null;
+  /** "approved" once approved; anything else is pending. */
+  approval?: string | null;
+  approved_by?: string | null;
+}
+
+/** What one level requires of men and of women (HTML texts). */
+export interface ZqMapEntry {
+  men: string;
+  women: string;
+}
+
+/** The level map: one list per category (index = category id − 1), indexed by level value. */
+export interface ZqMap {
+  entries: ZqMapEntry[][];
+}
+
+/** A movement standard of the programme. */
+export interface ZqStandardMovement {
+  _id: string;
+  title: string;
+  /** HTML. */
+  description: string;
+  thumbnail_url?: string | null;
+  vimeo_id?: string | null;
+}
+
+/** A success plan of the athlete; the two ids open the partner's plan page. */
+export interface ZqSuccessPlan {
+  plan_id: string;
+  user_id: string;
+  date: string;
+}
+
+/** A link of the member's account to an outside account; "ZQ" for this programme. */
+export interface MemberLinkAccount {
+  acctType: string;
+  /** The athlete's account id at the partner: exactly 24 characters. */
+  acctId: string;
+  memberId: number;
+  [field: string]: unknown;
+}

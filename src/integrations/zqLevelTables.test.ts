@@ -1,4 +1,4 @@
-import { decodeLevelColor, zqcategories } from './zqLevelTables';
+import { decodeLevelColor, decodeLevelToHexColor, zqcategories, zqValueOf, zqvalues } from './zqLevelTables';
 
 describe('decodeLevelColor', () => {
   it.each([
@@ -46,5 +46,41 @@ describe('zqcategories', () => {
     });
     expect(zqcategories[2]?.testTag).toBe('ZQ - Assessment Lac. Tolerance');
     expect(Object.isFrozen(zqcategories[0])).toBe(true);
+  });
+});
+
+describe('decodeLevelToHexColor', () => {
+  it.each([
+    ['YELLOW III', '#FFEB3B'],
+    ['WHITE I', 'white'],
+    [null, 'white'],
+    ['RED III', '#F44336'],
+    ['ORANGE', '#FF9800'],
+    ['BLUE II', '#2196F3'],
+    ['PURPLE I', '#9C27B0'],
+    ['BROWN', '#795548'],
+    ['BLACK III', 'black'],
+    ['Overall', 'nomatch'],
+    [undefined, 'nomatch'],
+  ])('%j gives %s', (label, colour) => {
+    expect(decodeLevelToHexColor(label)).toBe(colour);
+  });
+});
+
+describe('zqvalues', () => {
+  it('holds the 32 values in order, each at its own position', () => {
+    expect(zqvalues).toHaveLength(32);
+    expect(zqvalues.every((row, position) => row.value === position)).toBe(true);
+    expect(zqvalues.filter((row) => row.colorlevel === 8).map((row) => row.label)).toEqual(['RED', 'RED I', 'RED II', 'RED III', 'RED IV', 'RED V']);
+  });
+
+  it.each([
+    [1, 1, { value: 1, label: 'WHITE I', colorlevel: 1, level: 1 }],
+    [1, 2, undefined],
+    [8, 5, { value: 31, label: 'RED V', colorlevel: 8, level: 5 }],
+    [4, 2, { value: 12, label: 'BLUE II', colorlevel: 4, level: 2 }],
+    [2, 4, undefined],
+  ])('colour level %i, sub-level %i', (colorlevel, level, row) => {
+    expect(zqValueOf(colorlevel, level)).toEqual(row);
   });
 });

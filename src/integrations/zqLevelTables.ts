@@ -3,7 +3,7 @@
  * workout cards colour tags through them, so order, tag texts and colour words
  * must not change.
  */
-import type { LevelColor, ZqCategory } from './types';
+import type { LevelColor, ZqCategory, ZqValue } from './types';
 
 const row = (
   level_category_id: number,
@@ -47,4 +47,31 @@ export function decodeLevelColor(label: unknown): LevelColor {
   if (label === null) return 'white';
   if (typeof label !== 'string') return 'nomatch';
   return COLOUR_WORDS.find(([word]) => label.includes(word))?.[1] ?? 'nomatch';
+}
+
+const COLOUR_NAMES = ['WHITE', 'YELLOW', 'ORANGE', 'BLUE', 'PURPLE', 'BROWN', 'BLACK', 'RED'];
+/** Sub-levels per colour: white 0–1, yellow to black 0–3, red 0–5. */
+const SUB_LEVELS = [2, 4, 4, 4, 4, 4, 4, 6];
+const ROMAN = ['', ' I', ' II', ' III', ' IV', ' V'];
+
+/** The 32 level values in order; a row's position is its `value`. */
+export const zqvalues: readonly ZqValue[] = Object.freeze(
+  COLOUR_NAMES.flatMap((name, index) =>
+    Array.from({ length: SUB_LEVELS[index] as number }, (_, level) => ({ colorlevel: index + 1, level, label: `${name}${ROMAN[level]}` })),
+  ).map((entry, value) => Object.freeze({ value, ...entry })),
+);
+
+/** The level value of a chosen colour level and sub-level, or undefined when there is no such level. */
+export function zqValueOf(colorlevel: number, level: number): ZqValue | undefined {
+  return zqvalues.find((entry) => entry.colorlevel === colorlevel && entry.level === level);
+}
+
+const HEX_COLOURS: Readonly<Record<Exclude<LevelColor, 'nomatch'>, string>> = {
+  white: 'white', yellow: '#FFEB3B', orange: '#FF9800', blue: '#2196F3', purple: '#9C27B0', brown: '#795548', black: 'black', red: '#F44336',
+};
+
+/** The colour value of a level label for drawing: "white" for null, "nomatch" for anything unrecognised. */
+export function decodeLevelToHexColor(label: unknown): string {
+  const colour = decodeLevelColor(label);
+  return colour === 'nomatch' ? 'nomatch' : HEX_COLOURS[colour];
 }

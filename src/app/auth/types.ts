@@ -3,6 +3,7 @@
  * The API is loose about nulls and about which fields a list carries, so most
  * fields beyond the ids are optional; screens treat a missing value as empty.
  */
+import type { MemberLinkAccount } from '../../integrations/types';
 import type { TrackMember, TrackSubscriber } from '../../programs/types';
 
 /** A member's status in a gym: "A" (or empty) active, "I" inactive, "P" payment issue, "S" suspended. */
@@ -120,6 +121,8 @@ export interface Member {
   pending?: boolean;
   /** The member's memberships of gyms, in the lists that carry them (the active gym's first). */
   gymMembers?: GymMember[];
+  /** Links to outside accounts (acctType "ZQ": the partner levels programme). */
+  memberLinkAccounts?: MemberLinkAccount[];
 }
 
 /** An account that the signed-in account may switch to, or its parent. */
