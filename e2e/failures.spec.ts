@@ -322,6 +322,31 @@ const actions = {
       );
     },
   },
+  'tracks: load the list': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['GET', 'gymtracks/*'],
+  },
+  'tracks: save a track': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['POST', 'gymtracks'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Endurance').click();
+      await page.getByRole('dialog').getByLabel('Track Name').fill('Endurance Plus');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Save').click(),
+  },
+  'tracks: export the workouts': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['POST', 'gymtracks/exportHistory/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Endurance').click();
+      await page.getByRole('tab', { name: 'Import/Export Data' }).click();
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Export track workouts').click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -366,6 +391,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coach notes: a day of the week', 'malformed', weekNamesDay('Thursday 14 March')],
   ['coach notes: a day of the week', 'error', weekNamesDay('Thursday 14 March: Request failed with status code 500')],
   ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],
+  ['tracks: load the list', 'malformed', says('The tracks could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
+  ['tracks: save a track', 'malformed', says(UNREADABLE), never('Track saved'), keeps((page) => page.getByRole('dialog').getByLabel('Track Name'), 'Endurance Plus')],
+  ['tracks: save a track', 'slow', waits((page) => button(page.getByRole('dialog'), 'Save'), (page) => button(page.getByRole('dialog'), 'Save'))],
+  ['tracks: export the workouts', 'malformed', says(UNREADABLE), never(/Your track export has been started/)],
+  ['tracks: export the workouts', 'slow', waits((page) => page.getByRole('dialog').getByRole('button', { name: 'Export track workouts' }))],
 ];
 
 // ---- the run -----------------------------------------------------------------

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
@@ -148,7 +149,13 @@ export function TrackInfoTab({ track, onChange, valid, onValidityChange, busy, o
       </Box>
 
       <Box sx={{ display: 'flex', gap: 1, mt: 3, justifyContent: 'flex-end' }}>
-        <Button type="submit" variant="contained" color="primary" disabled={!valid || busy}>
+        <Button
+          type="submit"
+          variant="contained"
+          color="primary"
+          disabled={!valid || busy}
+          startIcon={busy ? <CircularProgress size={16} color="inherit" aria-label="Saving" /> : undefined}
+        >
           Save
         </Button>
         {(track.id ?? 0) > 0 ? (

@@ -39,6 +39,7 @@ export function TrackList() {
   const [handed, setHanded] = useState<Partial<Track> | null>(null);
   const [openTo, setOpenTo] = useState<TrackOpenTo>('settings');
   const [reloads, setReloads] = useState(0);
+  const [failed, setFailed] = useState(false);
   const gymId = user.activeGym?.id ?? 0;
 
   // Loads again when the user record changes (a deleted track refreshes it) and after each save or delete.
@@ -48,7 +49,9 @@ export function TrackList() {
       if (!live) return;
       setLoading(false);
       // A failed load leaves the list as it was, without the partner dashboard.
-      if (isFailedResult(result) || !Array.isArray(result.data)) return void setHasCreator(false);
+      const failure = isFailedResult(result) || !Array.isArray(result.data);
+      setFailed(failure);
+      if (failure || !Array.isArray(result.data)) return void setHasCreator(false);
       setHasCreator(result.data.some(isCreator));
       setTracks(result.data);
     });
@@ -122,6 +125,19 @@ export function TrackList() {
             </TableRow>
           </TableHead>
           <TableBody>
+            {failed && tracks.length === 0 ? (
+              <TableRow>
+                <TableCell colSpan={creatorColumn ? 6 : 5}>
+                  {/* An empty table would read as a gym without tracks. */}
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                    The tracks could not be loaded.
+                    <Button size="small" variant="outlined" onClick={refreshData}>
+                      Try again
+                    </Button>
+                  </Box>
+                </TableCell>
+              </TableRow>
+            ) : null}
             {shown.map((track) => (
               <TableRow key={track.id} hover>
                 <TableCell>{track.trackName}</TableCell>
