@@ -22,6 +22,7 @@ import { seedUploads } from './seedUploads';
 import { seedProgramming } from './seedProgramming';
 import { seedTracks } from './seedTracks';
 import { seedPartnerLevels, withLinks } from './seedPartnerLevels';
+import { seedUncategorisedMovements } from './seedMovementLibrary';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -194,7 +195,8 @@ export function seedDemoGym(today: Date): DevData {
     ...partnerLevels,
     trackSubscribers: [...programming.trackSubscribers, ...moreSubscribers],
     publishedCopies: programming.publishedCopies,
-    ...catalogues,
+    movements: [...catalogues.movements, ...seedUncategorisedMovements(gym), ...programming.libraryMovements],
+    tags: [...catalogues.tags, ...programming.libraryTags],
     // Workouts for logging scores come after the results are seeded, so they start without any.
     wods: [...wods, ...seedScoreWorkouts(day), ...programming.wods],
     ...dayContent,

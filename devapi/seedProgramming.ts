@@ -11,6 +11,7 @@ import type { TrackSubscriber } from '../src/programs/types';
 import { dayTimeText, shiftDay } from './days';
 import { blankWod } from './routes/programmingRules';
 import { FIXTURE_DOMAIN, FIXTURE_PASSWORD } from './seedFixtures';
+import { seedMovementLibrary } from './seedMovementLibrary';
 import type { Credential, TrackScoped } from './store';
 
 export const PROGRAMMING_GYM_IDS = { partnerProgramme: 820, contentPartner: 821, movementLibrary: 822 } as const;
@@ -106,5 +107,6 @@ export function seedProgramming(today: Date, hash: (email: string, password: str
       isSuspended: 'N', gymName: 'Tarnwick Performance', accountEmail: `tarnwick@${FIXTURE_DOMAIN}` }],
     publishedCopies: copies.map((copy, index) => ({ sourceId: (sources[index] as Wod).id, copyId: copy.id })),
   };
-  return { gyms, tracks, members, gymMembers, credentials, wods: [...sources, ...copies], ...data };
+  const library = seedMovementLibrary(gyms[2] as Gym);
+  return { gyms, tracks, members, gymMembers, credentials, wods: [...sources, ...copies], ...data, libraryMovements: library.movements, libraryTags: library.tags };
 }

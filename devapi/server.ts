@@ -21,6 +21,7 @@ import { createHubRegistry, type HubRegistry } from './hub/hubRegistry';
 import { registerVesktalkHub } from './hub/vesktalkHub';
 import { authRoutes } from './routes/auth';
 import { programmingRoutes } from './routes/programming';
+import { catalogueRoutes } from './routes/catalogues';
 import { workoutRoutes } from './routes/workouts';
 import { movementRoutes } from './routes/movements';
 import { outsideRoutes } from './routes/outside';
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   levelRoutes,
   workoutRoutes,
   programmingRoutes,
+  catalogueRoutes,
   uploadRoutes,
   leadRoutes,
   coachNotesAccessRoutes,

@@ -23,6 +23,9 @@ import type { PartnerLevelsData } from './seedPartnerLevels';
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
 
+/** A tag with the gym that owns it; tags without one belong to the demo gym. */
+export type GymTag = Tag & { gymId?: number };
+
 /** A sign-in secret; never leaves the server. */
 export interface Credential {
   memberId: number;
@@ -40,7 +43,7 @@ export interface DevData extends MemberServiceData, WorkoutResultData, UploadDat
   gymMembers: GymMember[];
   credentials: Credential[];
   movements: Movement[];
-  tags: Tag[];
+  tags: GymTag[];
   wods: TrackScoped<Wod>[];
   banners: TrackScoped<Banner>[];
   announcements: TrackScoped<Announcement>[];

@@ -55,6 +55,20 @@ export function devRoutes(ctx: DevContext) {
       return { ok: true, failingPublishes: ctx.jobs.failingPublishes };
     });
 
+    /** Body: `{ count, gymId? }` adds that many numbered movements to a gym's catalogue (default the demo gym), for long-list tests. */
+    dev.post('/movements', async (request, reply) => {
+      const body = bodyOf(request.body);
+      const count = Number(body.count);
+      const gymId = Number(body.gymId ?? 1);
+      const gym = ctx.store.gyms.find((entry) => entry.id === gymId);
+      if (!Number.isInteger(count) || count < 1 || count > 5000 || !gym) return reply.code(400).send({ error: 'Expected a count from 1 to 5000 and a seeded gym' });
+      for (let index = 1; index <= count; index += 1) {
+        ctx.store.movements.push({ id: ctx.store.nextId(), name: `Drill ${String(index).padStart(4, '0')}`, category: `Block ${1 + (index % 12)}`,
+          urlLink: '', movementTags: [], overrideMovement: null, overrideMovementId: null, gymId, gym: { logo: gym.logo ?? '', name: gym.name } });
+      }
+      return { ok: true, movements: ctx.store.movements.filter((movement) => movement.gymId === gymId).length };
+    });
+
     dev.get('/outbox', async () => ctx.outbox.list());
     dev.delete('/outbox', async () => {
       ctx.outbox.clear();

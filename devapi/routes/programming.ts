@@ -3,6 +3,7 @@
  * dialogs, the day's banner and announcements, and the gym's workout tags.
  */
 import type { RouteModule } from '../context';
+import { DEMO_GYM_ID } from '../seed';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { programmingDayRoutes } from './programmingDays';
@@ -66,7 +67,9 @@ export const programmingRoutes: RouteModule = (api, ctx) => {
   api.get('/tags/workout/:gymId', async (request, reply) => {
     const actor = requireActor(request);
     if (!isMemberOf(store, actor.memberId, idParam((request.params as Params).gymId))) return refuse(reply, 403, 'Not a member of that gym');
-    return store.tags.filter((tag) => tag.tagType === 'W');
+    return store.tags
+      .filter((tag) => tag.tagType === 'W' && (tag.gymId ?? DEMO_GYM_ID) === idParam((request.params as Params).gymId))
+      .map(({ gymId: _gymId, ...tag }) => tag);
   });
 
   programmingDayRoutes(api, ctx);

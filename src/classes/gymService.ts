@@ -6,6 +6,7 @@ import { apiClient, listReply, serviceResult, type ResultA } from '../services/a
 import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
 import { gymAttendanceOps } from './gymAttendanceOps';
+import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymTrackOps } from './gymTrackOps';
 import type { GymClassAttendance } from './types';
@@ -14,6 +15,7 @@ export const gymService = {
   ...gymTrackOps,
   ...gymMembersOps,
   ...gymAttendanceOps,
+  ...gymCatalogueOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

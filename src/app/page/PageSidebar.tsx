@@ -95,6 +95,8 @@ export function PageSidebar({
       slotProps={{
         backdrop: { className: classes.backdrop, sx: { position: 'absolute' } },
         paper: {
+          // The open drawer is a dialog: it needs a name.
+          'aria-label': position === 'left' ? 'Left sidebar' : 'Right sidebar',
           className: cx(classes.sidebar, sideClass),
           sx: {
             position: 'absolute',

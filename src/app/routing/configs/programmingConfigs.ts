@@ -2,8 +2,8 @@ import { lazy } from 'react';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
-const MovementsLibraryPage = lazy(() => import('../../pages/pending/MovementsLibraryPage'));
-const TagsLibraryPage = lazy(() => import('../../pages/pending/TagsLibraryPage'));
+const MovementsLibraryPage = lazy(() => import('../../../programming/catalogues/MovementsLibraryPage'));
+const TagsLibraryPage = lazy(() => import('../../../programming/catalogues/TagsLibraryPage'));
 const TrackProgrammingPage = lazy(() => import('../../pages/pending/TrackProgrammingPage'));
 const MyWorkoutBuilderPage = lazy(() => import('../../pages/pending/MyWorkoutBuilderPage'));
 
