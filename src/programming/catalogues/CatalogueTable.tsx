@@ -41,7 +41,7 @@ export function CatalogueTable<T>({ label, columns, rows, rowKey, onRowClick, he
   const after = virtualizer.getTotalSize() - (items[items.length - 1]?.end ?? 0);
   return (
     // Focusable, so the rows can be scrolled from the keyboard.
-    <TableContainer ref={scroller} tabIndex={0} role="region" aria-label={label} sx={{ maxHeight: `calc(100vh - ${heightOffset}px)`, overflowY: 'auto' }} data-testid="catalogue-scroller">
+    <TableContainer ref={scroller} component="section" tabIndex={0} aria-label={label} sx={{ maxHeight: `calc(100vh - ${heightOffset}px)`, overflowY: 'auto' }} data-testid="catalogue-scroller">
       <Table stickyHeader size="small" aria-label={label} aria-rowcount={rows.length + 1}>
         <TableHead>
           <TableRow>
