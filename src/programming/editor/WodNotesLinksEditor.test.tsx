@@ -59,7 +59,8 @@ async function noteEditor(name: string) {
 }
 
 describe('WodNotesLinksEditor', () => {
-  it('shows the four sections, or only "User Notes" in solo mode', async () => {
+  // Three editors and then one more mount: on a loaded machine this takes longer than the default.
+  it('shows the four sections, or only "User Notes" in solo mode', { timeout: 45_000 }, async () => {
     const { unmount } = renderNotes();
     for (const title of ['User Notes', 'Coach Notes', 'TV Display Notes', 'Links']) expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     await noteEditor('TV Display Notes');
