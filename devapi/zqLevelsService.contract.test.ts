@@ -33,7 +33,8 @@ const calls = {
 beforeAll(async () => {
   const user = await authService.signInWithEmailAndPassword('zq@demo.brevamont.dev', FIXTURE_PASSWORD, 'password');
   zara = user.data as SignedInMember;
-  expect((zara.gyms as MemberGym[])[0]?.id).toBe(ZQ_GYM);
+  // The calls below name the partner gym: a sign-in that lands elsewhere would make them meaningless.
+  if ((zara.gyms as MemberGym[])[0]?.id !== ZQ_GYM) throw new Error('the partner-levels fixture is not in the partner gym');
 });
 
 describe('zqLevelsService against the devapi', () => {
