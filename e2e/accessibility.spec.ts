@@ -113,6 +113,7 @@ const screens: Screen[] = [
   at('athlete', boardDay, opens(runItBack, 'Leaders', 'leaderboard-panel'), { name: 'leaderboard' }),
   at('coach', boardDay, opens(runItBack, 'Leaders', 'leaderboard-panel'), { name: 'leaderboard' }),
   at('admin', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
+  at('admin', '/tracks', shows(heading('TRACKS'))),
   at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),
 ];
 

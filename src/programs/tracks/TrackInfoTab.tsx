@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import type { Track } from '../../app/auth/types';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { FormCheckbox, FormSelect, FormTextField } from '../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
 import { defaultTrackColors } from '../../workouts/trackColors';
@@ -153,6 +154,7 @@ export function TrackInfoTab({ track, onChange, valid, onValidityChange, busy, o
           type="submit"
           variant="contained"
           color="primary"
+          sx={strongButtonSx}
           disabled={!valid || busy}
           startIcon={busy ? <CircularProgress size={16} color="inherit" aria-label="Saving" /> : undefined}
         >

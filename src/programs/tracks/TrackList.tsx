@@ -19,6 +19,7 @@ import TextField from '@mui/material/TextField';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Track } from '../../app/auth/types';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { selectUser } from '../../app/auth/userSlice';
 import { useAppSelector } from '../../app/store/hooks';
 import { gymService } from '../../classes/gymService';
@@ -107,7 +108,7 @@ export function TrackList() {
         />
         <TrackSettingsDialog track={handed} setTrack={setHanded} openTo={openTo} refreshData={refreshData} />
         {hasCreator ? (
-          <Button variant="contained" color="primary" onClick={() => void navigate('/partnerdashboard')}>
+          <Button variant="contained" color="primary" sx={strongButtonSx} onClick={() => void navigate('/partnerdashboard')}>
             Go To Partner Dashboard
           </Button>
         ) : null}
