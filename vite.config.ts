@@ -5,7 +5,8 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  // The manifest tells the budget check (scripts/budget.mjs) which files each first screen loads.
+  build: { sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
   test: {
     globals: true,
     // Typing through user-event and in-process devapi round trips can take

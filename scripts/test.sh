@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # npm test: sets up what is missing on a fresh machine, then runs every check —
-# lint, typecheck, unit and devapi tests (Vitest), the production build and the
-# browser tests (Playwright, Debian's Chromium) — and ends with the line
-# "N passed, N failed" summed over all of them (lint, typecheck and the build
-# count as one check each). Exits non-zero when anything failed.
+# lint, typecheck, unit and devapi tests (Vitest), the production build, the
+# start-up budget and the browser tests (Playwright, Debian's Chromium) — and ends with the line
+# "N passed, N failed" summed over all of them (lint, typecheck, the build and
+# the budget count as one check each). Exits non-zero when anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -101,6 +101,12 @@ trap 'rm -rf "$BREVAMONT_E2E_BUILD_DIR"' EXIT
 build_ok=0
 check "build" node scripts/e2e-build.mjs && build_ok=1
 if [[ ! -f "$BREVAMONT_E2E_BUILD_DIR/index.html" ]]; then build_ok=0; fi
+
+# 5b. The start-up budget of the build just made: prints each first screen's
+#     JS+CSS (gzip) and fails when one is over its limit.
+if ((build_ok == 1)); then
+  check "budget" node scripts/budget.mjs "$BREVAMONT_E2E_BUILD_DIR" || true
+fi
 
 # 6. Browser tests.
 if ((browser_ready == 0)); then

@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 // then the translation service.
 import './app/store/appStore';
 import './app/i18n/i18n';
-import './app/navigation/registerNavigationItems';
 // Wrapping the right-hand panels adds their keys to the store before any render.
 import './app/panels/rightPanels';
 // Defining the page groups (in route-list order) builds the route list.

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { CacheProvider, type EmotionCache } from '@emotion/react';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { Provider } from 'react-redux';
 import AuthBootstrap from './auth/AuthBootstrap';
 import { AppRouter } from './routing/AppRouter';
@@ -20,7 +18,9 @@ export interface AppProvidersProps {
 /**
  * The providers around every screen, outermost first. The session bootstrap
  * sits outside the router so routes, gate and layouts first render with the
- * user record settled.
+ * user record settled. The date pickers' localisation sits around each
+ * picker instead of here, so the picker kit loads only with a screen that
+ * shows one.
  */
 export default function AppProviders({ routes, styleCache, children }: AppProvidersProps) {
   return (
@@ -29,11 +29,9 @@ export default function AppProviders({ routes, styleCache, children }: AppProvid
         <Provider store={appStore}>
           <AuthBootstrap>
             <AppRouter>
-              <LocalizationProvider dateAdapter={AdapterDateFns}>
-                <RouteRoleGate>
-                  <ThemeWrapper>{children}</ThemeWrapper>
-                </RouteRoleGate>
-              </LocalizationProvider>
+              <RouteRoleGate>
+                <ThemeWrapper>{children}</ThemeWrapper>
+              </RouteRoleGate>
             </AppRouter>
           </AuthBootstrap>
         </Provider>

@@ -5,7 +5,6 @@
  * null when the user cancelled.
  */
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 export interface Photo {
   /** A local address usable as an image source. */
@@ -18,6 +17,8 @@ export type TakePhoto = () => Promise<Photo | null>;
 
 async function nativePhoto(): Promise<Photo | null> {
   try {
+    // The camera plugin is fetched with the first photo, not with start-up.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: 90,
       allowEditing: true,

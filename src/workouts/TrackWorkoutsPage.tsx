@@ -5,7 +5,7 @@ import Grid from '@mui/material/Grid';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { startOfDay } from 'date-fns';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { selectUser } from '../app/auth/userSlice';
 import { PageLayout } from '../app/page/PageLayout';
@@ -19,8 +19,9 @@ import { FadeSlideIn } from './day/FadeSlideIn';
 import { useDayWorkouts } from './day/useDayWorkouts';
 import { WodMasonry } from './day/WodMasonry';
 import { clearLastWorkoutPage } from './lastWorkoutPage';
-import { LeaderboardPanel } from './leaderboard/LeaderboardPanel';
 import { parseRouteDay } from './wodDates';
+import { LeaderboardPanelPart, preloadDayPanels } from './workoutParts';
+import { whenIdle } from '../app/shared/onDemand/onDemand';
 
 export const PREVIEW_TEXT = 'Preview Mode for Coaches and Admins';
 export const NO_TRACK_TEXT = 'Workouts will be visible when a membership is assigned';
@@ -51,9 +52,13 @@ export default function TrackWorkoutsPage() {
   const wods = useMemo(() => (Array.isArray(day.wods) ? day.wods : []), [day.wods]);
   const leaderWods = useMemo(() => wods.filter((wod) => wod.hasLeaderBoard === 'Y' || wod.hasLeaderBoard === 'G'), [wods]);
   const openLeaderboard = useCallback(
-    (wod: Wod) => dispatch(openLeaderPanel({ children: <LeaderboardPanel leaderWods={leaderWods} initLeaderWodId={wod.id} /> })),
+    (wod: Wod) => dispatch(openLeaderPanel({ children: <LeaderboardPanelPart leaderWods={leaderWods} initLeaderWodId={wod.id} /> })),
     [dispatch, leaderWods],
   );
+
+  // Once the cards are up, the score entry and the leaderboard are fetched while the page is idle.
+  const cardsShown = !day.loading && wods.length > 0;
+  useEffect(() => (cardsShown ? whenIdle(preloadDayPanels) : undefined), [cardsShown]);
 
   const goBack = useCallback(() => {
     clearLastWorkoutPage();

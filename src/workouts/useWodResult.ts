@@ -9,6 +9,7 @@ import { dequal as deepEqual } from 'dequal';
 import { useAppSelector } from '../app/store/hooks';
 import { buildEmptyResult, withLoadDefaults } from './scoreSets';
 import type { SaveStatus, WodResult } from './types';
+import { forgetSharedResult, loadSharedResult } from './sharedResults';
 import { wodService } from './wodService';
 
 export const RESULT_LOAD_FAILED = 'Your result could not be loaded.';
@@ -51,10 +52,7 @@ export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook
   useEffect(() => {
     if (initialResult) return undefined;
     let current = true;
-    const load = wod.challengeCode
-      ? wodService.fetchUserResultForChallengeDate(wod.id, memberId, wod.workOutDate ?? '')
-      : wodService.fetchUserResult(wod.id, memberId);
-    void load.then((reply) => {
+    void loadSharedResult(wod, memberId, panelOpen).then((reply) => {
       if (!current) return;
       if (reply.error === undefined) {
         setLoadError(null);
@@ -66,7 +64,7 @@ export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook
     return () => {
       current = false;
     };
-    // The panel flag is not read here: each change of it is a reason to load again.
+    // Each retry is a reason to load again (a failed reply is never kept); its count is not read.
     // oxlint-disable-next-line react/exhaustive-effect-dependencies
   }, [wod, initialResult, memberId, panelOpen, attempt]);
 
@@ -82,12 +80,16 @@ export function useWodResult(wod: Wod, initialResult?: WodResult | null, logBook
       record.fromLogBook = 'Y';
       record.wod = record.wod ?? wod;
     }
-    setSaveStatus(statusOf(await wodService.updateWodResult(wod.scoreStyle, record)));
+    const status = statusOf(await wodService.updateWodResult(wod.scoreStyle, record));
+    if (status && status.success) forgetSharedResult(wod, memberId);
+    setSaveStatus(status);
   }, [result, memberId, logBook, wod]);
 
   const deleteResult = useCallback(async () => {
-    setSaveStatus(statusOf(await wodService.deleteWodResult(result?.id ?? 0)));
-  }, [result]);
+    const status = statusOf(await wodService.deleteWodResult(result?.id ?? 0));
+    if (status && status.success) forgetSharedResult(wod, memberId);
+    setSaveStatus(status);
+  }, [result, wod, memberId]);
 
   const initEmptyResult = useCallback(() => {
     setResult((current) => buildEmptyResult(wod, current, logBook, new Date()));

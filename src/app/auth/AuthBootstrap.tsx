@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { authService } from '../../services/authService';
+import { loadSignedInParts } from '../routing/signedInParts';
 import SplashScreen from '../routing/SplashScreen';
 import { showMessage } from '../slices/messageSlice';
 import { logout, setUserData } from './userActions';
@@ -11,7 +12,8 @@ type Dispatch = ThunkDispatch<UserRootState, unknown, UnknownAction>;
 
 /**
  * Holds the page on the splash while the stored session is examined, so the
- * route gate first decides with the user record settled. The check runs once
+ * route gate first decides with the user record settled (and, for a member,
+ * with the signed-in screens' code already there). The check runs once
  * per page load: a remount (development double effects) must not sign in twice.
  */
 export default function AuthBootstrap({ children }: { children: ReactNode }) {
@@ -25,6 +27,8 @@ export default function AuthBootstrap({ children }: { children: ReactNode }) {
     const done = () => setWaiting(false);
 
     const onAutoLogin = () => {
+      // The member's screens are fetched beside the session check, so the splash waits for both at once.
+      void loadSignedInParts();
       authService
         .signInWithToken()
         .then((user) => dispatch(setUserData(user)))

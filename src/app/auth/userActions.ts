@@ -10,6 +10,7 @@ import MembershipStatusDialog, { type MembershipNotice } from './MembershipStatu
 import { computeRoles } from './roles';
 import type { AuthUser, MemberGym, SignedInMember, Track } from './types';
 import { setUser, userLoggedOut, type UserRootState } from './userSlice';
+import { loadSignedInParts, signedInPartsReady } from '../routing/signedInParts';
 
 export const CHOICE_KEYS = {
   gym: 'activegym',
@@ -122,6 +123,9 @@ export const setUserData = createAsyncThunk<void, AuthUser, AppThunkConfig>(
   'auth/user/setUserData',
   async (record, { dispatch }) => {
     followSessionLoss(dispatch);
+    // A member's first screen shows no placeholder: its code is there before the member is.
+    // A failed fetch does not hold the sign-in; the page then offers to load again.
+    if (!signedInPartsReady()) await loadSignedInParts();
     const gyms = gymsOf(record);
     const member = record.data as Partial<SignedInMember>;
     if (gyms.length === 0) {

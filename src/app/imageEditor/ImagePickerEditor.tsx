@@ -4,17 +4,23 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { selectUser } from '../auth/userSlice';
 import { PanelHeader } from '../panels/PanelHeader';
 import { drawerWidthSx } from '../panels/panelWidths';
 import { useAppSelector } from '../store/hooks';
 import { takePhoto, type Photo } from '../../platform/camera';
+import { onDemand } from '../shared/onDemand/onDemand';
+
+// The editor brings the cropping kit: it is fetched when the first photo has been picked.
+const ImageEditor = onDemand(() => import('./ImageEditor').then((module) => module.ImageEditor), {
+  label: 'Loading the image editor',
+  minHeight: 320,
+});
 import { jpegFileName } from './imageGeometry';
 import { uploadImage } from './uploadImage';
 
 // The editor (crop, filters, stickers) loads when a photo is first opened in it.
-const ImageEditor = lazy(() => import('./ImageEditor').then((module) => ({ default: module.ImageEditor })));
 
 export interface ImagePickerEditorProps {
   /** The API path the picture is posted to. */
@@ -36,6 +42,7 @@ export function ImagePickerEditor({ imageURL, setImageCB, showCropCircle = false
   const [open, setOpen] = useState(false);
 
   const pick = async () => {
+    void ImageEditor.preload();
     const taken = await takePhoto();
     if (!taken) return;
     setPhoto((previous) => {
@@ -73,9 +80,7 @@ export function ImagePickerEditor({ imageURL, setImageCB, showCropCircle = false
       >
         <PanelHeader title="Image Editor" onClose={() => setOpen(false)} />
         {photo ? (
-          <Suspense fallback={null}>
-            <ImageEditor key={photo.webPath} src={photo.webPath} mode={theme.palette.mode} showCropCircle={showCropCircle} gymLogo={gymLogo} onSave={save} />
-          </Suspense>
+          <ImageEditor key={photo.webPath} src={photo.webPath} mode={theme.palette.mode} showCropCircle={showCropCircle} gymLogo={gymLogo} onSave={save} />
         ) : null}
         <Box className="addsafezone" />
       </Drawer>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import '../navigation/registerNavigationItems';
 import { AppFooter } from '../page/AppFooter';
 import { MessageBar } from '../page/MessageBar';
 import { QuickPanel } from '../panels/rightPanels';

@@ -2,19 +2,16 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { fetchZqInfo } from '../../integrations/zqInfoSlice';
 import { selectMemberId, selectUser } from '../auth/userSlice';
-import NavbarWrapper from '../navigation/navbar/NavbarWrapper';
 import { AppFooter } from '../page/AppFooter';
 import { MessageBar } from '../page/MessageBar';
 import { RightPanels } from '../panels/rightPanels';
+import { AppToolbar, MobileTabBar, NavbarWrapper, ReleaseNotesDialog } from '../routing/signedInParts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import ContentArea from './ContentArea';
 import LayoutGlobalStyles from './LayoutGlobalStyles';
 import { layoutWidthSx } from './layoutWidthSx';
 import type { LayoutProps } from './layoutTypes';
-import AppToolbar from '../toolbar/AppToolbar';
-import MobileTabBar from '../toolbar/MobileTabBar';
 import PushNotificationRouter from './slots/PushNotificationRouter';
-import ReleaseNotesDialog from '../account/ReleaseNotesDialog';
 import { useLayoutConfig } from './useLayoutConfig';
 
 /** Vertical layout: the navbar at the side of the main column. Every screen is shown in it. */
@@ -69,7 +66,7 @@ export default function Layout1({ className, style, children }: LayoutProps) {
           </Box>
           {navbarSide === 'right' && <NavbarWrapper />}
         </Box>
-        <ReleaseNotesDialog />
+        {memberId !== undefined && <ReleaseNotesDialog />}
         {config.rightSidePanel.display && (
           <Box data-testid="right-side-panels" sx={{ display: 'contents' }}>
             <RightPanels />

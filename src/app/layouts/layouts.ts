@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { LayoutStyle } from '../settings/settingsTypes';
 import Layout1 from './Layout1';
-import Layout2 from './Layout2';
-import Layout3 from './Layout3';
+import { onDemand } from '../shared/onDemand/onDemand';
 import type { LayoutProps } from './layoutTypes';
+
+// The horizontal layouts are chosen only through the defaultSettings parameter: their code comes when they are.
+const Layout2 = onDemand<LayoutProps>(() => import('./Layout2').then((module) => module.default), { label: 'Loading the layout', quiet: true });
+const Layout3 = onDemand<LayoutProps>(() => import('./Layout3').then((module) => module.default), { label: 'Loading the layout', quiet: true });
 
 /** The layouts by the style key of the settings. */
 export const layouts: Partial<Record<string, ComponentType<LayoutProps>>> & Record<LayoutStyle, ComponentType<LayoutProps>> = {

@@ -13,13 +13,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
-import MyShareCodesDialog from '../../workouts/shareCodes/MyShareCodesDialog';
 import { toggleSettingsPanel, toggleThemePanel } from '../panels/panelFlagSlices';
 import { closePanel } from '../panels/quickPanelSlices';
 import { useAppDispatch } from '../store/hooks';
 import { MoreEntry, MoreSection } from './MoreSection';
 import ShareCodeEntryDialog from './ShareCodeEntryDialog';
-import SharedCodesDialog from './SharedCodesDialog';
+import { MyShareCodesDialogPart, SharedCodesDialogPart } from './shareCodeDialogParts';
 import { useHistoryTransfer } from './useHistoryTransfer';
 
 export interface MorePanelProps {
@@ -74,8 +73,9 @@ export default function MorePanel({ showClose = false }: MorePanelProps) {
         </MoreSection>
         <MoreSection title="BRAV CODES">
           <MoreEntry icon={<QrCodeIcon />} label="Enter a BRAV Code" onClick={() => setDialog('entry')} />
-          <MoreEntry icon={<QrCodeIcon />} label="My BRAV Codes" onClick={() => setDialog('mine')} />
-          <MoreEntry icon={<QrCodeIcon />} label="BRAV Codes shared with me" onClick={() => setDialog('shared')} />
+          <MoreEntry icon={<QrCodeIcon />} label="My BRAV Codes" onPreload={MyShareCodesDialogPart.preload} onClick={() => setDialog('mine')} />
+          <MoreEntry icon={<QrCodeIcon />} label="BRAV Codes shared with me" onPreload={SharedCodesDialogPart.preload}
+            onClick={() => setDialog('shared')} />
         </MoreSection>
         <MoreSection title="DATA">
           <MoreEntry
@@ -97,8 +97,8 @@ export default function MorePanel({ showClose = false }: MorePanelProps) {
         </MoreSection>
       </Box>
       <ShareCodeEntryDialog open={dialog === 'entry'} closeDialog={closeDialog} />
-      <MyShareCodesDialog open={dialog === 'mine'} setOpen={closeDialog} hideAdd />
-      <SharedCodesDialog open={dialog === 'shared'} setOpen={closeDialog} />
+      {dialog === 'mine' ? <MyShareCodesDialogPart open setOpen={closeDialog} hideAdd /> : null}
+      {dialog === 'shared' ? <SharedCodesDialogPart open setOpen={closeDialog} /> : null}
     </Box>
   );
 }

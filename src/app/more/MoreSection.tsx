@@ -26,13 +26,15 @@ export interface MoreEntryProps {
   icon: ReactNode;
   label: string;
   onClick: () => void;
+  /** Fetches what the entry opens, on hover or focus, so it opens at once. */
+  onPreload?: () => unknown;
   disabled?: boolean;
 }
 
-export function MoreEntry({ icon, label, onClick, disabled }: MoreEntryProps) {
+export function MoreEntry({ icon, label, onClick, onPreload, disabled }: MoreEntryProps) {
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onClick} disabled={disabled} sx={{ borderRadius: 1 }}>
+      <ListItemButton onClick={onClick} onPointerEnter={onPreload} onFocus={onPreload} disabled={disabled} sx={{ borderRadius: 1 }}>
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={label} />
       </ListItemButton>

@@ -1,6 +1,12 @@
 import { Fragment } from 'react';
-import { LeaderPanelDrawer, QuickPanel2Drawer, QuickPanelDrawer } from './ContentPanels';
-import NotificationsPanelDrawer from './NotificationsPanel';
+import {
+  LeaderPanelDrawer,
+  NotificationsPanelDrawer,
+  QuickPanel2Drawer,
+  QuickPanelDrawer,
+  SettingsPanelDrawer,
+  ThemePanelDrawer,
+} from '../routing/signedInParts';
 import {
   chatPanelReducer,
   notificationsPanelReducer,
@@ -8,12 +14,11 @@ import {
   themePanelReducer,
 } from './panelFlagSlices';
 import { leaderPanelReducer, quickPanel2Reducer, quickPanelReducer } from './quickPanelSlices';
-import SettingsPanelDrawer from './SettingsPanel';
-import ThemePanelDrawer from './ThemePanel';
 import withInjectedReducer from './withInjectedReducer';
 
 // Wrapping happens when this module is evaluated, so every panel key is in
 // the store before the first render (the device effects read five of them).
+// The drawers' code itself comes with the signed-in chunk.
 
 // The chat drawer comes with the chat channels; until then it shows nothing.
 function ChatPanelStandIn() {

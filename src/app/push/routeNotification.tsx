@@ -1,4 +1,4 @@
-import { LeaderboardPanel } from '../../workouts/leaderboard/LeaderboardPanel';
+import { LeaderboardPanelPart } from '../../workouts/workoutParts';
 import { wodService } from '../../workouts/wodService';
 import { leadsService } from '../../members/leadsService';
 import type { GymMember, Member } from '../auth/types';
@@ -43,7 +43,7 @@ async function openResult(deps: RouterDeps, wodResultId: number): Promise<void> 
   }
   deps.dispatch(
     openLeaderPanel({
-      children: <LeaderboardPanel leaderWods={[wod]} initLeaderWodId={wod.id} openResultId={result.data?.id} />,
+      children: <LeaderboardPanelPart leaderWods={[wod]} initLeaderWodId={wod.id} openResultId={result.data?.id} />,
     }),
   );
 }

@@ -10,12 +10,15 @@ import type { ReactNode } from 'react';
 import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
-import { ScoreCardPanel } from '../score/ScoreCardPanel';
+import {
+  LeaderboardPanelPart,
+  MovementVideosPanelPart,
+  ScoreCardPanelPart,
+  WodHistoryPanelPart,
+  WodNotesPanelPart,
+} from '../workoutParts';
 import type { CardButtons } from './cardRules';
-import { MovementVideosPanel } from './MovementVideosPanel';
 import { WodAnalysisButton } from './WodAnalysisButton';
-import { WodHistoryPanel } from './WodHistoryPanel';
-import { WodNotesPanel } from './WodNotesPanel';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 
 export interface WodCardActionsProps {
@@ -28,37 +31,50 @@ export interface WodCardActionsProps {
   onAdd?: () => void;
 }
 
-function PanelButton({ label, icon, children }: { label: string; icon: ReactNode; children: ReactNode }) {
+function PanelButton({ label, icon, preload, children }: { label: string; icon: ReactNode; preload: () => unknown; children: ReactNode }) {
   const dispatch = useAppDispatch();
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={() => dispatch(openPanel({ children }))}>
+      <IconButton aria-label={label} onPointerEnter={preload} onFocus={preload} onClick={() => dispatch(openPanel({ children }))}>
         {icon}
       </IconButton>
     </Tooltip>
   );
 }
 
+const preloadLeaders = () => void LeaderboardPanelPart.preload();
+const preloadScoreCard = () => void ScoreCardPanelPart.preload();
+
 /** The card's doors: notes, movements, history and analysis at the left; leaders, score entry or "Add" at the right. */
 export function WodCardActions({ wod, buttons, fromLogBook, activeLevel, onLeaders, onAdd }: WodCardActionsProps) {
   const dispatch = useAppDispatch();
   const openScoreCard = () =>
-    dispatch(openPanel({ children: <ScoreCardPanel data={wod} closePanel={closePanel} fromLogBook={fromLogBook} activeLevel={activeLevel} /> }));
+    dispatch(openPanel({ children: <ScoreCardPanelPart data={wod} closePanel={closePanel} fromLogBook={fromLogBook} activeLevel={activeLevel} /> }));
   return (
     <CardActions sx={{ justifyContent: 'space-between', flexWrap: 'wrap' }}>
       <Box sx={{ display: 'flex' }}>
-        {buttons.notes ? <PanelButton label="Notes" icon={<NotesIcon />}><WodNotesPanel data={wod} /></PanelButton> : null}
-        {buttons.movements ? (
-          <PanelButton label="Movements" icon={<OndemandVideoIcon />}>
-            <MovementVideosPanel title={wod.title} wodMovements={wod.wodMovements ?? []} />
+        {buttons.notes ? (
+          <PanelButton label="Notes" icon={<NotesIcon />} preload={WodNotesPanelPart.preload}>
+            <WodNotesPanelPart data={wod} />
           </PanelButton>
         ) : null}
-        {buttons.history ? <PanelButton label="History" icon={<HistoryIcon />}><WodHistoryPanel data={wod} /></PanelButton> : null}
+        {buttons.movements ? (
+          <PanelButton label="Movements" icon={<OndemandVideoIcon />} preload={MovementVideosPanelPart.preload}>
+            <MovementVideosPanelPart title={wod.title} wodMovements={wod.wodMovements ?? []} />
+          </PanelButton>
+        ) : null}
+        {buttons.history ? (
+          <PanelButton label="History" icon={<HistoryIcon />} preload={WodHistoryPanelPart.preload}>
+            <WodHistoryPanelPart data={wod} />
+          </PanelButton>
+        ) : null}
         {buttons.analysis ? <WodAnalysisButton wodId={wod.id} /> : null}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {buttons.leaders ? <Button variant="outlined" onClick={onLeaders}>Leaders</Button> : null}
-        {buttons.brevamont ? <Button variant="contained" color="primary" sx={strongButtonSx} onClick={openScoreCard}>Brevamont!</Button> : null}
+        {buttons.leaders ? <Button variant="outlined" onPointerEnter={preloadLeaders} onFocus={preloadLeaders} onClick={onLeaders}>Leaders</Button> : null}
+        {buttons.brevamont ? <Button variant="contained" color="primary" sx={strongButtonSx} onPointerEnter={preloadScoreCard} onFocus={preloadScoreCard} onClick={openScoreCard}>
+            Brevamont!
+          </Button> : null}
         {buttons.add ? <Button variant="contained" onClick={onAdd}>Add</Button> : null}
       </Box>
     </CardActions>

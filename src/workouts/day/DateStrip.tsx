@@ -11,11 +11,18 @@ import { selectActiveGym, selectUserData } from '../../app/auth/userSlice';
 import { setActiveDate } from '../../app/slices/appStateSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { markText } from '../wodDates';
-import { DateStripCalendar } from './DateStripCalendar';
 import { DayMarkDots } from './DayMarkDots';
 import { FadeSlideIn } from './FadeSlideIn';
 import { useDayMarks } from './useDayMarks';
 import { applyWeekStart, weekStartOf } from './weekStart';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
+
+// The month calendar brings the date-picker kit: it is fetched when first opened (or hovered).
+const DateStripCalendar = onDemand(() => import('./DateStripCalendar').then((module) => module.DateStripCalendar), {
+  label: 'Loading the calendar',
+  minHeight: 320,
+});
+const preloadCalendar = () => void DateStripCalendar.preload();
 
 export interface DateStripProps {
   selectedDate: Date;
@@ -101,7 +108,7 @@ export function DateStrip({ selectedDate, setSelectedDate, hideDates, changeAppS
   return (
     <FadeSlideIn>
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="date-strip">
-        <IconButton aria-label="Open calendar" onClick={(event) => setAnchor(event.currentTarget)} sx={{ color: 'inherit' }}>
+        <IconButton aria-label="Open calendar" onPointerEnter={preloadCalendar} onFocus={preloadCalendar} onClick={(event) => setAnchor(event.currentTarget)} sx={{ color: 'inherit' }}>
           <CalendarMonthIcon />
         </IconButton>
         {hideDates ? null : (

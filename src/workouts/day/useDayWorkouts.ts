@@ -11,6 +11,7 @@ import { announcementService } from '../../programming/announcementService';
 import { bannerService } from '../../programming/bannerService';
 import type { Announcement, Banner, Wod } from '../../programming/types';
 import { resultErrorText } from '../../services/apiClient';
+import { forgetSharedResults } from '../sharedResults';
 import { wodService } from '../wodService';
 
 export interface DayWorkouts {
@@ -47,6 +48,8 @@ export function useDayWorkouts(day: Date, user: AuthUser): DayWorkouts {
         const base = previous && previous.dayKey === dayKey && previous.user === user ? previous.data : cleared;
         return { dayKey, user, data: { ...base, ...change } };
       });
+    // The day's cards load their results afresh, once each.
+    forgetSharedResults();
     void (async () => {
       // A failed banner must not hold back the day's workouts: report it and go on.
       const banner = await bannerService.fetchBannerForDay(selected);

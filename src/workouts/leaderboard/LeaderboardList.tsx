@@ -4,12 +4,11 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
-import { downloadTextFile, CSV_CONTENT_TYPE } from '../../app/shared/csv';
 import { LoadFailed } from '../../app/shared/LoadFailed';
 import { selectUser } from '../../app/auth/userSlice';
-import { useAppSelector } from '../../app/store/hooks';
+import { showMessage } from '../../app/slices/messageSlice';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
-import { leaderboardCsv, leaderboardCsvName } from './leaderboardCsv';
 import { LeaderboardRow } from './LeaderboardRow';
 import { groupEnds, mayHighFive, orderResults, type SortBy, type SortType } from './leaderboardRules';
 import { PullToRefresh } from '../../app/shared/PullToRefresh';
@@ -19,6 +18,7 @@ import { useLeaderboardResults } from './useLeaderboardResults';
 
 export const NO_RESULTS_TEXT = 'No results';
 export const RESULTS_LOAD_FAILED = 'The results could not be loaded.';
+export const CSV_LOAD_FAILED_TEXT = 'The download could not be prepared. Please try again.';
 
 export interface LeaderboardListProps {
   wodData: Wod;
@@ -33,6 +33,7 @@ export interface LeaderboardListProps {
 
 /** The ranked results of one workout, with their detail drawer. */
 export function LeaderboardList({ wodData, sort, sortType, openResultId, globalMode, download, setDownload }: LeaderboardListProps) {
+  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const memberId = (user.data as { id?: number }).id ?? 0;
   const giveHighFive = useGiveHighFive();
@@ -52,9 +53,14 @@ export function LeaderboardList({ wodData, sort, sortType, openResultId, globalM
 
   useEffect(() => {
     if (!download) return;
-    downloadTextFile(leaderboardCsvName(wodData), leaderboardCsv(wodData, list), CSV_CONTENT_TYPE);
     setDownload(false);
-  }, [download, setDownload, wodData, list]);
+    // The CSV writer is fetched with its first use, not with the leaderboard.
+    void Promise.all([import('./leaderboardCsv'), import('../../app/shared/csv')]).then(
+      ([{ leaderboardCsv, leaderboardCsvName }, { downloadTextFile, CSV_CONTENT_TYPE }]) =>
+        downloadTextFile(leaderboardCsvName(wodData), leaderboardCsv(wodData, list), CSV_CONTENT_TYPE),
+      () => dispatch(showMessage({ message: CSV_LOAD_FAILED_TEXT, variant: 'error' })),
+    );
+  }, [download, setDownload, wodData, list, dispatch]);
 
   const select = useCallback((resultId: number) => {
     setSelectedId(resultId);

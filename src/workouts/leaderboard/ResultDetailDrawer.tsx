@@ -12,8 +12,8 @@ import { drawerWidthSx } from '../../app/panels/panelWidths';
 import type { Wod } from '../../programming/types';
 import type { WodResult } from '../types';
 import { HighFiveBurst } from './HighFiveBurst';
-import { ResultDetail } from './ResultDetail';
 import { readableTextOn } from '../../app/settings/contrast';
+import { ResultDetailPart } from '../workoutParts';
 
 export interface ResultDetailDrawerProps {
   open: boolean;
@@ -62,7 +62,7 @@ export function ResultDetailDrawer(props: ResultDetailDrawerProps) {
         </IconButton>
       </Toolbar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {result ? <ResultDetail wodData={wod} userResult={result} globalMode={globalMode} leaderboardData={list} /> : null}
+        {result ? <ResultDetailPart wodData={wod} userResult={result} globalMode={globalMode} leaderboardData={list} /> : null}
       </Box>
       <Box className="addsafezone" sx={{ position: 'relative', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, p: 1, borderTop: 1, borderColor: 'divider' }}>
         {highFiveOffered ? (

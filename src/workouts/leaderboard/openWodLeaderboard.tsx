@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { openLeaderPanel } from '../../app/panels/quickPanelSlices';
 import type { Wod } from '../../programming/types';
 import { resultDayText } from '../result/resultFormat';
-import { LeaderboardPanel } from './LeaderboardPanel';
+import { LeaderboardPanelPart } from '../workoutParts';
 
 /**
  * Opens the leader panel on one programmed copy of a workout: the copy's id,
@@ -10,5 +10,5 @@ import { LeaderboardPanel } from './LeaderboardPanel';
  */
 export function openWodLeaderboard(dispatch: Dispatch<UnknownAction>, wod: Wod, wodId: number, day: unknown): void {
   const leaderWod = { ...wod, id: wodId, title: `${wod.title ?? ''} - ${resultDayText(day)}` };
-  dispatch(openLeaderPanel({ children: <LeaderboardPanel leaderWods={[leaderWod]} initLeaderWodId={wodId} /> }));
+  dispatch(openLeaderPanel({ children: <LeaderboardPanelPart leaderWods={[leaderWod]} initLeaderWodId={wodId} /> }));
 }

@@ -4,7 +4,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { selectUser } from '../../app/auth/userSlice';
@@ -27,6 +26,7 @@ import { playCloudsAnimation } from './playCloudsAnimation';
 import { ScoreCardFooter } from './ScoreCardFooter';
 import { chooseLevel, chosenLevelText, hasLevelChoice, needsEmptyResult, shownSets, toggleMade, withChange, writeSetValue } from './scoreEditing';
 import { ScoreSetFields } from './ScoreSetFields';
+import { DatePickerPart } from '../../app/shared/form/datePickerPart';
 
 export interface ScoreCardPanelProps {
   data: Wod;
@@ -139,7 +139,7 @@ export function ScoreCardPanel({ data: wod, closePanel, fromLogBook, isBodyComp 
             <SafeHtml html={levelText} sx={{ fontSize: '1.4rem', whiteSpace: 'pre-wrap', '& p': { my: 0.25 } }} />
           ) : null}
           {logBook ? (
-            <DatePicker label={isBodyComp ? 'Date' : 'Date of Workout'} format="MM/dd/yyyy" value={resultDay}
+            <DatePickerPart label={isBodyComp ? 'Date' : 'Date of Workout'} format="MM/dd/yyyy" value={resultDay}
               onChange={(day) => change({ resultDate: day })} />
           ) : null}
           <ScoreSetFields wod={wod} sets={shownSets(result, wod)} isBodyComp={isBodyComp}

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { loadSignedInParts } from '../../routing/signedInParts';
 import { AuthBackdrop } from './AuthTheme';
 
 export const LOGO_SRC = '/assets/images/logos/brav_logo_128.png';
@@ -15,8 +16,28 @@ export interface AuthPageFrameProps {
   below?: ReactNode;
 }
 
+/**
+ * A visitor who starts typing is about to sign in: the member screens' code is
+ * fetched then, so signing in does not wait for it (and a page left alone
+ * fetches nothing more than it shows).
+ */
+function usePrefetchOnFirstInput() {
+  useEffect(() => {
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const prefetch = () => {
+      for (const name of events) document.removeEventListener(name, prefetch, true);
+      void loadSignedInParts();
+    };
+    for (const name of events) document.addEventListener(name, prefetch, true);
+    return () => {
+      for (const name of events) document.removeEventListener(name, prefetch, true);
+    };
+  }, []);
+}
+
 /** The brand-coloured page with the sign-in card and, on wide screens, the welcome panel beside it. */
 export function AuthPageFrame({ caption, children, below }: AuthPageFrameProps) {
+  usePrefetchOnFirstInput();
   return (
     <AuthBackdrop gap={4}>
       <Box sx={{ width: '100%', maxWidth: 400 }}>

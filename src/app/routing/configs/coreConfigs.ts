@@ -8,8 +8,8 @@ import NetworkErrorPage from '../../auth/pages/NetworkErrorPage';
 import PrivacyPage from '../../auth/pages/PrivacyPage';
 import RegisterPage from '../../auth/pages/RegisterPage';
 import TermsPage from '../../auth/pages/TermsPage';
-import MorePage from '../../more/MorePage';
 import { roleLists } from '../roleLists';
+import { MorePage } from '../signedInParts';
 import type { PageGroupConfig } from '../routeTypes';
 import { bareLayout } from './layoutPresets';
 

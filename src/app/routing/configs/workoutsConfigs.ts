@@ -1,11 +1,13 @@
 import { lazy } from 'react';
-import ContactUsPage from '../../pages/ContactUsPage';
-import NotificationCenterPage from '../../pages/NotificationsPage';
 import { pendingPage } from '../../pages/pendingPage';
-import TrackWorkoutsPage from '../../../workouts/TrackWorkoutsPage';
-import WorkoutsPage from '../../../workouts/WorkoutsPage';
-import BodyCompositionPage from '../../../workouts/records/BodyCompositionPage';
-import MovementRecordsPage from '../../../workouts/records/MovementRecordsPage';
+import {
+  BodyCompositionPage,
+  ContactUsPage,
+  MovementRecordsPage,
+  NotificationCenterPage,
+  TrackWorkoutsPage,
+  WorkoutsPage,
+} from '../signedInParts';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 

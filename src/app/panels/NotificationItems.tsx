@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import type { AppNotification } from '../../services/types';
+import { useScrollParent } from '../shared/useScrollParent';
+
+/** A group longer than this draws only the notifications in view (and a few around them). */
+export const VIRTUAL_FROM = 60;
+
+export interface NotificationItemsProps {
+  items: readonly AppNotification[];
+  onOpen: (item: AppNotification) => void;
+}
+
+const keyOf = (item: AppNotification, index: number) => item.id ?? `${item.wodResultId ?? ''}-${index}`;
+
+function Entry({ item, onOpen, inRow = false }: { item: AppNotification; onOpen: (item: AppNotification) => void; inRow?: boolean }) {
+  // In a drawn-in-view row the row itself is the list item.
+  return (
+    <ListItem disablePadding {...(inRow ? { component: 'div' as const } : {})}>
+      <ListItemButton onClick={() => onOpen(item)} sx={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: 1 }}>
+        <Typography variant="body2">{item.body}</Typography>
+        {item.imageURL ? <Box component="img" src={item.imageURL} alt="" sx={{ mt: 1, maxWidth: '100%', borderRadius: 1 }} /> : null}
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+/** The notifications of one group; a long one renders only what is on screen. */
+export function NotificationItems({ items, onOpen }: NotificationItemsProps) {
+  if (items.length > VIRTUAL_FROM) return <VirtualItems items={items} onOpen={onOpen} />;
+  return (
+    <List disablePadding>
+      {items.map((item, index) => (
+        <Entry key={keyOf(item, index)} item={item} onOpen={onOpen} />
+      ))}
+    </List>
+  );
+}
+
+function VirtualItems({ items, onOpen }: NotificationItemsProps) {
+  const ref = useRef<HTMLUListElement | null>(null);
+  const scroll = useScrollParent(ref);
+  // The rows are drawn from the virtualizer's answers in this render; nothing memoises them.
+  // oxlint-disable-next-line react/incompatible-library
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroll.element,
+    estimateSize: () => 56,
+    getItemKey: (index) => keyOf(items[index] as AppNotification, index),
+    scrollMargin: scroll.offset,
+    overscan: 6,
+  });
+  return (
+    <List ref={ref} disablePadding data-virtual="true" sx={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <li key={row.key} data-index={row.index} ref={rows.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scroll.offset}px)` }}>
+          <Entry item={items[row.index] as AppNotification} onOpen={onOpen} inRow />
+        </li>
+      ))}
+    </List>
+  );
+}
