@@ -12,8 +12,9 @@ export default defineConfig({
     // Typing through user-event and in-process devapi round trips can take
     // several seconds on a loaded machine; a hang still fails well within CI's time.
     testTimeout: 15_000,
-    // Starting an in-process devapi hashes the seed's passwords, slow when the machine is busy.
-    hookTimeout: 30_000,
+    // Starting an in-process devapi hashes the seed's passwords, slow when the machine is busy;
+    // every component test file also starts with the on-demand screens loaded (src/test/setup.ts).
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 // A state update outside act() means a test asserted before the screen settled. React only
 // warns about it, and a run full of such warnings hides the one that matters, so every such
@@ -18,11 +18,31 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Results kept for the views of one page must not leak into the next test.
+  (await import('../workouts/sharedResults')).forgetSharedResults();
   localStorage.clear();
   sessionStorage.clear();
   const found = actWarnings;
   actWarnings = [];
   if (found.length > 0) throw new Error(`React state updates outside act():\n${found.join('\n')}`);
+});
+
+// The app fetches member screens, chrome and click-opened panels on demand; a
+// component under test sees them already there, as a warmed-up app does (the
+// browser tests cover the first fetch, its indicator and its retry).
+beforeAll(async () => {
+  const [{ loadSignedInParts }, parts, dates, editor] = await Promise.all([
+    import('../app/routing/signedInParts'),
+    import('../workouts/workoutParts'),
+    import('../app/shared/form/datePickerPart'),
+    import('../app/imageEditor/imageEditorPart'),
+  ]);
+  await Promise.all([
+    loadSignedInParts(),
+    ...Object.values(parts).flatMap((part) => ('preload' in part ? [part.preload()] : [])),
+    dates.DatePickerPart.preload(),
+    editor.ImageEditorPart.preload(),
+  ]);
 });

@@ -10,13 +10,7 @@ import { PanelHeader } from '../panels/PanelHeader';
 import { drawerWidthSx } from '../panels/panelWidths';
 import { useAppSelector } from '../store/hooks';
 import { takePhoto, type Photo } from '../../platform/camera';
-import { onDemand } from '../shared/onDemand/onDemand';
-
-// The editor brings the cropping kit: it is fetched when the first photo has been picked.
-const ImageEditor = onDemand(() => import('./ImageEditor').then((module) => module.ImageEditor), {
-  label: 'Loading the image editor',
-  minHeight: 320,
-});
+import { ImageEditorPart as ImageEditor } from './imageEditorPart';
 import { jpegFileName } from './imageGeometry';
 import { uploadImage } from './uploadImage';
 

@@ -71,7 +71,7 @@ describe('LayoutSelector', () => {
     act(() => {
       store.dispatch(setDefaultSettings({ layout: { style: style as 'layout2' | 'layout3' } }));
     });
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(screen.queryByTestId('layout1')).not.toBeInTheDocument();
   });
 });

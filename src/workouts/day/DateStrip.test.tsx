@@ -55,7 +55,7 @@ describe('calendar pop-over', () => {
     expect(screen.queryByRole('button', { name: 'Mar 5, Tuesday, 2024' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open calendar' }));
     const dialog = await screen.findByRole('presentation');
-    const headers = within(dialog).getAllByRole('columnheader');
+    const headers = await within(dialog).findAllByRole('columnheader');
     expect(headers[0]).toHaveAttribute('aria-label', firstDay === 'Sun' ? 'Sunday' : 'Monday');
     for (const line of legend) expect(within(dialog).getByText(line, { exact: false })).toBeInTheDocument();
     expect(within(dialog).queryAllByText(/Attended Class/)).toHaveLength(classScheduler ? 1 : 0);

@@ -241,7 +241,7 @@ it('downloads the displayed list as CSV', async () => {
   renderWithApp(<LeaderboardPanel leaderWods={[wod(1)]} initLeaderWodId={1} />);
   await waitFor(() => expect(rowNames()).toHaveLength(4));
   await user.click(screen.getByRole('button', { name: 'Download' }));
-  expect(click).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(click).toHaveBeenCalledTimes(1));
   expect(await blobs[0]?.text()).toBe('Member,Level,Result,Notes\r\nAva,orange,300s,\r\nBen,orange,200s,\r\nCara,yellow,100s,\r\nAlex,white,250s,\r\n');
   vi.restoreAllMocks();
 });

@@ -8,7 +8,8 @@ import { LeaderPanel, QuickPanel } from '../../panels/rightPanels';
 import { appHistory } from '../../routing/appHistory';
 import { setActiveNotification, type PushNotificationData } from '../../slices/activeNotificationSlice';
 import { leadsService } from '../../../members/leadsService';
-import { LeaderboardPanel, type LeaderboardPanelProps } from '../../../workouts/leaderboard/LeaderboardPanel';
+import type { LeaderboardPanelProps } from '../../../workouts/leaderboard/LeaderboardPanel';
+import { LeaderboardPanelPart } from '../../../workouts/workoutParts';
 import { wodService } from '../../../workouts/wodService';
 import PushNotificationRouter from './PushNotificationRouter';
 
@@ -77,7 +78,7 @@ describe('PushNotificationRouter', () => {
     await tap({ wodResultId: 42 });
     expect(wodService.fetchWodResultInfo).toHaveBeenCalledWith(42);
     const content = store.getState().leaderPanel.state.options.children as ReactElement<LeaderboardPanelProps>;
-    expect(content.type).toBe(LeaderboardPanel);
+    expect(content.type).toBe(LeaderboardPanelPart);
     expect(content.props).toEqual({ leaderWods: [{ id: 9, title: 'Fran' }], initLeaderWodId: 9, openResultId: 42 });
   });
 
