@@ -1,0 +1,95 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, markReleaseNotesSeen, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await markReleaseNotesSeen(page);
+});
+
+/** Holds every request for a chunk whose file name starts with `name` until the returned release is called. */
+async function holdChunk(page: Page, name: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Fails the first `times` requests for the chunk `name`, then lets it through. */
+async function failChunk(page: Page, name: string, times = 1): Promise<void> {
+  let failed = 0;
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js`), async (route: Route) => {
+    if (failed < times) {
+      failed += 1;
+      await route.abort('connectionfailed');
+    } else {
+      await route.continue();
+    }
+  });
+}
+
+const firstCard = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: 'Brevamont!' }) }).first();
+const leadersCard = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: 'Leaders' }) }).first();
+
+test('a day load asks once for each workout’s result', async ({ page, signIn }) => {
+  await signIn(page, 'athlete');
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const match = /\/api\/wodresults\/forWodUser\/(\d+)\//.exec(request.url());
+    if (match?.[1]) asked.set(match[1], (asked.get(match[1]) ?? 0) + 1);
+  });
+  await page.goto('/trackworkouts');
+  const cards = page.getByTestId('wod-card');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const ids = await cards.evaluateAll((list) => list.map((card) => card.getAttribute('data-wod-id')));
+  expect(ids.length).toBeGreaterThan(1);
+  expect([...asked.values()].every((count) => count === 1)).toBe(true);
+  expect(asked.size).toBeGreaterThan(0);
+});
+
+test('the first "Brevamont!" on a slow connection shows the in-place indicator, then the score entry', async ({ page, signIn }) => {
+  await signIn(page, 'athlete');
+  const release = await holdChunk(page, 'ScoreCardPanel');
+  await page.goto('/trackworkouts');
+  await firstCard(page).getByRole('button', { name: 'Brevamont!' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading the score entry' })).toBeVisible();
+  release();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading the score entry' })).toHaveCount(0);
+});
+
+test('the first "Leaders" on a slow connection shows the in-place indicator, then the board', async ({ page, signIn }) => {
+  await signIn(page, 'athlete');
+  const release = await holdChunk(page, 'LeaderboardPanel');
+  await page.goto('/trackworkouts');
+  await leadersCard(page).getByRole('button', { name: 'Leaders' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading the leaderboard' })).toBeVisible();
+  release();
+  await expect(page.getByTestId('leaderboard-panel')).toBeVisible();
+});
+
+test('a leaderboard whose code fails to load says so in the panel and loads on "Try again"', async ({ page, signIn }) => {
+  await signIn(page, 'athlete');
+  await failChunk(page, 'LeaderboardPanel');
+  await page.goto('/trackworkouts');
+  await leadersCard(page).getByRole('button', { name: 'Leaders' }).click();
+  const failure = page.getByRole('alert').filter({ hasText: 'This part could not be loaded. Check the connection and try again.' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('leaderboard-panel')).toBeVisible();
+});
+
+test('a guest’s sign-in page fetches none of the member screens', async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/signedInChunk-/.test(request.url())) chunks.push(request.url());
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'BREVAMONT' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(chunks).toEqual([]);
+});
