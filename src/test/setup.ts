@@ -33,16 +33,18 @@ afterEach(async () => {
 // component under test sees them already there, as a warmed-up app does (the
 // browser tests cover the first fetch, its indicator and its retry).
 beforeAll(async () => {
-  const [{ loadSignedInParts }, parts, dates, editor] = await Promise.all([
+  const [{ loadSignedInParts }, parts, dates, editor, strip] = await Promise.all([
     import('../app/routing/signedInParts'),
     import('../workouts/workoutParts'),
     import('../app/shared/form/datePickerPart'),
     import('../app/imageEditor/imageEditorPart'),
+    import('../workouts/day/DateStrip'),
   ]);
   await Promise.all([
     loadSignedInParts(),
     ...Object.values(parts).flatMap((part) => ('preload' in part ? [part.preload()] : [])),
     dates.DatePickerPart.preload(),
     editor.ImageEditorPart.preload(),
+    strip.DateStripCalendar.preload(),
   ]);
 });

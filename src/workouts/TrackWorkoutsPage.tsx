@@ -81,7 +81,7 @@ export default function TrackWorkoutsPage() {
     </Box>
   );
 
-  const hasBanner = Boolean((day.banner && day.banner.bannerText) || day.announcements.length > 0);
+  const hasBanner = !day.loading && Boolean((day.banner && day.banner.bannerText) || day.announcements.length > 0);
   let body;
   if (day.loading) {
     body = (

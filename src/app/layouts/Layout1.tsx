@@ -7,6 +7,8 @@ import { MessageBar } from '../page/MessageBar';
 import { RightPanels } from '../panels/rightPanels';
 import { AppToolbar, MobileTabBar, NavbarWrapper, ReleaseNotesDialog } from '../routing/signedInParts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { showsTabBar, tabBarRoomSx } from '../toolbar/tabBarSpace';
+import { useLocation } from 'react-router';
 import ContentArea from './ContentArea';
 import LayoutGlobalStyles from './LayoutGlobalStyles';
 import { layoutWidthSx } from './layoutWidthSx';
@@ -20,6 +22,8 @@ export default function Layout1({ className, style, children }: LayoutProps) {
   const config = useLayoutConfig();
   const user = useAppSelector(selectUser);
   const memberId = useAppSelector(selectMemberId);
+  const { pathname } = useLocation();
+  const tabBarRoom = memberId !== undefined && showsTabBar(user.activeGym, pathname);
 
   // The partner-levels information follows the user record, the empty one after sign-out included.
   useEffect(() => {
@@ -45,7 +49,10 @@ export default function Layout1({ className, style, children }: LayoutProps) {
           {navbarSide === 'left' && <NavbarWrapper />}
           <Box
             id="fuse-main"
-            sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0, minHeight: '100vh', position: 'relative' }}
+            sx={[
+              { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minWidth: 0, minHeight: '100vh', position: 'relative' },
+              tabBarRoom && tabBarRoomSx,
+            ]}
           >
             {config.toolbar.display && (
               <Box data-testid="toolbar" sx={{ display: 'contents' }}>

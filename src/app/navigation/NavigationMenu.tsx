@@ -24,7 +24,7 @@ export interface NavigationMenuProps {
 export default function NavigationMenu({ layout = 'vertical', dense, className, navigation, selectedId, onItemClick }: NavigationMenuProps) {
   const dispatch = useAppDispatch();
   const storeTree = useAppSelector(navigationTree);
-  const large = useMediaQuery(LARGE_UP);
+  const large = useMediaQuery(LARGE_UP, { noSsr: true });
   const tree = navigation ?? storeTree;
 
   const chosen = (item: NavItem) => {

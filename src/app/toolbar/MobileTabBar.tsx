@@ -12,8 +12,9 @@ import { selectActiveGym } from '../auth/userSlice';
 import { useAppSelector } from '../store/hooks';
 import { homePath, showsChat, tabForPath, type TabName } from './toolbarRules';
 import VeskTalkButton from './VeskTalkButton';
+import { showsTabBar, TAB_BAR_HEIGHT } from './tabBarSpace';
 
-const BAR_HEIGHT = 56;
+const BAR_HEIGHT = TAB_BAR_HEIGHT;
 
 interface TabProps {
   name: TabName;
@@ -55,8 +56,8 @@ function LinkTab({ to, label, selected, icon }: { to: string; label: string; sel
 }
 
 /**
- * The tab bar of windows narrower than 960 px, fixed to the bottom. Its spacer
- * in the page flow keeps the end of the page clear of the bar.
+ * The tab bar of windows narrower than 960 px, fixed to the bottom. The layout
+ * keeps the end of the page clear of it from the first paint.
  */
 export default function MobileTabBar() {
   const gym = useAppSelector(selectActiveGym);
@@ -71,13 +72,14 @@ export default function MobileTabBar() {
   }
   const select = (tab: TabName) => setSelected(tab);
 
-  if (!gym || pathname.toLowerCase().includes('kiosktablet')) return null;
+  if (!gym || !showsTabBar(gym, pathname)) return null;
   const tabProps = { selected, onSelect: select };
 
   return (
-    <Box data-testid="mobile-tab-bar" sx={{ display: { xs: 'block', md: 'none' } }}>
-      <Box className="addsafezone" sx={{ height: BAR_HEIGHT, flexShrink: 0 }} />
+    // The layout keeps the bar's room at the end of its main column (tabBarRoomSx).
+    <Box sx={{ display: { xs: 'block', md: 'none' } }}>
       <Paper
+        data-testid="mobile-tab-bar"
         component="nav"
         aria-label="Tabs"
         square

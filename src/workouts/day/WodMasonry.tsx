@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
-import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Wod } from '../../programming/types';
 import { WodCard } from '../card/WodCard';
 
@@ -32,10 +32,12 @@ function MasonryCell({ data }: RenderComponentProps<Wod>) {
   return <DayCard wod={data} />;
 }
 
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
+/** The element's width, read before the first paint (null until then) and followed as it changes. */
+function useWidth(ref: RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
     const element = ref.current;
+    setWidth(element?.clientWidth ?? 0);
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
@@ -66,13 +68,14 @@ function Columns({ wods, columnCount, width }: { wods: Wod[]; columnCount: numbe
 export function WodMasonry({ wods, columns, onLeaderboard }: WodMasonryProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const width = useWidth(ref);
-  const upTo480 = useMediaQuery('(max-width:480px)');
-  const upTo600 = useMediaQuery('(max-width:600px)');
+  const upTo480 = useMediaQuery('(max-width:480px)', { noSsr: true });
+  const upTo600 = useMediaQuery('(max-width:600px)', { noSsr: true });
   const columnCount = upTo480 ? 1 : upTo600 ? 2 : columns;
   return (
     <LeaderboardAction.Provider value={onLeaderboard}>
       <Box ref={ref} data-testid="wod-masonry" data-columns={columnCount} sx={{ width: '100%' }}>
-        {width > 0 ? (
+        {width === null ? null : width > 0 ? (
+          // Laid out in the same pass that measured the width: the cards are never drawn stacked first.
           <Columns wods={wods} columnCount={columnCount} width={width} />
         ) : (
           // Before the first measurement (and where nothing measures) the cards simply stack.

@@ -64,11 +64,12 @@ export function useDayWorkouts(day: Date, user: AuthUser): DayWorkouts {
         patch({ loading: false, failed: true });
         return;
       }
-      patch({ loading: false, wods: wods.data });
-
+      // The day is shown whole, once its announcements are in too, so the banner column
+      // never pushes the cards aside or down after they appeared.
       const announcements = await announcementService.fetchAnnouncementForDate(selected);
-      if (!current || announcements.error !== undefined) return;
-      patch({ announcements: Array.isArray(announcements.data) ? announcements.data : [] });
+      if (!current) return;
+      const shown = announcements.error === undefined && Array.isArray(announcements.data) ? announcements.data : [];
+      patch({ loading: false, wods: wods.data, announcements: shown });
     })();
     return () => {
       current = false;
