@@ -108,7 +108,8 @@ export default function TrackWorkoutsPage() {
           {PREVIEW_TEXT}
         </Typography>
       ) : null}
-      <Grid container spacing={2}>
+      {/* A grid of its own once the day is in: the loading indicator's column never moves aside for the banner. */}
+      <Grid container spacing={2} key={day.loading ? 'loading' : 'day'}>
         {hasBanner ? (
           <Grid size={{ xs: 12, md: 4 }}>
             <FadeSlideIn>
