@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
 
 // A state update outside act() means a test asserted before the screen settled. React only
 // warns about it, and a run full of such warnings hides the one that matters, so every such
@@ -33,12 +33,15 @@ afterEach(async () => {
 // component under test sees them already there, as a warmed-up app does (the
 // browser tests cover the first fetch, its indicator and its retry).
 beforeAll(async () => {
-  const [{ loadSignedInParts }, parts, dates, editor, strip] = await Promise.all([
+  // Only component tests (.tsx) render screens; the rest need not pay for loading them.
+  if ((expect.getState().testPath ?? '').endsWith('.test.ts')) return;
+  const [{ loadSignedInParts }, parts, dates, editor, strip, layouts] = await Promise.all([
     import('../app/routing/signedInParts'),
     import('../workouts/workoutParts'),
     import('../app/shared/form/datePickerPart'),
     import('../app/imageEditor/imageEditorPart'),
     import('../workouts/day/DateStrip'),
+    import('../app/layouts/layouts'),
   ]);
   await Promise.all([
     loadSignedInParts(),
@@ -46,5 +49,7 @@ beforeAll(async () => {
     dates.DatePickerPart.preload(),
     editor.ImageEditorPart.preload(),
     strip.DateStripCalendar.preload(),
+    layouts.Layout2.preload(),
+    layouts.Layout3.preload(),
   ]);
 });

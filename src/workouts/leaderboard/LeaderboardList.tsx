@@ -93,7 +93,7 @@ export function LeaderboardList({ wodData, sort, sortType, openResultId, globalM
   if (failed && list.length === 0) {
     rows = <LoadFailed text={RESULTS_LOAD_FAILED} onRetry={retry} />;
   } else if (list.length === 0) {
-    rows = loading ? null : <Typography sx={{ textAlign: 'center', p: 3 }} color="text.secondary">{NO_RESULTS_TEXT}</Typography>;
+    rows = loading ? null : <Typography data-testid="leaderboard-empty" sx={{ textAlign: 'center', p: 3 }} color="text.secondary">{NO_RESULTS_TEXT}</Typography>;
   } else {
     rows = (
       <List disablePadding data-testid="leaderboard-rows">
