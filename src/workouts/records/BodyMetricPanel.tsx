@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { Movement } from '../../programming/types';
-import { ScoreCardPanel } from '../score/ScoreCardPanel';
+import { ScoreCardPanelPart } from '../workoutParts';
 import { LoadingOrFailed } from './LoadingOrFailed';
 import { RECORDS_LOAD_FAILED } from './MovementMaxesPanel';
 import { logBookWod, repMaxesOf, weekdayDateText } from './repMaxRules';
@@ -31,7 +31,7 @@ export function BodyMetricPanel({ activeMovement, memberId, allowAdd = false, mo
   const [tab, setTab] = useState(0);
 
   const open = (wodId = 0) =>
-    dispatch(openPanel({ children: <ScoreCardPanel data={logBookWod(activeMovement, wodId)} closePanel={closePanel} fromLogBook="Y" isBodyComp memberId={memberId} /> }));
+    dispatch(openPanel({ children: <ScoreCardPanelPart data={logBookWod(activeMovement, wodId)} closePanel={closePanel} fromLogBook="Y" isBodyComp memberId={memberId} /> }));
   const add = allowAdd ? <AddRoundButton label={`Add ${activeMovement.name}`} onClick={() => open()} /> : null;
 
   if (loading) return <LoadingOrFailed failed={failed} failedText={RECORDS_LOAD_FAILED} label={`Loading ${activeMovement.name}`} />;

@@ -11,7 +11,7 @@ import { closeQuickPanel2, openQuickPanel2 } from '../../app/panels/quickPanelSl
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { Movement, Wod } from '../../programming/types';
-import { ScoreCardPanel } from '../score/ScoreCardPanel';
+import { ScoreCardPanelPart } from '../workoutParts';
 import type { RepMaxResult } from '../types';
 import { wodService } from '../wodService';
 import { LoadingOrFailed } from './LoadingOrFailed';
@@ -41,7 +41,7 @@ export function MovementMaxesPanel({ activeMovement, mode, memberId, programId, 
   const [opening, setOpening] = useState(false);
 
   const openEntry = (wod: Wod) =>
-    dispatch(openQuickPanel2({ children: <ScoreCardPanel data={wod} closePanel={closeQuickPanel2} fromLogBook="Y" memberId={memberId} /> }));
+    dispatch(openQuickPanel2({ children: <ScoreCardPanelPart data={wod} closePanel={closeQuickPanel2} fromLogBook="Y" memberId={memberId} /> }));
 
   const edit = async (result: RepMaxResult) => {
     setOpening(true);
