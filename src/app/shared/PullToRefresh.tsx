@@ -1,7 +1,7 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 export const PULL_TEXT = 'Pull to Refresh';
 /** Pulled at least this far (px) when let go: refresh. */
@@ -22,8 +22,16 @@ export interface PullToRefreshProps {
  * A scrolling area that reloads when pulled down from its top, by touch or
  * by mouse. The pull follows the pointer one to one, up to `PULL_MAX`.
  */
+/** The scrolling element of the pull-to-refresh area around, for lists that draw only what is in view. */
+export const PullAreaContext = createContext<HTMLDivElement | null>(null);
+
 export function PullToRefresh({ onRefresh, children, icon }: PullToRefreshProps) {
   const areaRef = useRef<HTMLDivElement>(null);
+  const [scrollArea, setScrollArea] = useState<HTMLDivElement | null>(null);
+  const holdArea = useCallback((element: HTMLDivElement | null) => {
+    areaRef.current = element;
+    setScrollArea(element);
+  }, []);
   const [pull, setPull] = useState(0);
   const gesture = useRef<{ startY: number; distance: number } | null>(null);
   const suppressClick = useRef(false);
@@ -100,7 +108,10 @@ export function PullToRefresh({ onRefresh, children, icon }: PullToRefreshProps)
   }, []);
 
   return (
-    <Box ref={areaRef} data-testid="pull-to-refresh" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box
+      ref={holdArea}
+      data-testid="pull-to-refresh"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <Box
         aria-hidden={pull === 0}
         sx={{ height: pull, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: 'text.secondary' }}
@@ -112,7 +123,7 @@ export function PullToRefresh({ onRefresh, children, icon }: PullToRefreshProps)
           </>
         ) : null}
       </Box>
-      {children}
+      <PullAreaContext value={scrollArea}>{children}</PullAreaContext>
     </Box>
   );
 }

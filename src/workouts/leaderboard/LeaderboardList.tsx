@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { LoadFailed } from '../../app/shared/LoadFailed';
 import { selectUser } from '../../app/auth/userSlice';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Wod } from '../../programming/types';
-import { LeaderboardRow } from './LeaderboardRow';
+import { LeaderboardRows } from './LeaderboardRows';
 import { groupEnds, mayHighFive, orderResults, type SortBy, type SortType } from './leaderboardRules';
 import { PullToRefresh } from '../../app/shared/PullToRefresh';
 import { ResultDetailDrawer } from './ResultDetailDrawer';
@@ -95,20 +93,7 @@ export function LeaderboardList({ wodData, sort, sortType, openResultId, globalM
   } else if (list.length === 0) {
     rows = loading ? null : <Typography data-testid="leaderboard-empty" sx={{ textAlign: 'center', p: 3 }} color="text.secondary">{NO_RESULTS_TEXT}</Typography>;
   } else {
-    rows = (
-      <List disablePadding data-testid="leaderboard-rows">
-        {list.map((result, index) => {
-          const next = list[index + 1];
-          const divider = split && next !== undefined && ends[index];
-          return (
-            <Fragment key={result.id}>
-              <LeaderboardRow result={result} wodStyle={wodData.wodStyle} user={user} isLast={ends[index] ?? true} openResult={select} />
-              {divider ? <Divider data-testid="gender-divider" sx={{ borderBottomWidth: 3 }} /> : null}
-            </Fragment>
-          );
-        })}
-      </List>
-    );
+    rows = <LeaderboardRows list={list} ends={ends} split={split} wodStyle={wodData.wodStyle} user={user} onOpen={select} />;
   }
 
   return (

@@ -258,3 +258,20 @@ it('keeps the rows when a reload fails, without a message', async () => {
   expect(rowNames()).toHaveLength(4);
   expect(appStore.getState().fuse.message.options.message).toBe(before);
 });
+
+it('a board of 500 results draws only the rows around the view, the first ones first', async () => {
+  // jsdom lays nothing out: the board's area is 800 px high and each row 72 px.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function height(this: HTMLElement) {
+    return this.hasAttribute('data-index') ? 72 : 800;
+  });
+  serve(1, Array.from({ length: 500 }, (_, index) => result(index + 1, `Athlete ${index + 1}`, 1000 - index)));
+  renderWithApp(<LeaderboardPanel leaderWods={[wod(1)]} initLeaderWodId={1} />);
+  const rows = await screen.findByTestId('leaderboard-rows');
+  await waitFor(() => expect(within(rows).queryAllByTestId('leaderboard-row').length).toBeGreaterThan(0));
+  const drawn = within(rows).getAllByTestId('leaderboard-row');
+  expect(drawn.length).toBeLessThan(60);
+  expect(drawn[0]).toHaveTextContent('Athlete 1');
+  vi.restoreAllMocks();
+});
