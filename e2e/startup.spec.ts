@@ -31,7 +31,6 @@ async function failChunk(page: Page, name: string, times = 1): Promise<void> {
   });
 }
 
-const firstCard = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: 'Brevamont!' }) }).first();
 const leadersCard = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: 'Leaders' }) }).first();
 
 test('a day load asks once for each workout’s result', async ({ page, signIn }) => {
@@ -51,26 +50,23 @@ test('a day load asks once for each workout’s result', async ({ page, signIn }
   expect(asked.size).toBeGreaterThan(0);
 });
 
-test('the first "Brevamont!" on a slow connection shows the in-place indicator, then the score entry', async ({ page, signIn }) => {
-  await signIn(page, 'athlete');
-  const release = await holdChunk(page, 'ScoreCardPanel');
-  await page.goto('/trackworkouts');
-  await firstCard(page).getByRole('button', { name: 'Brevamont!' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading the score entry' })).toBeVisible();
-  release();
-  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading the score entry' })).toHaveCount(0);
-});
-
-test('the first "Leaders" on a slow connection shows the in-place indicator, then the board', async ({ page, signIn }) => {
-  await signIn(page, 'athlete');
-  const release = await holdChunk(page, 'LeaderboardPanel');
-  await page.goto('/trackworkouts');
-  await leadersCard(page).getByRole('button', { name: 'Leaders' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading the leaderboard' })).toBeVisible();
-  release();
-  await expect(page.getByTestId('leaderboard-panel')).toBeVisible();
-});
+const slowFirstClicks = [
+  { button: 'Brevamont!', chunk: 'ScoreCardPanel', indicator: 'Loading the score entry', shown: (page: Page) => page.getByRole('button', { name: 'Save' }) },
+  { button: 'Leaders', chunk: 'LeaderboardPanel', indicator: 'Loading the leaderboard', shown: (page: Page) => page.getByTestId('leaderboard-panel') },
+];
+for (const { button, chunk, indicator, shown } of slowFirstClicks) {
+  test(`the first "${button}" on a slow connection shows the in-place indicator, then the panel`, async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    const release = await holdChunk(page, chunk);
+    await page.goto('/trackworkouts');
+    const card = page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button }) }).first();
+    await card.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('progressbar', { name: indicator })).toBeVisible();
+    release();
+    await expect(shown(page)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: indicator })).toHaveCount(0);
+  });
+}
 
 test('a leaderboard whose code fails to load says so in the panel and loads on "Try again"', async ({ page, signIn }) => {
   await signIn(page, 'athlete');
