@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import { LoadFailed } from '../LoadFailed';
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
 export const PART_LOAD_FAILED_TEXT = 'This part could not be loaded. Check the connection and try again.';
+/** The retry button's text, as every failed load in the app has it. */
 export const PART_RETRY_TEXT = 'Try again';
 
 export interface OnDemandComponent<P extends object> {
@@ -124,10 +124,8 @@ function PartProgress({ label, minHeight = 120 }: { label: string; minHeight?: n
 
 function PartLoadFailed({ minHeight = 120, onRetry }: { minHeight?: number; onRetry: () => void }) {
   return (
-    <Box role="alert" data-testid="part-load-failed"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, minHeight, p: 2, textAlign: 'center' }}>
-      <Typography>{PART_LOAD_FAILED_TEXT}</Typography>
-      <Button variant="outlined" onClick={onRetry}>{PART_RETRY_TEXT}</Button>
+    <Box data-testid="part-load-failed" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight }}>
+      <LoadFailed text={PART_LOAD_FAILED_TEXT} onRetry={onRetry} />
     </Box>
   );
 }
