@@ -13,16 +13,25 @@ export const VIRTUAL_FROM = 60;
 
 export interface NotificationItemsProps {
   items: readonly AppNotification[];
+  /** While a clear is on its way the notifications can't be opened. */
+  disabled?: boolean;
   onOpen: (item: AppNotification) => void;
 }
 
 const keyOf = (item: AppNotification, index: number) => item.id ?? `${item.wodResultId ?? ''}-${index}`;
 
-function Entry({ item, onOpen, inRow = false }: { item: AppNotification; onOpen: (item: AppNotification) => void; inRow?: boolean }) {
+interface EntryProps {
+  item: AppNotification;
+  disabled?: boolean;
+  onOpen: (item: AppNotification) => void;
+  inRow?: boolean;
+}
+
+function Entry({ item, disabled, onOpen, inRow = false }: EntryProps) {
   // In a drawn-in-view row the row itself is the list item.
   return (
     <ListItem disablePadding {...(inRow ? { component: 'div' as const } : {})}>
-      <ListItemButton onClick={() => onOpen(item)} sx={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: 1 }}>
+      <ListItemButton disabled={disabled} onClick={() => onOpen(item)} sx={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: 1 }}>
         <Typography variant="body2">{item.body}</Typography>
         {item.imageURL ? <Box component="img" src={item.imageURL} alt="" sx={{ mt: 1, maxWidth: '100%', borderRadius: 1 }} /> : null}
       </ListItemButton>
@@ -31,18 +40,18 @@ function Entry({ item, onOpen, inRow = false }: { item: AppNotification; onOpen:
 }
 
 /** The notifications of one group; a long one renders only what is on screen. */
-export function NotificationItems({ items, onOpen }: NotificationItemsProps) {
-  if (items.length > VIRTUAL_FROM) return <VirtualItems items={items} onOpen={onOpen} />;
+export function NotificationItems({ items, disabled, onOpen }: NotificationItemsProps) {
+  if (items.length > VIRTUAL_FROM) return <VirtualItems items={items} disabled={disabled} onOpen={onOpen} />;
   return (
     <List disablePadding>
       {items.map((item, index) => (
-        <Entry key={keyOf(item, index)} item={item} onOpen={onOpen} />
+        <Entry key={keyOf(item, index)} item={item} disabled={disabled} onOpen={onOpen} />
       ))}
     </List>
   );
 }
 
-function VirtualItems({ items, onOpen }: NotificationItemsProps) {
+function VirtualItems({ items, disabled, onOpen }: NotificationItemsProps) {
   const ref = useRef<HTMLUListElement | null>(null);
   const scroll = useScrollParent(ref);
   // The rows are drawn from the virtualizer's answers in this render; nothing memoises them.
@@ -60,7 +69,7 @@ function VirtualItems({ items, onOpen }: NotificationItemsProps) {
       {rows.getVirtualItems().map((row) => (
         <li key={row.key} data-index={row.index} ref={rows.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scroll.offset}px)` }}>
-          <Entry item={items[row.index] as AppNotification} onOpen={onOpen} inRow />
+          <Entry item={items[row.index] as AppNotification} disabled={disabled} onOpen={onOpen} inRow />
         </li>
       ))}
     </List>

@@ -51,6 +51,21 @@ describe('NotificationList', () => {
     expect(screen.queryByLabelText('Loading notifications')).toBeNull();
   });
 
+  it('a group of 300 notifications draws only those around the view, the newest first', async () => {
+    // jsdom lays nothing out: the scrolling area is 800 px high and each notification 56 px.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function height(this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 56 : 800;
+    });
+    mockList(Array.from({ length: 300 }, (_, index) => ({ id: index + 1, title: 'High Five', body: `High Five ${index + 1}`, wodResultId: index + 1 })));
+    renderWithPanelStore(<NotificationList />);
+    const group = await screen.findByRole('region', { name: 'High Five' });
+    await waitFor(() => expect(within(group).queryAllByText(/^High Five \d+$/).length).toBeGreaterThan(0));
+    const drawn = within(group).getAllByText(/^High Five \d+$/);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveTextContent('High Five 1');
+  });
+
   it('with none it says "No new notifications" and offers no "Delete All"', async () => {
     mockList([]);
     renderWithPanelStore(<NotificationList />);

@@ -3,9 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +14,7 @@ import { showMessage } from '../slices/messageSlice';
 import { LoadFailed } from '../shared/LoadFailed';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { groupNotifications, type NotificationGroup } from './groupNotifications';
+import { NotificationItems } from './NotificationItems';
 import { closeNotificationsPanel } from './panelFlagSlices';
 
 export const NOTIFICATIONS_LOAD_FAILED = 'Notifications could not be loaded.';
@@ -112,22 +110,7 @@ export default function NotificationList() {
               <DeleteIcon />
             </IconButton>
           </Stack>
-          <List disablePadding>
-            {items.map((item, index) => (
-              <ListItem key={item.id ?? `${item.wodResultId ?? ''}-${index}`} disablePadding>
-              <ListItemButton
-                disabled={clearing}
-                onClick={() => open(item, title)}
-                sx={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: 1 }}
-              >
-                <Typography variant="body2">{item.body}</Typography>
-                {item.imageURL ? (
-                  <Box component="img" src={item.imageURL} alt="" sx={{ mt: 1, maxWidth: '100%', borderRadius: 1 }} />
-                ) : null}
-              </ListItemButton>
-              </ListItem>
-            ))}
-          </List>
+          <NotificationItems items={items} disabled={clearing} onOpen={(item) => open(item, title)} />
         </Box>
       ))}
     </Box>
