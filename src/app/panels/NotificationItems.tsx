@@ -3,10 +3,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
 import type { AppNotification } from '../../services/types';
-import { useScrollParent } from '../shared/useScrollParent';
+import { onDemand } from '../shared/onDemand/onDemand';
 
 /** A group longer than this draws only the notifications in view (and a few around them). */
 export const VIRTUAL_FROM = 60;
@@ -18,7 +16,7 @@ export interface NotificationItemsProps {
   onOpen: (item: AppNotification) => void;
 }
 
-const keyOf = (item: AppNotification, index: number) => item.id ?? `${item.wodResultId ?? ''}-${index}`;
+export const keyOf = (item: AppNotification, index: number) => item.id ?? `${item.wodResultId ?? ''}-${index}`;
 
 interface EntryProps {
   item: AppNotification;
@@ -27,7 +25,7 @@ interface EntryProps {
   inRow?: boolean;
 }
 
-function Entry({ item, disabled, onOpen, inRow = false }: EntryProps) {
+export function Entry({ item, disabled, onOpen, inRow = false }: EntryProps) {
   // In a drawn-in-view row the row itself is the list item.
   return (
     <ListItem disablePadding {...(inRow ? { component: 'div' as const } : {})}>
@@ -39,6 +37,11 @@ function Entry({ item, disabled, onOpen, inRow = false }: EntryProps) {
   );
 }
 
+// The windowing kit comes only with a group long enough to need it.
+export const VirtualItems = onDemand(() => import('./NotificationVirtualItems').then((module) => module.NotificationVirtualItems), {
+  label: 'Loading the notifications',
+});
+
 /** The notifications of one group; a long one renders only what is on screen. */
 export function NotificationItems({ items, disabled, onOpen }: NotificationItemsProps) {
   if (items.length > VIRTUAL_FROM) return <VirtualItems items={items} disabled={disabled} onOpen={onOpen} />;
@@ -46,31 +49,6 @@ export function NotificationItems({ items, disabled, onOpen }: NotificationItems
     <List disablePadding>
       {items.map((item, index) => (
         <Entry key={keyOf(item, index)} item={item} disabled={disabled} onOpen={onOpen} />
-      ))}
-    </List>
-  );
-}
-
-function VirtualItems({ items, disabled, onOpen }: NotificationItemsProps) {
-  const ref = useRef<HTMLUListElement | null>(null);
-  const scroll = useScrollParent(ref);
-  // The rows are drawn from the virtualizer's answers in this render; nothing memoises them.
-  // oxlint-disable-next-line react/incompatible-library
-  const rows = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroll.element,
-    estimateSize: () => 56,
-    getItemKey: (index) => keyOf(items[index] as AppNotification, index),
-    scrollMargin: scroll.offset,
-    overscan: 6,
-  });
-  return (
-    <List ref={ref} disablePadding data-virtual="true" sx={{ position: 'relative', height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => (
-        <li key={row.key} data-index={row.index} ref={rows.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scroll.offset}px)` }}>
-          <Entry item={items[row.index] as AppNotification} disabled={disabled} onOpen={onOpen} inRow />
-        </li>
       ))}
     </List>
   );

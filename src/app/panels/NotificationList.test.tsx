@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationService } from '../../services/notificationService';
 import type { AppNotification } from '../../services/types';
 import { groupNotifications } from './groupNotifications';
+import { VirtualItems } from './NotificationItems';
 import NotificationList from './NotificationList';
 import { openNotificationsPanel } from './panelFlagSlices';
 import { renderWithPanelStore } from './panelTestStore';
@@ -57,6 +58,7 @@ describe('NotificationList', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function height(this: HTMLElement) {
       return this.hasAttribute('data-index') ? 56 : 800;
     });
+    await VirtualItems.preload();
     mockList(Array.from({ length: 300 }, (_, index) => ({ id: index + 1, title: 'High Five', body: `High Five ${index + 1}`, wodResultId: index + 1 })));
     renderWithPanelStore(<NotificationList />);
     const group = await screen.findByRole('region', { name: 'High Five' });
