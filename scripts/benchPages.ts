@@ -58,8 +58,8 @@ function watchPaints(selectors: string[]): string {
 
 const CARD = '[data-testid="wod-card"]';
 const SCORE = 'after-click:[data-testid="score-card-panel"]';
-// The board's rows, or its "No results" when the workout has none yet.
-const BOARD = 'after-click:[data-testid="leaderboard-row"], [data-testid="leaderboard-empty"]';
+// The board once its results are in (rows, or "No results").
+const BOARD = 'after-click:[data-testid="leaderboard-list"][aria-busy="false"]';
 
 async function paintedAt(page: Page, key: string): Promise<number> {
   await page.waitForFunction((watched) => (window.benchSeen?.[watched] ?? -1) > 0, key, { timeout: 30_000 });
@@ -82,9 +82,11 @@ async function oneRun(browser: Browser, appUrl: string, devapiUrl: string): Prom
   await page.goto('/trackworkouts');
   const firstCard = await paintedAt(page, CARD);
   // A member reads the day before clicking: by then the page is quiet.
-  await page.waitForLoadState('networkidle');
+  // (A page that keeps a request open never goes idle: then the wait simply ends.)
+  const quiet = () => page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await quiet();
   await page.waitForTimeout(4000);
-  await page.waitForLoadState('networkidle');
+  await quiet();
 
   const card = page.locator(CARD).filter({ has: page.getByRole('button', { name: 'Brevamont!' }) }).first();
   const score = await clickToPaint(page, card.getByRole('button', { name: 'Brevamont!' }), SCORE);
