@@ -9,6 +9,7 @@ import { hashPassword } from './auth/passwords';
 import { dayTimeText, shiftDay } from './days';
 import type { Credential, DevData } from './store';
 import { noClassData, seedClasses } from './seedClasses';
+import { seedAnalysis } from './seedAnalysis';
 import { seedCreatorContent } from './seedCreatorContent';
 import { seedChat } from './seedChat';
 import { seedFixtures } from './seedFixtures';
@@ -185,7 +186,7 @@ export function seedDemoGym(today: Date): DevData {
   };
   const { gyms: trackGyms, tracks: moreTracks, trackSubscribers: moreSubscribers, ...trackAccess } = seedTracks(DEMO_GYM_ID);
   const { members: zqMembers, gymMembers: zqGymMembers, credentials: zqCredentials, links: zqLinks, ...partnerLevels } = seedPartnerLevels(seededHash);
-  const data = seedCreatorContent(seedClasses(seedLeaderboard({
+  const data = seedAnalysis(seedCreatorContent(seedClasses(seedLeaderboard({
     gyms: [structuredClone(gym), ...fixtures.gyms, ...programming.gyms, ...trackGyms],
     tracks: [...structuredClone(tracks), ...fixtures.tracks, ...programming.tracks, ...moreTracks],
     ...trackAccess,
@@ -207,7 +208,7 @@ export function seedDemoGym(today: Date): DevData {
     ...noClassData(),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     sequence: 100_000,
-  }, day), day), day);
+  }, day), day), day), day);
   return withChat(data, day);
 }
 

@@ -7,7 +7,7 @@ describe('best score', () => {
   it.each([
     ['Time', undefined, [{ m: '7', s: '5' }], 425, '7:05'],
     ['Time', 1, [{ m: '1', s: '30' }, { m: '2', s: '45' }], 255, '4:15'],
-    ['Rounds', undefined, [{ rds: '6', r: '12' }], 6012, '6+12'],
+    ['Rounds', undefined, [{ rds: '6', r: '12' }], 6.012, '6+12'],
     ['Reps', 2, [{ r: '10' }, { r: '15' }], 12.5, '12.5'],
     ['Load', undefined, [{ ld: '185', s: 'Y', rm: 5 }, { ld: '205', s: 'N', rm: 5 }, { ld: '195', s: 'Y', rm: 5 }], 195, '195'],
     ['Load', 1, [{ ld: '100', s: 'Y', rm: 3 }, { ld: '110', s: 'Y', rm: 3 }], 210, '210'],
@@ -43,8 +43,11 @@ describe('personal records', () => {
     ['an equal lift', 'Load', 190, [190], 'N', ''],
     ['a faster time', 'Time', 420, [450, 480], 'Y', '-0:30'],
     ['a slower time', 'Time', 500, [450], 'N', ''],
-    ['more rounds', 'Rounds', 7005, [6012], 'Y', '+1 rds'],
-    ['more reps in as many rounds', 'Rounds', 6020, [6012], 'Y', '+8 reps'],
+    ['more rounds', 'Rounds', 7.005, [6.012], 'Y', '+1 rds'],
+    ['more reps in as many rounds', 'Rounds', 6.02, [6.012], 'Y', '+8 reps'],
+    ['the same rounds and reps', 'Rounds', 6.012, [6.012], 'N', ''],
+    // The reps as thousandths of a round: averages read in rounds (5 and 6 rounds average 5.5).
+    ['more rounds with fewer reps', 'Rounds', 6, [5.999], 'Y', '+1 rds'],
     ['an empty score', 'Reps', null, [10], 'N', ''],
   ] as const)('%s', (_name, style, raw, earlier, pr, difference) => {
     expect(personalRecord(style, raw, [...earlier])).toEqual({ pr, prDifference: difference });

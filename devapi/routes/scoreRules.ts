@@ -41,7 +41,8 @@ export function setValue(style: string, set: SetRecord): number | null {
     case 'Rounds': {
       const rounds = num(set.rds);
       const reps = num(set.r);
-      return rounds === null && reps === null ? null : (rounds ?? 0) * 1000 + (reps ?? 0);
+      // Rounds with the reps as thousandths: ranks like rounds then reps, and averages read in rounds.
+      return rounds === null && reps === null ? null : (rounds ?? 0) + (reps ?? 0) / ROUND_REPS;
     }
     case 'Load':
       return set.s === 'N' ? null : num(set.ld);
@@ -72,6 +73,15 @@ export function combine(values: number[], totalScoreIs: number | undefined, styl
   }
 }
 
+/** Reps count as thousandths of a round in a "Rounds" score. */
+const ROUND_REPS = 1000;
+
+/** A "Rounds" value back into its whole rounds and reps. */
+export function roundsAndReps(raw: number): { rounds: number; reps: number } {
+  const total = Math.round(raw * ROUND_REPS);
+  return { rounds: Math.floor(total / ROUND_REPS), reps: total % ROUND_REPS };
+}
+
 function trimmed(value: number): string {
   return String(Math.round(value * 10) / 10);
 }
@@ -82,8 +92,8 @@ export function displayValue(style: string, raw: number): string {
     return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
   }
   if (style === 'Rounds') {
-    const whole = Math.round(raw);
-    return `${Math.floor(whole / 1000)}+${whole % 1000}`;
+    const { rounds, reps } = roundsAndReps(raw);
+    return `${rounds}+${reps}`;
   }
   return trimmed(raw);
 }
@@ -123,8 +133,10 @@ export function personalRecord(style: string, raw: number | null, earlier: (numb
   if (!improved) return { pr: 'N', prDifference: '' };
   const gain = Math.abs(raw - best);
   if (style === 'Rounds') {
-    const rounds = Math.floor(raw / 1000) - Math.floor(best / 1000);
-    return { pr: 'Y', prDifference: rounds > 0 ? `+${rounds} rds` : `+${Math.round(raw % 1000) - Math.round(best % 1000)} reps` };
+    const now = roundsAndReps(raw);
+    const before = roundsAndReps(best);
+    const rounds = now.rounds - before.rounds;
+    return { pr: 'Y', prDifference: rounds > 0 ? `+${rounds} rds` : `+${now.reps - before.reps} reps` };
   }
   return { pr: 'Y', prDifference: lower ? `-${displayValue(style, gain)}` : `+${trimmed(gain)}` };
 }

@@ -6,22 +6,33 @@ import type { RouteModule } from '../context';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import type { DevStore, TrackScoped } from '../store';
-import { resultTime } from './resultScoring';
+import { resultTime, type StoredResult } from './resultScoring';
 import { gymOfResult, gymOfWod, idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
 
 type Params = Record<string, string>;
 
+/** The gym a result is tallied in: the workout's for its members, else the athlete's own first gym. */
+export function tallyGym(store: DevStore, result: StoredResult, wodGymId: number | undefined): number | undefined {
+  if (isMemberOf(store, result.memberId, wodGymId)) return wodGymId;
+  return store.gymMembers.find((entry) => entry.memberId === result.memberId)?.gymId ?? gymOfResult(store, result);
+}
+
+/** The comments stored on a result's thread. */
+function commentsOn(store: DevStore, resultId: number): number {
+  return store.chatComments.filter((comment) => comment.thread === 'WODRESULT' && comment.threadId === resultId).length;
+}
+
 export function summarise(store: DevStore, wod: TrackScoped<Wod>): WodSummary {
   const results = store.wodResults.filter((result) => result.wodId === wod.id);
-  const gymIds = [...new Set(results.map((result) => gymOfResult(store, result)))];
+  const gymIds = [...new Set(results.map((result) => tallyGym(store, result, gymOfWod(store, wod))))];
   const summary: WodTally[] = gymIds.map((gymId) => {
-    const inGym = results.filter((result) => gymOfResult(store, result) === gymId);
+    const inGym = results.filter((result) => tallyGym(store, result, gymOfWod(store, wod)) === gymId);
     const fives = (id: number) => store.wodResultHighFives.filter((five) => five.wodResultId === id).length;
     return {
       gymName: store.gyms.find((gym) => gym.id === gymId)?.name ?? '',
       totalResults: inGym.length,
       totalHf: inGym.reduce((sum, result) => sum + fives(result.id), 0),
-      totalComm: 0,
+      totalComm: inGym.reduce((sum, result) => sum + commentsOn(store, result.id), 0),
       totalPRs: inGym.filter((result) => result.pr === 'Y').length,
       workoutStyle: wod.wodStyle === 'Rx' ? 'Rx' : 'Level',
       wodResults: inGym.map((result) => {
@@ -67,6 +78,8 @@ export const workoutAnalysisRoutes: RouteModule = (api, { store }) => {
     const actor = requireActor(request);
     const wod = wodById(store, idParam((request.params as Params).wodId));
     if (!wod || !isMemberOf(store, actor.memberId, gymOfWod(store, wod))) return refuse(reply, 404, 'No such workout');
+    // Every result's notes are in the analysis: it is for the workout gym's coaches and admins.
+    if (!isStaffOf(store, actor.memberId, gymOfWod(store, wod))) return refuse(reply, 403, 'Only coaches see the analysis of a workout');
     return { wodsSummary: [summarise(store, wod)] };
   });
 
