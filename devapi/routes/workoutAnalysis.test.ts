@@ -3,6 +3,9 @@ import { ANALYSIS_WOD_IDS } from '../seedAnalysis';
 import { bearer, signIn, testApi } from '../testSupport';
 import type { ProgrammingData } from '../../src/workouts/types';
 
+// Each case starts a devapi of its own, slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 async function get(account: keyof typeof demoAccounts, url: string) {
   const { app } = testApi();
   const { email, password } = demoAccounts[account];

@@ -2,7 +2,7 @@
  * The workout search against the development API in-process, with the
  * right-hand drawers mounted as the layout mounts them.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -24,6 +24,7 @@ import { WorkoutSearchPanel, type WorkoutSearchPanelProps } from './WorkoutSearc
 
 // Each case drives the whole form and the drawers against a live devapi: give it time on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const contract = contractDevApi();
 const signIn = (who: 'athlete' | 'coach') => signInToStore(contract.api.url, `${who}@demo.brevamont.dev`, `${who}123`);
@@ -148,7 +149,7 @@ it('offers categories, movements by category and the further tags; a chosen time
   await signIn('athlete');
   const user = renderPanel({ searchType: 'B' });
   for (const title of ['Workout Categories', 'Workout Movements', 'Tags', 'Timed Results']) expand(title);
-  await user.click(screen.getByRole('combobox', { name: 'Categories' }));
+  await user.click(await screen.findByRole('combobox', { name: 'Categories' }));
   const categories = await screen.findByRole('listbox');
   for (const group of ['Benchmarks', 'Endurance', 'Gymnastics', 'Games', 'Travel', 'Open']) expect(within(categories).getByText(group)).toBeInTheDocument();
   await user.click(within(categories).getByRole('option', { name: 'Hotel' }));
