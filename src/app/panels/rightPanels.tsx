@@ -15,17 +15,13 @@ import {
 } from './panelFlagSlices';
 import { leaderPanelReducer, quickPanel2Reducer, quickPanelReducer } from './quickPanelSlices';
 import withInjectedReducer from './withInjectedReducer';
+import { VeskTalkDrawer } from '../../workouts/chat/VeskTalkDrawer';
 
 // Wrapping happens when this module is evaluated, so every panel key is in
 // the store before the first render (the device effects read five of them).
 // The drawers' code itself comes with the signed-in chunk.
 
-// The chat drawer comes with the chat channels; until then it shows nothing.
-function ChatPanelStandIn() {
-  return null;
-}
-
-export const ChatPanel = withInjectedReducer('chatPanel', chatPanelReducer)(ChatPanelStandIn);
+export const ChatPanel = withInjectedReducer('chatPanel', chatPanelReducer)(VeskTalkDrawer);
 export const QuickPanel = withInjectedReducer('quickPanel', quickPanelReducer)(QuickPanelDrawer);
 export const QuickPanel2 = withInjectedReducer('quickPanel2', quickPanel2Reducer)(QuickPanel2Drawer);
 export const LeaderPanel = withInjectedReducer('leaderPanel', leaderPanelReducer)(LeaderPanelDrawer);

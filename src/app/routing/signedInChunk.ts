@@ -18,6 +18,7 @@ export { default as BodyCompositionPage } from '../../workouts/records/BodyCompo
 export { default as NotificationCenterPage } from '../pages/NotificationsPage';
 export { default as ContactUsPage } from '../pages/ContactUsPage';
 export { default as MorePage } from '../more/MorePage';
+export { default as VeskTalkPage } from '../../workouts/chat/VeskTalkPage';
 export { default as NavbarWrapper } from '../navigation/navbar/NavbarWrapper';
 export { default as AppToolbar } from '../toolbar/AppToolbar';
 export { default as MobileTabBar } from '../toolbar/MobileTabBar';

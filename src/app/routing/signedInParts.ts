@@ -27,6 +27,7 @@ export const BodyCompositionPage = page('BodyCompositionPage');
 export const NotificationCenterPage = page('NotificationCenterPage');
 export const ContactUsPage = page('ContactUsPage');
 export const MorePage = page('MorePage');
+export const VeskTalkPage = page('VeskTalkPage');
 
 export const NavbarWrapper = chrome('NavbarWrapper');
 export const AppToolbar = chrome('AppToolbar');

@@ -2,7 +2,11 @@ import ChatIcon from '@mui/icons-material/Chat';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
+import type { SignedInMember } from '../auth/types';
+import { selectUser } from '../auth/userSlice';
+import { fetchVeskTalkNotificationsInfo } from '../slices/vtNotifsSlice';
 import { toggleChatPanel } from '../panels/panelFlagSlices';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { toolbarButtonSx } from './QuickPanelButton';
@@ -23,6 +27,14 @@ export default function VeskTalkButton({ useRoute = false, tooltip }: VeskTalkBu
   const navigate = useNavigate();
   const entries = useAppSelector((state) => state.vtNotifs.veskTalkNotificationsInfo.data);
   const { privateUnread, trackUnread } = chatDots(entries);
+  const user = useAppSelector(selectUser);
+
+  // Every change of the user record with a member and an active gym reloads the unread info.
+  useEffect(() => {
+    const memberId = (user.data as Partial<SignedInMember>).id;
+    const gymId = user.activeGym?.id;
+    if (memberId && gymId) void dispatch(fetchVeskTalkNotificationsInfo(memberId, gymId));
+  }, [user, dispatch]);
 
   const press = () => {
     if (useRoute) void navigate('/vesktalk');

@@ -70,7 +70,7 @@ export function TagMembersDialog({ veskTalkId, trackId, containerId, open, toggl
           isOptionEqualToValue={(option, value) => option.id === value.id}
           renderOption={({ key, ...rest }, member) => (
             <Box component="li" key={key} {...rest} sx={{ display: 'flex', gap: 1 }}>
-              <Avatar src={member.profilePic || undefined} alt="" sx={{ width: 28, height: 28 }}>
+              <Avatar src={member.profilePic || undefined} alt="" aria-hidden sx={{ width: 28, height: 28 }}>
                 {initialOf(member.displayName)}
               </Avatar>
               {member.displayName}

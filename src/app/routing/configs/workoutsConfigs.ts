@@ -6,6 +6,7 @@ import {
   MovementRecordsPage,
   NotificationCenterPage,
   TrackWorkoutsPage,
+  VeskTalkPage,
   WorkoutsPage,
 } from '../signedInParts';
 import { roleLists } from '../roleLists';
@@ -27,7 +28,7 @@ export const workoutPagesConfig: PageGroupConfig = {
 
 export const chatAndNotificationsConfig: PageGroupConfig = {
   routes: [
-    { path: '/vesktalk', component: pendingPage('VeskTalkChannels'), auth: roleLists.user },
+    { path: '/vesktalk', component: VeskTalkPage, auth: roleLists.user },
     { path: '/notifications', component: NotificationCenterPage, auth: roleLists.user },
   ],
 };
