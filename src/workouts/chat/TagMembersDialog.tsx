@@ -10,6 +10,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import type { Member } from '../../app/auth/types';
+import { VirtualListbox } from '../../app/shared/VirtualListbox';
 import { gymService } from '../../classes/gymService';
 import { initialOf } from '../leaderboard/LeaderboardRow';
 import { veskTalkService } from './veskTalkService';
@@ -68,6 +69,7 @@ export function TagMembersDialog({ veskTalkId, trackId, containerId, open, toggl
           onChange={(_event, value) => setChosen(value)}
           getOptionLabel={(member) => member.displayName ?? ''}
           isOptionEqualToValue={(option, value) => option.id === value.id}
+          slots={{ listbox: VirtualListbox }}
           renderOption={({ key, ...rest }, member) => (
             <Box component="li" key={key} {...rest} sx={{ display: 'flex', gap: 1 }}>
               <Avatar src={member.profilePic || undefined} alt="" aria-hidden sx={{ width: 28, height: 28 }}>
