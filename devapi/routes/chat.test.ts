@@ -86,8 +86,8 @@ describe('chat paths', () => {
     expect(channels.find((channel) => channel.id === CHAT_IDS.miaAthlete)?.notificationCount).toBe(150);
     expect(channels.filter((channel) => channel.notificationCount > 0).map((channel) => channel.id)).toEqual([CHAT_IDS.firstTrackChannel, CHAT_IDS.miaAthlete]);
     expect(((await call('coach', 'GET', 'vesktalk/channels/1')).body as { id: number }[]).map((channel) => channel.id)).not.toContain(CHAT_IDS.miaAthlete);
-    expect((await call('athlete', 'GET', 'notifications/vesktalk/1')).body).toHaveLength(153);
-    expect((await call('coach', 'GET', 'notifications/vesktalk/1')).body).toEqual([]);
+    expect((await call('athlete', 'GET', 'vesktalk/unread/1')).body).toHaveLength(153);
+    expect((await call('coach', 'GET', 'vesktalk/unread/1')).body).toEqual([]);
   });
 
   it('creates a private channel owned by the actor, changed only by its owner, who stays a member', async () => {

@@ -244,7 +244,7 @@ export const chatRoutes: RouteModule = (api, ctx) => {
   });
 
   /** The actor's unread chat messages in a gym: one entry each, with its channel and the channel's track. */
-  api.get('/notifications/vesktalk/:gymId', async (request) => {
+  api.get('/vesktalk/unread/:gymId', async (request) => {
     const actor = requireActor(request);
     const gymId = idParam((request.params as Params).gymId);
     return store.chatUnread

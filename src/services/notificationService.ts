@@ -51,7 +51,7 @@ export const notificationService = {
 
   /** The signed-in member's unread chat notifications in a gym, one entry per notification. */
   fetchVeskTalkUnread: (gymId: number): Promise<ResultA<VeskTalkUnreadEntry[]>> =>
-    serviceResult(apiClient.get<VeskTalkUnreadEntry[]>(`notifications/vesktalk/${gymId}`)),
+    serviceResult(apiClient.get<VeskTalkUnreadEntry[]>(`vesktalk/unread/${gymId}`)),
 };
 
 export type NotificationService = typeof notificationService;
