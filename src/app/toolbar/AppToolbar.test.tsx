@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationService } from '../../services/notificationService';
@@ -9,6 +9,7 @@ import { renderShell, testGym, testUser } from './toolbarTestHarness';
 vi.mock('../../services/notificationService', () => ({
   notificationService: {
     fetchNotificationCount: vi.fn<NotificationService['fetchNotificationCount']>(async () => ({ data: 0 })),
+    fetchVeskTalkUnread: vi.fn<NotificationService['fetchVeskTalkUnread']>(async () => ({ data: [] })),
   },
 }));
 
@@ -29,9 +30,11 @@ describe('AppToolbar', () => {
     [1024, ['Toggle navigation', 'Demo Gym', 'Toggle TV Mode', 'Alex Rivera', 'Vesk Talk', 'Notifications', 'More']],
     [800, ['Toggle navigation', 'Demo Gym']],
     [500, ['Toggle navigation', 'Demo Gym', 'Notifications', 'More']],
-  ])('at %i px shows %j', (width, names) => {
+  ])('at %i px shows %j', async (width, names) => {
     setWindowWidth(width);
     renderShell(<AppToolbar />);
+    // The chat button loads the unread info as it mounts: let that settle first.
+    await act(async () => {});
     // The switcher and the menu are named by their text; compare the starts.
     expect(buttonNames().map((name) => names.find((expected) => name.startsWith(expected)) ?? name)).toEqual(names);
   });
