@@ -46,6 +46,8 @@ export interface RichTextEditorProps {
 }
 
 function htmlOf(editor: Editor): string {
+  // Effects can run again for an editor already torn down (a boundary shown anew), which has no schema left to read.
+  if (editor.isDestroyed) return '';
   return editor.isEmpty ? '' : editor.getHTML();
 }
 
