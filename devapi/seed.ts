@@ -12,6 +12,7 @@ import { noClassData, seedClasses } from './seedClasses';
 import { seedAnalysis } from './seedAnalysis';
 import { seedCreatorContent } from './seedCreatorContent';
 import { seedChat } from './seedChat';
+import { withCrowdGym } from './seedCrowdGym';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
 import { seedLeads } from './seedLeads';
@@ -209,7 +210,8 @@ export function seedDemoGym(today: Date): DevData {
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     sequence: 100_000,
   }, day), day), day), day);
-  return withChat(data, day);
+  // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
+  return withCrowdGym(withChat(data, day), day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

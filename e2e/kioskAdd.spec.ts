@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, expectNoA11yViolations, markReleaseNotesSeen, test } from './fixtures';
+import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
 
 /** 11:00 today: Lunch Express (12:15) is selected, the 6:00 and 10:30 classes are past. */
 async function openTablet(page: Page, options: Record<string, boolean> = {}): Promise<void> {
@@ -212,4 +212,24 @@ test('a failed add says so and closes the dialog; a second tablet shows the new 
   await expect(tile(page, 'Joanne Mann')).toHaveAttribute('data-status', 'checked-in');
   await expect(tile(second, 'Joanne Mann')).toHaveAttribute('data-status', 'checked-in');
   await other.close();
+});
+
+test('in the 2,000-member gym the picker filters as typed and draws only the lines on screen', async ({ page, signIn }) => {
+  await signIn(page, fixtureAccount('crowd.coach'));
+  await markReleaseNotesSeen(page);
+  const now = new Date();
+  now.setHours(11, 0, 0, 0);
+  await page.clock.setFixedTime(now);
+  await page.goto('/class-kiosktablet');
+  await expect(page.getByRole('list', { name: 'Classes' }).getByRole('button').filter({ hasText: 'Crowd WOD' })).toHaveAttribute('aria-pressed', 'true');
+  const memberships = page.waitForResponse(/gymmemberships\/gym\//);
+  await page.getByRole('button', { name: 'Add an athlete' }).click();
+  expect(((await (await memberships).json()) as unknown[]).length).toBe(2001);
+  const search = page.getByRole('dialog').getByPlaceholder('Type to Search...');
+  await search.pressSequentially('a');
+  await expect(picker(page).getByRole('listitem').first()).toBeVisible();
+  // Nearly every member matches "a"; only a screenful is in the page.
+  expect(await picker(page).getByRole('listitem').count()).toBeLessThan(40);
+  await search.pressSequentially('da quade');
+  await expect(picker(page).getByRole('listitem')).toHaveText([/Ada Quade/]);
 });
