@@ -308,6 +308,17 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog', { name: 'Welcome' }), 'CHECK-IN').click(),
   },
+  'kiosk tablet: add an athlete': {
+    as: 'coach',
+    open: '/class-kiosktablet',
+    calls: ['POST', 'gymclasses/upsertAttendance/*'],
+    prepare: async (page) => {
+      await page.getByRole('list', { name: 'Classes' }).getByRole('button').filter({ hasText: 'Open Gym' }).click();
+      await button(page, 'Add an athlete').click();
+      await page.getByRole('dialog').getByPlaceholder('Type to Search...').fill('anna');
+    },
+    act: (page) => page.getByTestId('check-in-picker').getByRole('listitem').filter({ hasText: 'Anna Smith' }).getByRole('button').first().click(),
+  },
   'a tapped notification opens its result': {
     open: '/trackworkouts',
     calls: ['GET', 'wodresults/9601'],
@@ -388,6 +399,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['kiosk tablet: open', 'error', says('The gym server is resting')],
   ['kiosk tablet: open', 'malformed', says(UNREADABLE)],
   ['kiosk tablet: check in from a tile', 'malformed', says(UNREADABLE), never('YOU ARE CHECKED INTO CLASS!'), stillShows((page) => kioskTile(page, 'Olivia Garcia').and(page.locator('[data-status="reserved"]')))],
+  ['kiosk tablet: add an athlete', 'error', says('Request failed with status code 500'), never('ADDED TO CLASS!'), stillShows((page) => page.getByRole('button', { name: 'Add an athlete' }))],
+  ['kiosk tablet: add an athlete', 'malformed', says(UNREADABLE), never('ADDED TO CLASS!')],
   ['coach notes: a day of the week', 'malformed', weekNamesDay('Thursday 14 March')],
   ['coach notes: a day of the week', 'error', weekNamesDay('Thursday 14 March: Request failed with status code 500')],
   ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],

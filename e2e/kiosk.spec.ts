@@ -199,7 +199,8 @@ test('loads again on a pull; a failed classes load says so and keeps the lists; 
   // Yesterday: every class is past.
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
-  const label = yesterday.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  // The day buttons are named as they read: "Dec 31, Thursday, 2026".
+  const label = `${yesterday.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}, ${yesterday.toLocaleDateString('en-US', { weekday: 'long' })}, ${yesterday.getFullYear()}`;
   await page.getByRole('button', { name: label }).click();
   await expect(classCard(page, 'Evening WOD')).toContainText('Class Time In Past');
   await expect(page.getByRole('list', { name: 'Classes' }).getByRole('button', { pressed: true })).toHaveCount(0);
