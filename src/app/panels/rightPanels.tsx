@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import {
+  ChatPanelDrawer,
   LeaderPanelDrawer,
   NotificationsPanelDrawer,
   QuickPanel2Drawer,
@@ -15,13 +16,12 @@ import {
 } from './panelFlagSlices';
 import { leaderPanelReducer, quickPanel2Reducer, quickPanelReducer } from './quickPanelSlices';
 import withInjectedReducer from './withInjectedReducer';
-import { VeskTalkDrawer } from '../../workouts/chat/VeskTalkDrawer';
 
 // Wrapping happens when this module is evaluated, so every panel key is in
 // the store before the first render (the device effects read five of them).
 // The drawers' code itself comes with the signed-in chunk.
 
-export const ChatPanel = withInjectedReducer('chatPanel', chatPanelReducer)(VeskTalkDrawer);
+export const ChatPanel = withInjectedReducer('chatPanel', chatPanelReducer)(ChatPanelDrawer);
 export const QuickPanel = withInjectedReducer('quickPanel', quickPanelReducer)(QuickPanelDrawer);
 export const QuickPanel2 = withInjectedReducer('quickPanel2', quickPanel2Reducer)(QuickPanel2Drawer);
 export const LeaderPanel = withInjectedReducer('leaderPanel', leaderPanelReducer)(LeaderPanelDrawer);

@@ -24,6 +24,7 @@ export { default as AppToolbar } from '../toolbar/AppToolbar';
 export { default as MobileTabBar } from '../toolbar/MobileTabBar';
 export { LeaderPanelDrawer, QuickPanel2Drawer, QuickPanelDrawer } from '../panels/ContentPanels';
 export { default as NotificationsPanelDrawer } from '../panels/NotificationsPanel';
+export { VeskTalkDrawer as ChatPanelDrawer } from '../../workouts/chat/VeskTalkDrawer';
 export { default as SettingsPanelDrawer } from '../panels/SettingsPanel';
 export { default as ThemePanelDrawer } from '../panels/ThemePanel';
 export { default as ReleaseNotesDialog } from '../account/ReleaseNotesDialog';

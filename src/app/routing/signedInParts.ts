@@ -36,6 +36,7 @@ export const QuickPanelDrawer = chrome('QuickPanelDrawer');
 export const QuickPanel2Drawer = chrome('QuickPanel2Drawer');
 export const LeaderPanelDrawer = chrome('LeaderPanelDrawer');
 export const NotificationsPanelDrawer = chrome('NotificationsPanelDrawer');
+export const ChatPanelDrawer = chrome('ChatPanelDrawer');
 export const SettingsPanelDrawer = chrome('SettingsPanelDrawer');
 export const ThemePanelDrawer = chrome('ThemePanelDrawer');
 export const ReleaseNotesDialog = chrome('ReleaseNotesDialog');

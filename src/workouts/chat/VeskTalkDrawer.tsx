@@ -1,7 +1,7 @@
 import { PanelDrawer } from '../../app/panels/PanelDrawer';
 import { closeChatPanel } from '../../app/panels/panelFlagSlices';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { VeskTalkChannels } from './VeskTalkChannels';
+import { VeskTalkChannelsPart as VeskTalkChannels } from './VeskTalkChannelsPart';
 
 /** The chat drawer of the layout; its view (and the thread's hub connection) lives while it is open. */
 export function VeskTalkDrawer() {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { VeskTalkChannels } from './VeskTalkChannels';
+import { VeskTalkChannelsPart as VeskTalkChannels } from './VeskTalkChannelsPart';
 
 /** "/vesktalk": the channel view alone, without a page frame and without a close button. */
 export default function VeskTalkPage() {
