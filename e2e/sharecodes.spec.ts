@@ -43,8 +43,9 @@ test.describe('BRAV code entry', () => {
     expect(paths).toEqual(['/api/memberwodsharecodes/NOPE99', '/api/memberwodsharecodes/caseyfit', '/api/memberwodsharecodes/casey%2Ffit']);
     // The dialog stays open with the code still typed.
     await expect(dialog.getByPlaceholder('Enter a BRAV Code')).toHaveValue('casey/fit');
-    // Escape from the code field, where the user left off typing (the message bar may hold the focus after a refusal).
-    await dialog.getByPlaceholder('Enter a BRAV Code').press('Escape');
+    // The focus stayed on "Add" through the wait and the refusal, so Escape still reaches the dialog.
+    await expect(dialog.getByRole('button', { name: 'Add' })).toBeFocused();
+    await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
   });
 

@@ -165,6 +165,8 @@ test('a workout text with a YouTube embed shows it as a player of the no-cookie 
   await page.goto(`/trackworkouts/${routeDay(seedDay, 3)}`);
   const warmUp = page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Warm Up', exact: true }) });
   const player = warmUp.locator('figure.media iframe');
+  // The player view starts when its card comes near the screen.
+  await warmUp.scrollIntoViewIfNeeded();
   await expect(player).toHaveCount(1);
   await expect(player).toHaveAttribute('title', 'YouTube video player');
   await expect(player).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');

@@ -5,30 +5,30 @@
  */
 import { onDemand } from '../app/shared/onDemand/onDemand';
 
-export const ScoreCardPanelPart = onDemand(() => import('./score/ScoreCardPanel').then((module) => module.ScoreCardPanel), {
+export const ScoreCardPanelPart = onDemand(() => import('./score/ScoreCardPanel'), (module) => module.ScoreCardPanel, {
   label: 'Loading the score entry',
   minHeight: 320,
 });
 
-export const LeaderboardPanelPart = onDemand(() => import('./leaderboard/LeaderboardPanel').then((module) => module.LeaderboardPanel), {
+export const LeaderboardPanelPart = onDemand(() => import('./leaderboard/LeaderboardPanel'), (module) => module.LeaderboardPanel, {
   label: 'Loading the leaderboard',
   minHeight: 320,
 });
 
-export const ResultDetailPart = onDemand(() => import('./leaderboard/ResultDetail').then((module) => module.ResultDetail), {
+export const ResultDetailPart = onDemand(() => import('./leaderboard/ResultDetail'), (module) => module.ResultDetail, {
   label: 'Loading the result',
 });
 
-export const WodNotesPanelPart = onDemand(() => import('./card/WodNotesPanel').then((module) => module.WodNotesPanel), {
+export const WodNotesPanelPart = onDemand(() => import('./card/WodNotesPanel'), (module) => module.WodNotesPanel, {
   label: 'Loading the notes',
 });
 
-export const WodHistoryPanelPart = onDemand(() => import('./card/WodHistoryPanel').then((module) => module.WodHistoryPanel), {
+export const WodHistoryPanelPart = onDemand(() => import('./card/WodHistoryPanel'), (module) => module.WodHistoryPanel, {
   label: 'Loading the history',
 });
 
 export const MovementVideosPanelPart = onDemand(
-  () => import('./card/MovementVideosPanel').then((module) => module.MovementVideosPanel),
+  () => import('./card/MovementVideosPanel'), (module) => module.MovementVideosPanel,
   { label: 'Loading the movement videos' },
 );
 

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -158,10 +158,11 @@ describe('membership status', () => {
     render(dialog().options.children as ReactElement);
     await userEvent.click(screen.getByRole('button', { name: 'Switch to Gym 2' }));
     expect(stored()).toEqual(['2', '21']);
-    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('/'));
+    // The testing library's wait runs inside act(), so the buttons' ripples may end meanwhile.
+    await waitFor(() => expect(load).toHaveBeenCalledWith('/'));
     await userEvent.click(screen.getByRole('button', { name: 'Join a New Gym' }));
     expect(dialog().state).toBe(false);
-    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('/join'));
+    await waitFor(() => expect(load).toHaveBeenCalledWith('/join'));
   });
 
   it.each([

@@ -5,8 +5,8 @@ import { onDemand } from '../shared/onDemand/onDemand';
 import type { LayoutProps } from './layoutTypes';
 
 // The horizontal layouts are chosen only through the defaultSettings parameter: their code comes when they are.
-export const Layout2 = onDemand<LayoutProps>(() => import('./Layout2').then((module) => module.default), { label: 'Loading the layout', quiet: true });
-export const Layout3 = onDemand<LayoutProps>(() => import('./Layout3').then((module) => module.default), { label: 'Loading the layout', quiet: true });
+export const Layout2 = onDemand(() => import('./Layout2'), (module): ComponentType<LayoutProps> => module.default, { label: 'Loading the layout', quiet: true });
+export const Layout3 = onDemand(() => import('./Layout3'), (module): ComponentType<LayoutProps> => module.default, { label: 'Loading the layout', quiet: true });
 
 /** The layouts by the style key of the settings. */
 export const layouts: Partial<Record<string, ComponentType<LayoutProps>>> & Record<LayoutStyle, ComponentType<LayoutProps>> = {

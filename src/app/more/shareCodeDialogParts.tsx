@@ -16,12 +16,12 @@ function dialogFrame(content: ReactNode, { open, setOpen }: DialogPartProps): Re
   );
 }
 
-export const MyShareCodesDialogPart = onDemand(() => import('../../workouts/shareCodes/MyShareCodesDialog').then((module) => module.default), {
+export const MyShareCodesDialogPart = onDemand(() => import('../../workouts/shareCodes/MyShareCodesDialog'), (module) => module.default, {
   label: 'Loading your BRAV codes',
   frame: dialogFrame,
 });
 
-export const SharedCodesDialogPart = onDemand(() => import('./SharedCodesDialog').then((module) => module.default), {
+export const SharedCodesDialogPart = onDemand(() => import('./SharedCodesDialog'), (module) => module.default, {
   label: 'Loading the shared BRAV codes',
   frame: dialogFrame,
 });

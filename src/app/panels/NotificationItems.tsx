@@ -38,7 +38,7 @@ export function Entry({ item, disabled, onOpen, inRow = false }: EntryProps) {
 }
 
 // The windowing kit comes only with a group long enough to need it.
-export const VirtualItems = onDemand(() => import('./NotificationVirtualItems').then((module) => module.NotificationVirtualItems), {
+export const VirtualItems = onDemand(() => import('./NotificationVirtualItems'), (module) => module.NotificationVirtualItems, {
   label: 'Loading the notifications',
 });
 

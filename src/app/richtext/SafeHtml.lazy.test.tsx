@@ -34,3 +34,34 @@ it('loads the rich-text view only for a text with a media embed, showing the san
   expect(container.querySelector('.ProseMirror')?.textContent).toBe('Warm up');
   expect(loads.count).toBe(1);
 });
+
+it('starts the player view only once the text comes near the screen', async () => {
+  const observers: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit; disconnected: boolean }[] = [];
+  vi.stubGlobal('IntersectionObserver', class {
+    private readonly entry: (typeof observers)[number];
+    constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+      this.entry = { callback, options, disconnected: false };
+      observers.push(this.entry);
+    }
+    observe() {}
+    disconnect() { this.entry.disconnected = true; }
+  });
+  try {
+    const { container, findByTitle } = render(
+      <SafeHtml html={'<p>Row</p><figure class="media"><oembed url="https://www.youtube.com/watch?v=H0r_ZPXJLtg"></oembed></figure>'} />,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(container.querySelector('iframe, .ProseMirror')).toBeNull();
+    expect(container.querySelector('figure.media > oembed')).not.toBeNull();
+    expect(observers).toHaveLength(1);
+    expect(observers[0]?.options?.rootMargin).toMatch(/px/);
+
+    const { act } = await import('react');
+    act(() => observers[0]?.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+    const frame = await findByTitle('YouTube video player', undefined, { timeout: 5000 });
+    expect(frame.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/H0r_ZPXJLtg');
+    expect(observers[0]?.disconnected).toBe(true);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});

@@ -7,7 +7,7 @@ type PartName = keyof SignedInChunk;
 const parts: OnDemandComponent<object>[] = [];
 
 function part<K extends PartName>(name: K, quiet: boolean): OnDemandComponent<object> {
-  const component = onDemand<object>(() => import('./signedInChunk').then((chunk) => chunk[name] as ComponentType<object>), {
+  const component = onDemand(() => import('./signedInChunk'), (chunk) => chunk[name] as ComponentType<object>, {
     label: 'Loading the page',
     quiet,
   });

@@ -7,6 +7,7 @@ import AppDialogHost from '../dialog/AppDialogHost';
 import { dialogSlice } from '../dialog/dialogSlice';
 import { ConfirmDialog } from './ConfirmDialog';
 import { LevelDot } from './LevelDot';
+import { ProgressButton } from './ProgressButton';
 import { SplitButton } from './SplitButton';
 import { SuspendedBadge } from './SuspendedBadge';
 
@@ -42,7 +43,8 @@ describe('ConfirmDialog', () => {
     const confirm = screen.getByRole('button', { name: 'Confirm', hidden: true });
     expect(screen.queryByRole('progressbar', { name: 'Working' }) !== null).toBe(spinner === 'cover');
     expect(confirm.querySelector('.MuiCircularProgress-root') !== null).toBe(spinner === 'button');
-    expect(confirm).toHaveProperty('disabled', resting);
+    // The waiting button keeps the focus (aria-disabled), so it takes no press without being disabled.
+    expect(confirm.getAttribute('aria-disabled') === 'true').toBe(resting);
     expect(screen.getByRole('button', { name: 'Cancel', hidden: true })).toHaveProperty('disabled', resting);
   });
 
@@ -51,6 +53,43 @@ describe('ConfirmDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Careful' })).toBeInTheDocument();
     rerender(<ConfirmDialog open={false} title="Careful" message="Sure?" {...handlers()} />);
     return waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+});
+
+describe('ProgressButton', () => {
+  it('while busy keeps the focus, ignores presses and Enter in its form, and takes them again after', async () => {
+    const press = vi.fn<() => void>();
+    const submit = vi.fn<(event: { preventDefault: () => void }) => void>((event) => event.preventDefault());
+    const { rerender } = render(
+      <form onSubmit={submit}>
+        <input aria-label="Code" />
+        <ProgressButton busy={false} type="submit" onClick={press}>Add</ProgressButton>
+      </form>,
+    );
+    const button = screen.getByRole('button', { name: 'Add' });
+    button.focus();
+    rerender(
+      <form onSubmit={submit}>
+        <input aria-label="Code" />
+        <ProgressButton busy type="submit" onClick={press}>Add</ProgressButton>
+      </form>,
+    );
+    expect(button).toHaveFocus();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    // Drawn as disabled, it lets the pointer through; a keyboard or script press still arrives.
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(button);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Code' }), '{Enter}');
+    expect(press).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
+    rerender(
+      <form onSubmit={submit}>
+        <input aria-label="Code" />
+        <ProgressButton busy={false} type="submit" onClick={press}>Add</ProgressButton>
+      </form>,
+    );
+    await userEvent.click(button);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,7 +18,7 @@ import { applyWeekStart, weekStartOf } from './weekStart';
 import { onDemand } from '../../app/shared/onDemand/onDemand';
 
 // The month calendar brings the date-picker kit: it is fetched when first opened (or hovered).
-export const DateStripCalendar = onDemand(() => import('./DateStripCalendar').then((module) => module.DateStripCalendar), {
+export const DateStripCalendar = onDemand(() => import('./DateStripCalendar'), (module) => module.DateStripCalendar, {
   label: 'Loading the calendar',
   minHeight: 320,
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { onDemand, PART_LOAD_FAILED_TEXT, PART_RETRY_TEXT } from './onDemand';
+import { failedChunkUrl, onDemand, PART_LOAD_FAILED_TEXT, PART_RETRY_TEXT } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -49,5 +49,18 @@ describe('onDemand', () => {
     render(<Part name="Di" />);
     expect(screen.getByText('Hello Di')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failedChunkUrl', () => {
+  const here = window.location.origin;
+  it.each([
+    ['Chromium', new TypeError(`Failed to fetch dynamically imported module: ${here}/assets/LeaderboardPanel-BBX.js`), `${here}/assets/LeaderboardPanel-BBX.js`],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${here}/assets/Row-1.js?retry=1`), `${here}/assets/Row-1.js`],
+    ['Safari, no address', new TypeError('Importing a module script failed.'), null],
+    ['another origin', new TypeError('Failed to fetch dynamically imported module: https://evil.example/x.js'), null],
+    ['not an error', 'offline', null],
+  ])('%s', (_name, failure, url) => {
+    expect(failedChunkUrl(failure)).toBe(url);
   });
 });

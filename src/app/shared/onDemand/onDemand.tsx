@@ -41,19 +41,63 @@ const QUIET_RETRY_MS = 5000;
  * It holds its own state rather than suspending, so no page-wide loading
  * boundary ever takes its place.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, options: OnDemandFramed<P>): OnDemandComponent<P> {
+/**
+ * The address of the chunk a failed dynamic import names (Chromium and Firefox put it in the
+ * message), when it is one of this app's own files.
+ */
+export function failedChunkUrl(failure: unknown): string | null {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  const found = /(https?:\/\/[^\s'"]+?\.js)(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(message)?.[1];
+  if (found === undefined || typeof window === 'undefined') return null;
+  try {
+    return new URL(found).origin === window.location.origin ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Give the chunk's import and the export to take from it (`pick`): then a retry after a failed
+ * fetch can ask for the chunk again. A loader that returns the component itself can only repeat
+ * its own import, which the browser answers from the earlier failure.
+ */
+export function onDemand<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: OnDemandFramed<P>,
+): OnDemandComponent<P>;
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, options: OnDemandFramed<P>): OnDemandComponent<P>;
+export function onDemand<M, P extends object>(
+  load: () => Promise<M>,
+  pickOrOptions: ((module: M) => ComponentType<P>) | OnDemandFramed<P>,
+  maybeOptions?: OnDemandFramed<P>,
+): OnDemandComponent<P> {
+  const pick = typeof pickOrOptions === 'function' ? pickOrOptions : (module: M) => module as ComponentType<P>;
+  const options = typeof pickOrOptions === 'function' ? (maybeOptions as OnDemandFramed<P>) : pickOrOptions;
   const frame = options.frame ?? ((content: ReactNode) => content);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P> | null> | null = null;
+  let failedUrl: string | null = null;
+  let retries = 0;
+
+  const importCode = (): Promise<M> => {
+    if (failedUrl === null || typeof pickOrOptions !== 'function') return load();
+    // The browser keeps a failed module fetch for the life of the page and answers every later
+    // import of that address with the same failure: ask for the chunk under another address.
+    retries += 1;
+    return import(/* @vite-ignore */ `${failedUrl}?retry=${retries}`) as Promise<M>;
+  };
 
   const fetchCode = (): Promise<ComponentType<P> | null> => {
-    pending ??= load().then(
-      (component) => {
+    pending ??= importCode().then(
+      (module) => {
+        const component = pick(module);
         loaded = component;
         return component;
       },
       (failure: unknown) => {
         console.warn(`${options.label}: ${failure instanceof Error ? failure.message : 'load failed'}`);
+        failedUrl = failedChunkUrl(failure) ?? failedUrl;
         // Forget the failure, so the next attempt fetches again.
         pending = null;
         return null;
