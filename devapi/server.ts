@@ -35,6 +35,7 @@ import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
 import { trackRoutes } from './routes/tracks';
 import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
+import { classAdminRoutes } from './routes/classAdmin';
 import { chatRoutes } from './routes/chat';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   trackRoutes,
   classRoutes,
   classReadRoutes,
+  classAdminRoutes,
   chatRoutes,
   gifSearchRoutes,
 ];

@@ -54,7 +54,7 @@ function membershipFor(store: DevStore, memberId: number, meeting: GymClass, day
   return refusal(`${CLASS_TEXTS.limits}. ${summary}`.trim());
 }
 
-function punch(store: DevStore, place: GymClassAttendance, step: 1 | -1): void {
+export function punch(store: DevStore, place: GymClassAttendance, step: 1 | -1): void {
   if (!place.gymMembershipId || place.noLimitAdd || place.status === 'waitlist') return;
   const membership = store.gymMemberships.find((entry) => entry.id === place.gymMembershipId);
   if (membership?.membershipType !== 'punchcard') return;

@@ -7,6 +7,7 @@ import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
 import { gymAttendanceOps } from './gymAttendanceOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
+import { gymClassOps } from './gymClassOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymTrackOps } from './gymTrackOps';
 import type { GymClassAttendance } from './types';
@@ -16,6 +17,7 @@ export const gymService = {
   ...gymMembersOps,
   ...gymAttendanceOps,
   ...gymCatalogueOps,
+  ...gymClassOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

@@ -67,6 +67,8 @@ export interface GymClass {
   repeating?: boolean | null;
   singleClass?: boolean | null;
   cancelled?: boolean | null;
+  /** The day of a single class. */
+  date?: string | null;
   /** Changed dates of a recurring class; absent or null means none. */
   modifications?: ClassModification[] | null;
   calendarId?: string | null;
