@@ -25,6 +25,7 @@ import { seedProgramming } from './seedProgramming';
 import { seedTracks } from './seedTracks';
 import { seedPartnerLevels, withLinks } from './seedPartnerLevels';
 import { seedUncategorisedMovements } from './seedMovementLibrary';
+import { withPrograms } from './seedPrograms';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -208,10 +209,11 @@ export function seedDemoGym(today: Date): DevData {
     ...seedUploads(),
     ...noClassData(),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
+    gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withCrowdGym(withChat(data, day), day, seededHash);
+  return withCrowdGym(withPrograms(withChat(data, day), day), day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

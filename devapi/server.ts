@@ -33,6 +33,7 @@ import { notificationRoutes } from './routes/notifications';
 import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
 import { trackRoutes } from './routes/tracks';
+import { programRoutes } from './routes/programs';
 import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   leaderboardRoutes,
   movementRoutes,
   trackRoutes,
+  programRoutes,
   classRoutes,
   classReadRoutes,
   classAdminRoutes,

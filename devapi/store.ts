@@ -19,6 +19,7 @@ import type { ProgrammingData } from './seedProgramming';
 import type { TrackAccessData } from './seedTracks';
 import type { ChatData } from './seedChat';
 import type { PartnerLevelsData } from './seedPartnerLevels';
+import type { ProgramData } from './seedPrograms';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -35,7 +36,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

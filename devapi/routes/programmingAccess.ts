@@ -4,7 +4,7 @@ import type { Track } from '../../src/app/auth/types';
 import type { Wod } from '../../src/programming/types';
 import type { DevStore, TrackScoped } from '../store';
 import { TEXTS } from './programmingRules';
-import { idParam, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
+import { gymOfWod, idParam, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
 
 export type Found<T> = { ok: true; value: T } | { ok: false; status: 403 | 404 | 400; error: string };
 
@@ -18,7 +18,7 @@ export function staffTrack(store: DevStore, actorId: number, trackId: unknown): 
 export function staffWod(store: DevStore, actorId: number, wodId: unknown, trackId?: number): Found<TrackScoped<Wod>> {
   const wod = wodById(store, idParam(wodId));
   if (!wod) return { ok: false, status: 404, error: TEXTS.noWorkout };
-  if (!isStaffOf(store, actorId, trackById(store, wod.trackId)?.gymId)) return { ok: false, status: 403, error: TEXTS.notStaff };
+  if (!isStaffOf(store, actorId, gymOfWod(store, wod))) return { ok: false, status: 403, error: TEXTS.notStaff };
   if (trackId !== undefined && wod.trackId !== trackId) return { ok: false, status: 404, error: TEXTS.noWorkout };
   return { ok: true, value: wod };
 }

@@ -26,7 +26,9 @@ export function wodById(store: DevStore, wodId: number): TrackScoped<Wod> | unde
   return store.wods.find((wod) => wod.id === wodId);
 }
 
+/** A track workout's gym is its track's; a program workout's is its program's. */
 export function gymOfWod(store: DevStore, wod: TrackScoped<Wod>): number | undefined {
+  if (wod.gymProgramId) return store.gymPrograms.find((program) => program.id === wod.gymProgramId)?.gymId;
   return trackById(store, wod.trackId)?.gymId;
 }
 

@@ -311,6 +311,8 @@ export interface Wod {
   track?: Track | null;
   /** Day replies: "Y" on the first workout when unpublished workouts are shown. */
   previewMode?: YesNo;
+  /** The program a program workout belongs to; absent on track workouts. */
+  gymProgramId?: number | null;
 }
 
 /** Rich content shown with the workouts of one day. */

@@ -36,3 +36,56 @@ export interface TrackSubscriber {
   /** The provider's track with its gym, when listed from the subscriber's side. */
   track?: Track | null;
 }
+
+/** A workout program of numbered days, of one gym. */
+export interface GymProgram {
+  /** Absent until the program is first saved. */
+  id?: number;
+  /** Required, at most 50 characters. */
+  name: string;
+  /** At most 255 characters. */
+  description?: string | null;
+  /** Free text; null for an uncategorised program. */
+  programCategory?: string | null;
+  /** The program's last day number, kept by the server; a new program has 1. */
+  lastWorkoutDay?: number;
+  gymId?: number;
+}
+
+/** One member's assignment to one program, with the member's progress. */
+export interface GymProgramMember {
+  gymProgramId: number;
+  memberId: number;
+  /** The screens read `displayName` and `profilePic`. */
+  member?: Member | null;
+  gymProgram?: GymProgram | null;
+  /** The day the member is on; 0 before the first day. */
+  lastCompletedDay: number;
+  /** The program's number of days, as the server counts them. */
+  totalWorkouts: number;
+}
+
+/** A category offered to athletes; a program belongs to the one whose `label` equals its `programCategory`. */
+export interface ProgramCategory {
+  label: string;
+}
+
+/** The signed-in member's summary of one program day; done when both are equal. */
+export interface ProgramDayResults {
+  scoredWods: number;
+  results: number;
+}
+
+/** One result logged in a program, as the coach dashboard lists it. */
+export interface ProgramResultRow {
+  memberId: number;
+  displayName: string;
+  /** The program day of the workout. */
+  dayNo: number;
+  title: string;
+  /** The score as display text. */
+  result: string;
+  /** The day of the result as display text. */
+  resultDate: string;
+  notes: string;
+}
