@@ -13,7 +13,7 @@
  * when the path alone does not, `options.releaseNotes` leaves this version's release notes unseen.
  */
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, markReleaseNotesSeen, test, type DemoAccount } from './fixtures';
+import { expect, expectNoA11yViolations, markReleaseNotesSeen, settleAnimations, test, type DemoAccount } from './fixtures';
 import { routeDay } from './support/routeDay';
 
 type Account = DemoAccount | 'signedOut';
@@ -126,7 +126,7 @@ for (const screen of screens) {
       await page.goto(typeof screen.path === 'string' ? screen.path : screen.path(seedDay));
       await screen.step(page);
       // Let entering transitions finish, so axe sees the colours at rest.
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+      await settleAnimations(page);
       await expectNoA11yViolations(page, screen.include === undefined ? {} : { include: screen.include });
     });
   }

@@ -254,6 +254,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
 
+/**
+ * Waits for the page's running transitions and animations to end. Scroll-driven animations
+ * (the drawn scroll rails follow the scroll offset with them) never end, so only those on the
+ * document's clock are waited for.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.timeline === document.timeline)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Counts this version's release notes as seen, so their dialog stays out of a test's way. */
 export async function markReleaseNotesSeen(page: Page): Promise<void> {
   await page.addInitScript((version) => {

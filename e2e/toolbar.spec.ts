@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, ownParts, signInOnThePage, test } from './fixtures';
+import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, ownParts, settleAnimations, signInOnThePage, test } from './fixtures';
 
 const WIDE = { width: 1024, height: 800 };
 const TABLET = { width: 800, height: 800 };
@@ -243,11 +243,11 @@ test.describe('More panel', () => {
       const panel = morePanel(page);
       const entries = panel.getByRole('list', { name: 'BRAV CODES' });
       await expect(entries.getByRole('button')).toHaveCount(3);
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+      await settleAnimations(page);
       const before = await entries.screenshot({ animations: 'disabled' });
       await panel.getByRole('button', { name: 'Export my results' }).click();
       await expect(page.getByText(/Your export has been started/)).toBeVisible();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+      await settleAnimations(page);
       // The entries below the message are drawn exactly as before it came.
       expect(await entries.screenshot({ animations: 'disabled' })).toEqual(before);
     });

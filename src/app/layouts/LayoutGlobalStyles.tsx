@@ -50,7 +50,7 @@ function globalStyles(theme: Theme) {
       '::-webkit-scrollbar-thumb': { borderRadius: 20, border: '3px solid transparent', backgroundClip: 'padding-box' },
     },
     '@media print': {
-      '#fuse-navbar, #fuse-toolbar, #fuse-footer, .sa-rail': { display: 'none !important' },
+      '#fuse-navbar, #fuse-toolbar, #fuse-footer, .os-scrollbar': { display: 'none !important' },
       '#fuse-main, #fuse-layout': { height: 'auto !important', minHeight: '0 !important', overflow: 'visible !important' },
     },
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSettings } from '../settings/settingsSlice';
@@ -16,12 +16,16 @@ function area() {
   return screen.getByTestId('area').parentElement as HTMLElement;
 }
 
+/** The rails the library draws inside the element, by axis. */
 function railsOf(element: HTMLElement) {
-  return element.querySelectorAll(':scope > .sa-rail');
+  return [...element.querySelectorAll(':scope > .os-scrollbar')].map((rail) =>
+    rail.classList.contains('os-scrollbar-vertical') ? 'y' : 'x');
 }
 
+const drawn = (element: HTMLElement) => waitFor(() => expect(element).toHaveAttribute('data-overlayscrollbars'));
+
 describe('ScrollArea', () => {
-  it('draws its own scrollbars on a desktop browser and hands out the scrolling element', () => {
+  it('draws rails inside the scrolling element on a desktop browser and hands that element out', async () => {
     const ref = createRef<HTMLDivElement>();
     renderWithPageStore(
       <ScrollArea id="nav" className="overflow-auto" ref={ref}>
@@ -29,14 +33,18 @@ describe('ScrollArea', () => {
       </ScrollArea>,
     );
     const element = area();
+    await drawn(element);
     expect(ref.current).toBe(element);
     expect(element).toHaveAttribute('id', 'nav');
-    expect(element).toHaveClass('overflow-auto', 'sa-custom');
-    expect(railsOf(element)).toHaveLength(2);
+    expect(element).toHaveClass('overflow-auto');
+    // The element is its own viewport: the content is not moved into a wrapper.
+    expect(element).toHaveAttribute('data-overlayscrollbars-viewport');
+    expect(screen.getByTestId('area').parentElement).toBe(element);
+    expect(railsOf(element).sort()).toEqual(['x', 'y']);
     expect(element.style.overscrollBehavior).toBe('contain');
   });
 
-  it('detaches and attaches again as the setting turns off and on, keeping the element', () => {
+  it('removes the rails and draws them again as the setting turns off and on, keeping the element', async () => {
     const store = makePageTestStore();
     renderWithPageStore(
       <ScrollArea>
@@ -45,47 +53,50 @@ describe('ScrollArea', () => {
       store,
     );
     const element = area();
+    await drawn(element);
     act(() => void store.dispatch(setSettings({ customScrollbars: false })));
     expect(area()).toBe(element);
-    expect(element).not.toHaveClass('sa-custom');
-    expect(railsOf(element)).toHaveLength(0);
+    expect(element).not.toHaveAttribute('data-overlayscrollbars');
+    expect(railsOf(element)).toEqual([]);
     expect(screen.getByTestId('area')).toBeInTheDocument();
     act(() => void store.dispatch(setSettings({ customScrollbars: true })));
-    expect(element).toHaveClass('sa-custom');
+    await drawn(element);
     expect(railsOf(element)).toHaveLength(2);
   });
 
-  it('keeps native scrolling on a tablet even with the setting on', () => {
+  it('keeps native scrolling on a tablet even with the setting on', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(TABLET);
     renderWithPageStore(
       <ScrollArea>
         <p data-testid="area">Items</p>
       </ScrollArea>,
     );
-    expect(area()).not.toHaveClass('sa-custom');
-    expect(railsOf(area())).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(area()).not.toHaveAttribute('data-overlayscrollbars');
+    expect(railsOf(area())).toEqual([]);
     expect(area().style.overscrollBehavior).toBe('contain');
   });
 
-  it('draws no horizontal rail with suppressScrollX', () => {
+  it('with suppressScrollX keeps the content from scrolling sideways', async () => {
     renderWithPageStore(
-      <ScrollArea option={{ suppressScrollX: true, wheelPropagation: false }}>
+      <ScrollArea option={{ suppressScrollX: true }}>
         <p data-testid="area">Items</p>
       </ScrollArea>,
     );
-    expect(area()).toHaveClass('sa-suppress-x');
-    expect([...railsOf(area())].map((rail) => rail.className)).toEqual(['sa-rail sa-rail-y']);
+    await drawn(area());
+    expect(area().getAttribute('data-overlayscrollbars-viewport')).toMatch(/overflowXHidden/);
   });
 
   it.each([
     [false, false],
     [true, true],
-  ])('with wheelPropagation %s lets the wheel pass on at the top: %s', (wheelPropagation, passes) => {
+  ])('with wheelPropagation %s lets the wheel pass on at the top: %s', async (wheelPropagation, passes) => {
     renderWithPageStore(
       <ScrollArea option={{ wheelPropagation }}>
         <p data-testid="area">Items</p>
       </ScrollArea>,
     );
+    await drawn(area());
     expect(fireEvent.wheel(area(), { deltaY: -40 })).toBe(passes);
   });
 });

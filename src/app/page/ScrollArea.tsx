@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { isMobileDevice } from '../../platform/userAgent';
 import { useAppSelector } from '../store/hooks';
-import { attachCustomScrollbar, type CustomScrollbar, type ScrollbarOption } from './customScrollbar';
-import './scrollArea.css';
+
+export interface ScrollbarOption {
+  /** Wheel events pass on to the enclosing element at the ends of the area (default true). */
+  wheelPropagation?: boolean;
+  /** No horizontal scrolling. */
+  suppressScrollX?: boolean;
+}
 
 export interface ScrollAreaProps {
   id?: string;
@@ -18,35 +23,64 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else if (ref) ref.current = value;
 }
 
+/** The rail library and its styles come only to desktop browsers that draw rails. */
+const loadRails = () =>
+  Promise.all([import('overlayscrollbars'), import('overlayscrollbars/overlayscrollbars.css'), import('./scrollRails.css')]).then(
+    ([module]) => module.OverlayScrollbars,
+  );
+
 /**
  * The scrolling element of frames, navbars and panels. Desktop browsers get
  * thin drawn scrollbars while the setting is on; phones and tablets keep
- * native momentum scrolling.
+ * native momentum scrolling. The element itself stays the one that scrolls
+ * (the rails are drawn inside it), so its keyboard, touch and accessibility
+ * behaviour stay native and callers' refs keep pointing at it.
  */
 export function ScrollArea({ id, className, children, option, ref }: ScrollAreaProps) {
   const customScrollbars = useAppSelector((state) => state.fuse.settings.current.customScrollbars);
   const [mobile] = useState(isMobileDevice);
   const active = Boolean(customScrollbars) && !mobile;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const scrollbar = useRef<CustomScrollbar | null>(null);
 
   const wheelPropagation = option?.wheelPropagation ?? true;
   const suppressScrollX = option?.suppressScrollX ?? false;
 
   useEffect(() => {
     if (!active || !element) return undefined;
-    const instance = attachCustomScrollbar(element, { wheelPropagation, suppressScrollX });
-    scrollbar.current = instance;
+    let live = true;
+    let destroy = () => {};
+    loadRails().then(
+      (OverlayScrollbars) => {
+        if (!live) return;
+        const instance = OverlayScrollbars(
+          { target: element, elements: { viewport: element } },
+          {
+            overflow: { x: suppressScrollX ? 'hidden' : 'scroll', y: 'scroll' },
+            scrollbars: { autoHide: 'leave', autoHideDelay: 400, clickScroll: true },
+          },
+        );
+        destroy = () => instance.destroy();
+      },
+      // Without the library the native bars stay: nothing is lost but the look.
+      () => undefined,
+    );
     return () => {
-      instance.destroy();
-      scrollbar.current = null;
+      live = false;
+      destroy();
     };
-  }, [active, element, wheelPropagation, suppressScrollX]);
+  }, [active, element, suppressScrollX]);
 
-  // The content may have changed size with any render.
+  // At the ends of the area the wheel is kept here instead of scrolling the page behind.
   useEffect(() => {
-    scrollbar.current?.update();
-  });
+    if (!active || wheelPropagation || !element) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      const atTop = element.scrollTop <= 0;
+      const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      if ((event.deltaY < 0 && atTop) || (event.deltaY > 0 && atBottom)) event.preventDefault();
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [active, element, wheelPropagation]);
 
   const setRefs = useCallback(
     (node: HTMLDivElement | null) => {
