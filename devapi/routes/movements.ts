@@ -8,6 +8,7 @@ import type { RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import type { DevStore, TrackScoped } from '../store';
+import { LIBRARY_GYM_ID } from './catalogues';
 import { movementPRs } from './movementRecords';
 import { gymOfWod, idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
 
@@ -17,13 +18,18 @@ type Refusal = { status: 403 | 404; error: string };
 const isMeasure = (movement: Movement) => movement.movementType === 'B';
 
 /**
- * "W" the gym's movements, "B" its body measures, "A" the gym's movements and
- * those of the content-creator programming the workout search reaches.
+ * "W" the gym's movements, "B" its body measures, "M" the gym's movements
+ * followed by the program-wide library's, "A" the gym's movements and those of
+ * the content-creator programming the workout search reaches.
  */
 export function catalogue(store: DevStore, gymId: number, type: string): Movement[] | null {
   const own = store.movements.filter((movement) => movement.gymId === gymId);
   if (type === 'W') return own.filter((movement) => !isMeasure(movement));
   if (type === 'B') return own.filter(isMeasure);
+  if (type === 'M') {
+    const library = gymId === LIBRARY_GYM_ID ? [] : store.movements.filter((movement) => movement.gymId === LIBRARY_GYM_ID);
+    return [...own, ...library].filter((movement) => !isMeasure(movement));
+  }
   if (type !== 'A') return null;
   const list = own.filter((movement) => !isMeasure(movement));
   for (const wod of store.wods) {
@@ -50,7 +56,7 @@ export const movementRoutes: RouteModule = (api, { store }) => {
     const gymId = idParam(params.gymId);
     if (!isMemberOf(store, actor.memberId, gymId)) return refuse(reply, 403, 'Not a member of that gym');
     const list = catalogue(store, gymId, params.type ?? '');
-    return list ? structuredClone(list) : refuse(reply, 400, 'Expected the catalogue W, B or A');
+    return list ? structuredClone(list) : refuse(reply, 400, 'Expected the catalogue W, B, M or A');
   });
 
   function records(params: Params, actorId: number, programId: number | null): Refusal | { data: MovementPRs } {
