@@ -72,7 +72,8 @@ export function MovementEditorDialog({ movement, setMovement, className, refresh
       setTagOptions(options);
       if (defaultTag === 'Weightlifting') {
         const lifting = options.find((option) => option.tag.tagName === 'Weightlifting');
-        setDraft({ name: null, movementTags: lifting ? [lifting] : [] });
+        // The tags may arrive after typing has begun: only the preset tag is filled in, nothing typed is lost.
+        setDraft((shown) => (shown && !shown.id && (shown.movementTags ?? []).length === 0 ? { ...shown, movementTags: lifting ? [lifting] : [] } : shown));
       }
     });
     return () => {
