@@ -12,6 +12,7 @@ import { noClassData, seedClasses } from './seedClasses';
 import { seedAnalysis } from './seedAnalysis';
 import { seedCreatorContent } from './seedCreatorContent';
 import { seedChat } from './seedChat';
+import { withClassSetupFixtures } from './seedClassSetup';
 import { withCrowdGym } from './seedCrowdGym';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
@@ -213,7 +214,7 @@ export function seedDemoGym(today: Date): DevData {
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withCrowdGym(withPrograms(withChat(data, day), day), day, seededHash);
+  return withCrowdGym(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

@@ -15,6 +15,8 @@ export const CROWD_GYM_ID = 890;
 export const CROWD_TRACK_ID = 8901;
 export const CROWD_CLASS_ID = 8902;
 export const CROWD_COACH = { memberId: 2015, email: `crowd.coach@${FIXTURE_DOMAIN}`, password: FIXTURE_PASSWORD } as const;
+/** The gym's administrator, who keeps its classes. */
+export const CROWD_ADMIN = { memberId: 2016, email: `crowd.admin@${FIXTURE_DOMAIN}`, password: FIXTURE_PASSWORD } as const;
 export const CROWD_SIZE = 2000;
 const FIRST_MEMBER_ID = 40_001;
 const FIRST_MEMBERSHIP_ID = 60_001;
@@ -63,6 +65,7 @@ export function seedCrowdGym(today: Date, hash: (email: string, password: string
     gymMemberships.push(onTrack(FIRST_MEMBERSHIP_ID + index, id, 'Crowd Unlimited'));
   }
   const coach = person(CROWD_COACH.memberId, 'Cora', 'Crowd', CROWD_COACH.email);
+  const admin = person(CROWD_ADMIN.memberId, 'Cyd', 'Crowd', CROWD_ADMIN.email);
   const everyDay = { sunday: true, monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true };
   const gymClass: GymClass = {
     id: CROWD_CLASS_ID, gymId: CROWD_GYM_ID, trackId: CROWD_TRACK_ID, className: 'Crowd WOD', coachName: JSON.stringify([{ id: coach.id, firstName: 'Cora', lastName: 'Crowd', displayName: 'Cora Crowd', profilePic: '' }]),
@@ -73,9 +76,12 @@ export function seedCrowdGym(today: Date, hash: (email: string, password: string
   return {
     gyms: [gym],
     tracks: [seedTrack(CROWD_TRACK_ID, CROWD_GYM_ID, 'Crowd Open')],
-    members: [coach, ...members],
-    gymMembers: [gymMember(coach.id, { isCoach: 'Y' }), ...gymMembers],
-    credentials: [{ memberId: coach.id, email: CROWD_COACH.email, passwordHash: hash(CROWD_COACH.email, CROWD_COACH.password) }],
+    members: [coach, admin, ...members],
+    gymMembers: [gymMember(coach.id, { isCoach: 'Y' }), gymMember(admin.id, { isGymAdmin: 'Y' }), ...gymMembers],
+    credentials: [
+      { memberId: coach.id, email: CROWD_COACH.email, passwordHash: hash(CROWD_COACH.email, CROWD_COACH.password) },
+      { memberId: admin.id, email: CROWD_ADMIN.email, passwordHash: hash(CROWD_ADMIN.email, CROWD_ADMIN.password) },
+    ],
     // The coach's own staff membership puts the track's classes on the tablet.
     gymMemberships: [onTrack(FIRST_MEMBERSHIP_ID - 1, coach.id, 'Staff'), ...gymMemberships],
     gymClasses: [gymClass],

@@ -81,6 +81,12 @@ const firstCardWith = (button: string) => (page: Page) =>
 const boardDay = (seedDay: string | undefined) => `/trackworkouts/${routeDay(seedDay, -1)}`;
 const runItBack = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Run It Back', exact: true }) });
 
+/** Clicks the button named `button` and waits for the heading `shown`. */
+const clicks = (button: string, shown: string): Step => async (page) => {
+  await page.getByRole('button', { name: button, exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: shown, exact: true }).first()).toBeVisible();
+};
+
 const openResultDetail: Step = async (page) => {
   await page.getByTestId('leaderboard-row').first().getByTestId('row-score').click();
   await expect(page.getByTestId('result-detail')).toBeVisible();
@@ -114,6 +120,10 @@ const screens: Screen[] = [
   at('coach', boardDay, opens(runItBack, 'Leaders', 'leaderboard-panel'), { name: 'leaderboard' }),
   at('admin', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
   at('admin', '/tracks', shows(heading('TRACKS'))),
+  at('admin', '/classAdmin', shows(heading('Current Classes'))),
+  at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Create Recurring Class', 'Create Recurring Class')), { name: 'recurring class dialog' }),
+  at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)')), { name: 'single classes panel' }),
+  at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),
   at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),
 ];
 

@@ -115,6 +115,7 @@ async function fillRegistration(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'I agree to the' }).check();
 }
 
+const singlePanel = (page: Page) => page.getByTestId('single-classes-panel');
 const kioskTile = (page: Page, name: string) => page.locator('[data-status]').filter({ hasText: name });
 const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
 
@@ -358,6 +359,40 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog'), 'Export track workouts').click(),
   },
+  'class setup: load the classes': {
+    as: 'admin',
+    open: '/classAdmin',
+    calls: ['GET', 'gymclasses/forGym/*'],
+  },
+  'class setup: save a class': {
+    as: 'admin',
+    open: '/classAdmin',
+    calls: ['POST', 'gymclasses/save'],
+    prepare: async (page) => {
+      await button(page, 'Create Recurring Class').click();
+      await page.getByRole('dialog').getByLabel('Class Name').fill('Ring Skills');
+      await page.getByRole('dialog').getByRole('checkbox', { name: 'Monday' }).check();
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Create Class').click(),
+  },
+  'class setup: delete a class': {
+    as: 'admin',
+    open: '/classAdmin',
+    calls: ['DELETE', 'gymclasses/remove/*'],
+    prepare: (page) => page.getByRole('row').filter({ hasText: 'Early Bird' }).getByRole('button', { name: 'Delete' }).click(),
+    act: (page) => confirmButton(page).click(),
+  },
+  'single classes: create': {
+    as: 'admin',
+    open: '/classAdmin',
+    calls: ['POST', 'gymclasses/save'],
+    prepare: async (page) => {
+      await button(page, 'Calendar').click();
+      await button(page, 'Create Single Class').click();
+      await singlePanel(page).getByLabel('Class Name').fill('Open Mat');
+    },
+    act: (page) => button(singlePanel(page), 'Create Single Class(es)').click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -409,6 +444,16 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['tracks: save a track', 'slow', waits((page) => button(page.getByRole('dialog'), 'Save'), (page) => button(page.getByRole('dialog'), 'Save'))],
   ['tracks: export the workouts', 'malformed', says(UNREADABLE), never(/Your track export has been started/)],
   ['tracks: export the workouts', 'slow', waits((page) => page.getByRole('dialog').getByRole('button', { name: 'Export track workouts' }))],
+  ['class setup: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
+  ['class setup: load the classes', 'error', says('Request failed with status code 500'), never('Current Classes')],
+  ['class setup: save a class', 'malformed', says(UNREADABLE), never('Class Saved'), keeps((page) => page.getByRole('dialog').getByLabel('Class Name'), 'Ring Skills')],
+  ['class setup: save a class', 'error', says('The gym server is resting'), never('Class Saved'), keeps((page) => page.getByRole('dialog').getByLabel('Class Name'), 'Ring Skills')],
+  ['class setup: save a class', 'slow', waits((page) => button(page.getByRole('dialog'), 'Create Class'), (page) => button(page.getByRole('dialog'), 'Create Class'))],
+  ['class setup: delete a class', 'error', says('The gym server is resting'), stillShows(confirmButton)],
+  ['class setup: delete a class', 'malformed', says(UNREADABLE), stillShows(confirmButton)],
+  ['single classes: create', 'malformed', says(UNREADABLE), keeps((page) => singlePanel(page).getByLabel('Class Name'), 'Open Mat')],
+  ['single classes: create', 'error', says('The gym server is resting'), keeps((page) => singlePanel(page).getByLabel('Class Name'), 'Open Mat')],
+  ['single classes: create', 'slow', waits(singlePanel, (page) => button(singlePanel(page), 'Create Single Class(es)'))],
 ];
 
 // ---- the run -----------------------------------------------------------------

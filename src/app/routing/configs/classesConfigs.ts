@@ -6,7 +6,7 @@ import { bareKeepRightPanel, bareLayout } from './layoutPresets';
 
 const CoachSchedulePage = lazy(() => import('../../pages/pending/CoachSchedulePage'));
 const ClassKioskTabletPage = lazy(() => import('../../../classes/kiosk/ClassKioskTabletPage'));
-const ClassSetupPage = lazy(() => import('../../pages/pending/ClassSetupPage'));
+const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'));
 const ClassKioskPage = lazy(() => import('../../pages/pending/ClassKioskPage'));
 const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
 const PublicClassSchedulePage = lazy(() => import('../../pages/pending/PublicClassSchedulePage'));
