@@ -260,9 +260,9 @@ async function openSinglePanel(page: Page) {
   await expect(page.getByRole('heading', { name: 'Create Single Class(es)' })).toBeVisible();
 }
 
-/** A day of the shown month of the date dialog. */
+/** A day of the shown month of the date dialog: "5 March 2027, Friday". */
 const calendarDay = (page: Page, day: Date) =>
-  page.getByRole('dialog', { name: 'Class dates' }).getByRole('button', { name: new RegExp(day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }).replace(' ', ` ${day.getDate()}(st|nd|rd|th), `)) });
+  page.getByRole('dialog', { name: 'Class dates' }).getByRole('button', { name: new RegExp(`^${day.getDate()} ${day.toLocaleDateString('en-US', { month: 'long' })} ${day.getFullYear()},`) });
 
 test.describe('single classes panel', () => {
   test('creates classes on three dates in one request', async ({ page, signIn }) => {
@@ -279,6 +279,7 @@ test.describe('single classes panel', () => {
     const [second, third] = today.getDate() > 25 ? [offset(-1), offset(-2)] : [offset(1), offset(2)];
     await calendarDay(page, second).click();
     await calendarDay(page, third).click();
+    await expectNoA11yViolations(page, { include: '[role="dialog"]' });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('single-date')).toHaveCount(3);
     await page.getByLabel('Class Name').fill('Open Mat');

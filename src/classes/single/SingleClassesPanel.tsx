@@ -57,6 +57,11 @@ function firstDates(gymClass: HeldClass): Date[] {
   return [asValidDate(gymClass.startDate) ?? asValidDate(gymClass.date) ?? new Date()];
 }
 
+/** A day's name that starts with the number it shows, so what is read out matches what is seen. */
+function labelDayButton(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
+  return `${format(date, 'd MMMM yyyy, EEEE')}${modifiers.today ? ', today' : ''}${modifiers.selected ? ', selected' : ''}`;
+}
+
 const typedValue = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Creates single classes on one or more dates, optionally with athletes booked into them. */
@@ -235,7 +240,7 @@ export function SingleClassesPanel({ currentClass, closePanel }: SingleClassesPa
       </Box>
       <Dialog open={datesOpen} onClose={() => setDatesOpen(false)} slotProps={{ paper: { 'aria-label': 'Class dates' } }}>
         <DialogContent>
-          <DayPicker mode="multiple" required selected={dates} onSelect={(chosen) => setDates(chosen)} defaultMonth={dates[0]} />
+          <DayPicker mode="multiple" required selected={dates} onSelect={(chosen) => setDates(chosen)} defaultMonth={dates[0]} labels={{ labelDayButton }} />
         </DialogContent>
       </Dialog>
       <Dialog open={athletesOpen} onClose={() => setAthletesOpen(false)} fullWidth maxWidth="md" fullScreen={fullScreen} aria-labelledby="add-athlete-title">
