@@ -122,6 +122,26 @@ describe('class-keeping operations against the devapi', () => {
     expect(resultErrorText(recurringByCoach)).toBe('Only administrators of this gym can do that');
   });
 
+  it('changes one date of a class once per day, resets it, and lists a member\'s own places', async () => {
+    await signInAs(demoAccounts.coach.email, demoAccounts.coach.password);
+    const date = format(day(3), 'MM-dd-yyyy');
+    const change = { gymClassId: CLASS_IDS.earlyBird, gymId: 1, date, startHour: 7, startMinute: 0, startTime: day(3), duration: '50', classSizeLimit: '-3', cancelled: false };
+    const first = await ok('modifyGymClass', gymService.modifyGymClass(change));
+    const again = await gymService.modifyGymClass({ ...change, cancelled: true });
+    expect(again.data).toMatchObject({ id: first.data?.id, date, cancelled: true, classSizeLimit: 0, duration: 50, className: 'Early Bird' });
+    const stored = () => harness.api.ctx.store.gymClasses.find((entry) => entry.id === CLASS_IDS.earlyBird)?.modifications ?? [];
+    expect(stored()).toHaveLength(1);
+    await ok('resetGymClass', gymService.resetGymClass({ ...change, modificationId: first.data?.id }));
+    expect(stored()).toHaveLength(0);
+
+    await signInAs(demoAccounts.athlete.email, demoAccounts.athlete.password);
+    expect(resultErrorText(await gymService.modifyGymClass(change))).toBe('Only staff of this gym can do that');
+    const future = await ok('getGymClassByMemberStatus', gymService.getGymClassByMemberStatus('Future'));
+    const past = await gymService.getGymClassByMemberStatus('Past');
+    const all = [...(future.data ?? []), ...(past.data ?? [])];
+    expect(all.every((place) => place.memberId === demoAccounts.athlete.memberId)).toBe(true);
+  });
+
   it('drives every operation of the area', () => {
     expect([...driven].sort()).toEqual(Object.keys(gymClassOps).sort());
   });

@@ -37,6 +37,7 @@ import { programRoutes } from './routes/programs';
 import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
+import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
@@ -63,6 +64,7 @@ export const routeModules: RouteModule[] = [
   classRoutes,
   classReadRoutes,
   classAdminRoutes,
+  classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,
 ];

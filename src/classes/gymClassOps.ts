@@ -6,7 +6,8 @@
  */
 import { format, isValid } from 'date-fns';
 import { apiClient, listReply, serviceResult, type ResultA, type ResultB } from '../services/apiClient';
-import type { Coach, GymClass } from './types';
+import { activeGymId } from '../workouts/userContext';
+import type { ClassModification, Coach, GymClass, GymClassAttendance } from './types';
 
 type Id = number | string;
 const seg = (id: Id | null | undefined) => encodeURIComponent(String(id ?? 0));
@@ -32,6 +33,9 @@ export type ClassSaveRequest = { [field: string]: unknown } & {
   MembersForSingleClass?: SingleClassAthlete[];
 };
 
+/** The change of one date as the editor sends it: number fields may be the typed text, times dates. */
+export type ClassChangeRequest = { [field: string]: unknown } & { gymClassId: number; gymId: number; date: string; modificationId?: number | null };
+
 /** What a create of single classes on several dates answers. */
 export interface SingleClassesReply {
   /** Not empty when the classes were made but something else (a booking) went wrong. */
@@ -45,12 +49,12 @@ export type ClassSaveReply = GymClass & SingleClassesReply & { error?: string };
  * Date values become the local date-time without a zone: `toISOString()` would
  * move a class's first day across midnight west and east of UTC.
  */
-export function classWireForm(request: ClassSaveRequest): ClassSaveRequest {
-  const sent: ClassSaveRequest = { ...request };
+export function classWireForm<T extends object>(request: T): T {
+  const sent = { ...request } as Record<string, unknown>;
   for (const [field, value] of Object.entries(sent)) {
     if (value instanceof Date) sent[field] = isValid(value) ? format(value, "yyyy-MM-dd'T'HH:mm:ss") : null;
   }
-  return sent;
+  return sent as T;
 }
 
 export const gymClassOps = {
@@ -75,6 +79,21 @@ export const gymClassOps = {
 
   getGymCoaches(gymId: Id): Promise<ResultA<Coach[]>> {
     return serviceResult(listReply(apiClient.get<Coach[]>(`gyms/coaches/${seg(gymId)}`)));
+  },
+
+  /** The signed-in member's places in the active gym, "Future" (from today on) or "Past", each with its class. */
+  getGymClassByMemberStatus(tab: 'Future' | 'Past'): Promise<ResultA<GymClassAttendance[]>> {
+    return serviceResult(listReply(apiClient.get<GymClassAttendance[]>(`gymclasses/memberPlaces/${activeGymId()}/${encodeURIComponent(tab)}`)));
+  },
+
+  /** Stores the change of one date of a class (one per class and day); `data` is the stored change. */
+  modifyGymClass(change: ClassChangeRequest): Promise<ResultB<ClassModification & { error?: string }>> {
+    return serviceResult(apiClient.post<ClassModification & { error?: string }>('gymclasses/modify', classWireForm(change)), 'B');
+  },
+
+  /** Drops the change (`modificationId`), so the date follows the class again. */
+  resetGymClass(change: ClassChangeRequest): Promise<ResultB<{ success?: boolean; error?: string }>> {
+    return serviceResult(apiClient.post<{ success?: boolean; error?: string }>('gymclasses/reset', classWireForm(change)), 'B');
   },
 
   /** `data` true when the class has any place; a class not saved yet has none. */
