@@ -38,7 +38,7 @@ function answer(hasAttendances: Promise<{ data: boolean } | { data: null; error:
 
 it('with places, locks what was scheduled: checked days, track, start, interval and coaches once set', async () => {
   answer(Promise.resolve({ data: true }));
-  const save = vi.fn();
+  const save = vi.fn<() => void>();
   renderWithApp(<Host start={stored({ coachName: '[]' })} save={save} />);
   expect(await screen.findByText(ATTENDANCES_NOTICE)).toBeInTheDocument();
   expect(screen.getByRole('heading', { name: 'Update Recurring Class' })).toBeInTheDocument();
