@@ -20,12 +20,16 @@ export interface CoachesFieldProps {
   coaches: Coach[];
   coachName: string | null | undefined;
   disabled?: boolean;
+  /** "COACHES" unless another is given. */
+  label?: string;
+  /** Until the coach list has come, the field shows its own spinner. */
+  loading?: boolean;
   /** Called with the JSON text of the whole chosen list. */
   onChange: (coachName: string) => void;
 }
 
 /** The multiple choice of the gym's coaches; chosen ones leave the list. */
-export function CoachesField({ id, coaches, coachName, disabled, onChange }: CoachesFieldProps) {
+export function CoachesField({ id, coaches, coachName, disabled, label = 'COACHES', loading, onChange }: CoachesFieldProps) {
   const chosen = coachesOf(coachName);
   return (
     <Autocomplete
@@ -34,6 +38,7 @@ export function CoachesField({ id, coaches, coachName, disabled, onChange }: Coa
       filterSelectedOptions
       id={id}
       disabled={disabled}
+      loading={loading}
       options={coaches}
       value={chosen}
       getOptionLabel={(coach) => coach.displayName ?? ''}
@@ -47,7 +52,7 @@ export function CoachesField({ id, coaches, coachName, disabled, onChange }: Coa
           {coach.displayName}
         </Box>
       )}
-      renderInput={(params) => <TextField {...params} label="COACHES" />}
+      renderInput={(params) => <TextField {...params} label={label} />}
     />
   );
 }

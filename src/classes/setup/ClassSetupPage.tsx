@@ -29,7 +29,8 @@ import { SingleClassesPanel } from '../single/SingleClassesPanel';
 import type { DaysOfWeek, GymClass } from '../types';
 import { ClassListTabs } from './ClassListTabs';
 import type { ClassTab } from './classList';
-import { ClassCalendarPlaceholder, EditClassPanelPlaceholder } from './pendingEditors';
+import { EditClassPanel } from '../edit/EditClassPanel';
+import { ClassCalendarPlaceholder } from './pendingEditors';
 
 type View = 'list' | 'calendar';
 interface Notice {
@@ -130,7 +131,7 @@ function ClassSetup({ gymId }: { gymId: number }) {
       const minute = change?.startMinute ?? gymClass.startMinute ?? 0;
       const currentClass = { ...gymClass, startTime: new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute) };
       setCalendarDate(date);
-      dispatch(openPanel({ children: <EditClassPanelPlaceholder currentClass={currentClass} closePanel={panelClosed} /> }));
+      dispatch(openPanel({ children: <EditClassPanel currentClass={currentClass} closePanel={panelClosed} /> }));
       return;
     }
     setCalendarDate(null);

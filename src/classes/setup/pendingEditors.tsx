@@ -1,14 +1,9 @@
-/**
- * The class calendar and the one-date editor are not built yet: the calendar
- * view offers only its "Create Single Class" entry, and the editor's place in
- * the quick panel carries what the real panel will be given.
- */
+/** The class calendar is not built yet: the calendar view offers only its "Create Single Class" entry. */
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import PlaceholderPage from '../../app/pages/PlaceholderPage';
-import type { HeldClass } from '../recurring/classForm';
 
 export function ClassCalendarPlaceholder({ createSingleClass, isMobile }: { createSingleClass: () => void; isMobile: boolean }) {
   return (
@@ -19,17 +14,6 @@ export function ClassCalendarPlaceholder({ createSingleClass, isMobile }: { crea
         </Button>
       </Box>
       <PlaceholderPage name="ClassCalendar" />
-    </Box>
-  );
-}
-
-export function EditClassPanelPlaceholder({ currentClass, closePanel }: { currentClass: HeldClass; closePanel: () => void }) {
-  return (
-    <Box data-testid="edit-class-panel" data-class-id={currentClass.id} data-start={currentClass.startTime?.toISOString() ?? ''}>
-      <PlaceholderPage name="EditClassPanel" />
-      <Button sx={{ m: 3 }} variant="outlined" onClick={closePanel}>
-        Close
-      </Button>
     </Box>
   );
 }
