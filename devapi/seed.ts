@@ -27,6 +27,7 @@ import { seedTracks } from './seedTracks';
 import { seedPartnerLevels, withLinks } from './seedPartnerLevels';
 import { seedUncategorisedMovements } from './seedMovementLibrary';
 import { withPrograms } from './seedPrograms';
+import { noBillingData, withBilling } from './seedBilling';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -209,12 +210,13 @@ export function seedDemoGym(today: Date): DevData {
     ...seedLeads(DEMO_GYM_ID, DEMO_DOMAIN),
     ...seedUploads(),
     ...noClassData(),
+    ...noBillingData(),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withCrowdGym(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day, seededHash);
+  return withCrowdGym(withBilling(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day, seededHash), day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

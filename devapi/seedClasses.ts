@@ -121,7 +121,7 @@ function template(id: number, membershipName: string, membershipType: 'subscript
 
 const trackNames: Record<number, string> = { 11: 'Performance', 12: 'Rx Fitness', 13: 'Endurance' };
 
-const TEMPLATES = {
+export const DEMO_MEMBERSHIP_TEMPLATES = {
   unlimited: template(601, 'Unlimited', 'subscription', ALL_TRACKS),
   unlimitedPlus: template(602, 'Unlimited Plus', 'subscription', ALL_TRACKS, { weekly: 5 }),
   threeAWeek: template(603, '3 a Week', 'subscription', [TRACKS.performance], { weekly: 3 }),
@@ -149,18 +149,18 @@ function memberships(today: Date, memberIds: number[]): GymMembership[] {
   const placed = (memberId: number) => memberId >= CLASS_FIXTURE_MEMBERS.firstClass && memberId <= CLASS_FIXTURE_MEMBERS.checkedIn;
   const regular = memberIds.filter((memberId) => !special.has(memberId) || memberId === CLASS_FIXTURE_MEMBERS.birthday || placed(memberId));
   return [
-    membership(id(), CLASS_FIXTURE_MEMBERS.athlete, TEMPLATES.unlimitedPlus, today),
-    membership(id(), CLASS_FIXTURE_MEMBERS.athlete, TEMPLATES.tenPack, today, {}, { [TRACKS.performance]: 3 }),
-    membership(id(), CLASS_FIXTURE_MEMBERS.threeAWeek, TEMPLATES.threeAWeek, today),
-    membership(id(), CLASS_FIXTURE_MEMBERS.expired, TEMPLATES.monthly, today, {
+    membership(id(), CLASS_FIXTURE_MEMBERS.athlete, DEMO_MEMBERSHIP_TEMPLATES.unlimitedPlus, today),
+    membership(id(), CLASS_FIXTURE_MEMBERS.athlete, DEMO_MEMBERSHIP_TEMPLATES.tenPack, today, {}, { [TRACKS.performance]: 3 }),
+    membership(id(), CLASS_FIXTURE_MEMBERS.threeAWeek, DEMO_MEMBERSHIP_TEMPLATES.threeAWeek, today),
+    membership(id(), CLASS_FIXTURE_MEMBERS.expired, DEMO_MEMBERSHIP_TEMPLATES.monthly, today, {
       start: dayTimeText(shiftDay(today, -40)), startedOn: dayTimeText(shiftDay(today, -40)), expiresOn: dayTimeText(shiftDay(today, -10)), expired: true,
     }),
-    membership(id(), CLASS_FIXTURE_MEMBERS.startsTomorrow, TEMPLATES.monthly, today, {
+    membership(id(), CLASS_FIXTURE_MEMBERS.startsTomorrow, DEMO_MEMBERSHIP_TEMPLATES.monthly, today, {
       start: dayTimeText(shiftDay(today, 1)), startedOn: dayTimeText(shiftDay(today, 1)),
     }),
-    membership(id(), 1002, TEMPLATES.staff, today),
-    membership(id(), 1003, TEMPLATES.staff, today),
-    ...regular.map((memberId) => membership(id(), memberId, TEMPLATES.unlimited, today)),
+    membership(id(), 1002, DEMO_MEMBERSHIP_TEMPLATES.staff, today),
+    membership(id(), 1003, DEMO_MEMBERSHIP_TEMPLATES.staff, today),
+    ...regular.map((memberId) => membership(id(), memberId, DEMO_MEMBERSHIP_TEMPLATES.unlimited, today)),
   ];
 }
 

@@ -39,6 +39,12 @@ import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
+import { billingCustomerRoutes } from './routes/billingCustomers';
+import { billingInvoiceRoutes } from './routes/billingInvoices';
+import { billingMembershipRoutes } from './routes/billingMemberships';
+import { billingProductRoutes } from './routes/billingProducts';
+import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
+import { paymentStandInRoutes } from './routes/paymentStandIn';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
@@ -67,6 +73,11 @@ export const routeModules: RouteModule[] = [
   classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,
+  billingCustomerRoutes,
+  billingMembershipRoutes,
+  billingSubscriptionRoutes,
+  billingInvoiceRoutes,
+  billingProductRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;
@@ -136,6 +147,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   // Stand-ins for outside services the client reaches directly; public, outside "/api".
   app.register(outsideRoutes(), { prefix: '/__outside' });
   app.register(gifMediaRoutes(), { prefix: '/__outside/tenor' });
+  app.register(paymentStandInRoutes(ctx), { prefix: '/__outside/payments' });
   app.register(uploadFileRoutes(ctx));
   app.register(
     async (api) => {

@@ -18,7 +18,8 @@ const result = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_ORIGIN: E2E_API_ORIGIN, VITE_APP_BASE_URL: E2E_APP_ORIGIN },
+    // Browser tests wait only a few seconds for a money-moving reply before the page says none came.
+    env: { ...process.env, VITE_API_ORIGIN: E2E_API_ORIGIN, VITE_APP_BASE_URL: E2E_APP_ORIGIN, VITE_PAYMENT_PATIENCE_MS: '4000' },
   },
 );
 if (result.status !== 0) {

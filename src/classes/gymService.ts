@@ -6,6 +6,7 @@ import { apiClient, listReply, serviceResult, type ResultA } from '../services/a
 import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
 import { gymAttendanceOps } from './gymAttendanceOps';
+import { gymBillingOps } from './gymBillingOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymClassOps } from './gymClassOps';
 import { gymMembersOps } from './gymMembersOps';
@@ -18,6 +19,7 @@ export const gymService = {
   ...gymAttendanceOps,
   ...gymCatalogueOps,
   ...gymClassOps,
+  ...gymBillingOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

@@ -94,7 +94,7 @@ export async function listReply<T>(
     data: undefined,
   });
 }
-export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'params' | 'responseType' | 'signal'>;
+export type RequestOptions = Pick<AxiosRequestConfig, 'headers' | 'params' | 'responseType' | 'signal' | 'timeout'>;
 
 export const apiClient = {
   get: <T = unknown>(path: string, options?: RequestOptions) => http.get<T>(apiPath(path), options),

@@ -1,0 +1,44 @@
+/**
+ * Stand-ins for the payment service's own pages that the billing replies
+ * point at: an invoice's hosted page, a receipt, the customer portal and a
+ * checkout page. Public, under "/__outside/payments" on the devapi origin.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { DevContext } from '../context';
+import { formatMoney } from '../../src/app/shared/money';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, lines: string[]): string {
+  const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>\n${body}</main></body></html>`;
+}
+
+export function paymentStandInRoutes({ store }: DevContext) {
+  return async (outside: FastifyInstance) => {
+    outside.get('/invoice/:id', async (request, reply) => {
+      const invoice = store.stripeInvoices.find((entry) => entry.id === (request.params as { id: string }).id);
+      if (!invoice) return reply.code(404).type('text/html').send(page('Invoice not found', []));
+      return reply.type('text/html').send(page(`Invoice ${invoice.id}`, [
+        `Billed to ${invoice.customer_name ?? ''}`, `Status: ${String(invoice.status)}`, `Amount due: ${formatMoney(invoice.amount_due ?? invoice.total, invoice.currency)}`,
+      ]));
+    });
+    outside.get('/receipt/:id', async (request, reply) => {
+      const invoice = store.stripeInvoices.find((entry) => entry.id === (request.params as { id: string }).id);
+      if (!invoice) return reply.code(404).type('text/html').send(page('Receipt not found', []));
+      return reply.type('text/html').send(page(`Receipt for ${invoice.id}`, [`Paid: ${formatMoney(invoice.amount_paid ?? 0, invoice.currency)}`]));
+    });
+    outside.get('/portal/:customerId', async (request, reply) => {
+      const customer = store.stripeCustomers.find((entry) => entry.id === (request.params as { customerId: string }).customerId);
+      if (!customer) return reply.code(404).type('text/html').send(page('Customer not found', []));
+      return reply.type('text/html').send(page('Customer portal', [`Signed in as ${customer.name ?? ''}`, 'Manage your payment methods and invoices here.']));
+    });
+    outside.get('/checkout/:sessionId', async (request, reply) => {
+      const session = store.checkoutSessions.find((entry) => entry.id === (request.params as { sessionId: string }).sessionId);
+      if (!session) return reply.code(404).type('text/html').send(page('Checkout not found', []));
+      return reply.type('text/html').send(page('Checkout', [`Amount: ${formatMoney(session.payment_intent.amount, store.gyms.find((gym) => gym.id === session.gymId)?.currency)}`]));
+    });
+  };
+}

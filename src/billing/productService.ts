@@ -1,0 +1,61 @@
+/**
+ * The gym's store products and coach prices, tax rates, promotion-code
+ * look-ups and created invoices, all kept on the payment service behind the API.
+ */
+import type { CoachPriceRequest, GymProduct } from '../checkout/types';
+import { actionName, idempotencyService } from '../checkout/idempotencyService';
+import { apiClient, listReply, serviceResult, type ResultB } from '../services/apiClient';
+import { activeGymId } from '../workouts/userContext';
+import type { CreateInvoiceRequest, InvoiceCustomerKind, StripePromotionCode, StripeTaxRate } from './types';
+
+type Id = number | string;
+const seg = (value: Id): string => encodeURIComponent(String(value));
+
+/** What an invoice bills, and to whom: the lines, never the request's other details. */
+function invoiceAction(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCustomerKind): string {
+  const products = request.purchaseSelections.map((line) => [line.gymProduct.id, Number(line.quantity), line.optionName, line.coupon?.id ?? null]);
+  const lines = request.customInvData.map((line) => [line.description, line.amount, line.tax_rate?.id ?? null]);
+  return actionName('invoice', gymId, kind, request.customer ?? null, request.collectionMethod, request.deferItems, products, lines);
+}
+
+export const productService = {
+  fetchProducts(): Promise<ResultB<GymProduct[]>> {
+    return serviceResult(listReply(apiClient.get<GymProduct[]>(`billing/products/${activeGymId()}`)), 'B');
+  },
+
+  postGymProduct(product: GymProduct): Promise<ResultB<GymProduct>> {
+    return serviceResult(apiClient.post<GymProduct>(`billing/products/${activeGymId()}`, product), 'B');
+  },
+
+  postCoachPrice(request: CoachPriceRequest): Promise<ResultB<{ id: string; unit_amount: number }>> {
+    return serviceResult(apiClient.post<{ id: string; unit_amount: number }>(`billing/products/coachPrice/${activeGymId()}`, request), 'B');
+  },
+
+  deleteGymProduct(productId: string): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.delete(`billing/products/${activeGymId()}/${seg(productId)}`), 'B');
+  },
+
+  fetchTaxRates(): Promise<ResultB<StripeTaxRate[]>> {
+    return serviceResult(listReply(apiClient.get<StripeTaxRate[]>(`billing/taxRates/${activeGymId()}`)), 'B');
+  },
+
+  createTaxRate(rate: { display_name: string; description: string; percentage?: string; inclusive: false | 1 }): Promise<ResultB<StripeTaxRate>> {
+    return serviceResult(apiClient.post<StripeTaxRate>(`billing/taxRates/${activeGymId()}`, rate), 'B');
+  },
+
+  /** Archives the rate; the payment service never destroys one. */
+  deleteTaxRate(rate: StripeTaxRate): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.post(`billing/taxRates/archive/${activeGymId()}`, rate), 'B');
+  },
+
+  /** The gym's promotion codes matching the code; empty when none. The public pages name the gym. */
+  fetchPromoCode(code: string, gymId: Id = activeGymId()): Promise<ResultB<StripePromotionCode[]>> {
+    return serviceResult(listReply(apiClient.get<StripePromotionCode[]>(`billing/promoCodes/${seg(gymId)}/${seg(code)}`)), 'B');
+  },
+
+  createInvoice(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCustomerKind = 'C'): Promise<ResultB<{ url?: string }>> {
+    return idempotencyService.send(invoiceAction(gymId, request, kind), (idemKey, options) =>
+      apiClient.post<{ url?: string }>(`billing/invoices/create/${seg(gymId)}/${seg(kind)}`, { ...request, idemKey }, options),
+    );
+  },
+};

@@ -1,0 +1,63 @@
+/** Records of the store and the public checkout. */
+import type { StripePrice } from '../billing/types';
+
+/** One option of a product sold in options; `optionQty` is its stock as decimal text. */
+export interface ProductOption {
+  optionName: string;
+  optionQty: string;
+}
+
+/**
+ * The program's attributes of a product, kept in the payment service's
+ * metadata, where every value is a text: switches are "" when off.
+ */
+export interface GymProductMetadata {
+  category?: string | null;
+  multiOptions?: boolean | string;
+  /** JSON text of `ProductOption[]`, or null. */
+  options?: string | null;
+  inventoryCount?: string | null;
+  hiddenInStore?: 'Y' | '';
+  deferPurchase?: boolean | string;
+  notifyOnPurchase?: boolean | string;
+  coachPrice?: string;
+  coachPriceAmt?: string | number;
+  bravProduct?: 'Y' | '';
+  /** Set on membership products: the payment plan they sell. */
+  bravSubTemplateId?: string | number;
+  bravSubType?: 'subscription' | 'punchcard';
+  /** The members' store's own copy of a product priced for a coach; never stored. */
+  coachPriceMode?: 'Y';
+  [key: string]: unknown;
+}
+
+/** A product of the gym's store, as `fetchProducts` returns and `postGymProduct` takes it. */
+export interface GymProduct {
+  /** Absent on a new product. */
+  id?: string;
+  name: string;
+  description: string;
+  images?: string[];
+  default_price?: StripePrice | null;
+  metadata?: GymProductMetadata | null;
+  /** Only on a new product's save request. */
+  product?: { active: boolean; metadata: { bravProduct: 'Y'; category: null } };
+  /** The dialog's working copy of the coach price. */
+  coach_price?: { id?: string; unit_amount: number; metadata?: { default_tax_rate?: string } } | null;
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+/** The body of `postCoachPrice`. */
+export interface CoachPriceRequest {
+  id?: string;
+  unit_amount: number;
+  metadata?: { default_tax_rate?: string };
+  product: GymProduct;
+}
+
+/** A product is a membership product when it names the plan it sells. */
+export function isMembershipProduct(product: Pick<GymProduct, 'metadata'>): boolean {
+  const id = product.metadata?.bravSubTemplateId;
+  return id !== undefined && id !== null && String(id) !== '';
+}
