@@ -3,7 +3,8 @@
  * without, of 20, 12, 5 and 1 days and one still empty; their day workouts in
  * several score styles; members on various days; and results logged in them.
  * The demo athlete is on day 3 of the 20-day program, has never started the
- * 12-day one or the one-day one, and has finished the 5-day one.
+ * 12-day one or the one-day one, and has finished the 5-day one. Day 10 of
+ * the 20-day program is a rest day without workouts.
  */
 import type { ScoreStyle, Wod, WodStyle } from '../src/programming/types';
 import type { GymProgram } from '../src/programs/types';
@@ -63,6 +64,8 @@ interface Plan {
 }
 
 const strengthDays = (day: number): Plan[] => {
+  // A rest day: the program goes on past a day without workouts.
+  if (day === 10) return [];
   if (day === 3) {
     return [
       { title: 'Goblet Squat Ladder', scoreStyle: 'Reps', text: 'A ladder of goblet squats: 5, 10, 15, 20' },

@@ -124,6 +124,8 @@ const screens: Screen[] = [
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Create Recurring Class', 'Create Recurring Class')), { name: 'recurring class dialog' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)')), { name: 'single classes panel' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),
+  at('athlete', '/workoutprograms/programs', shows((page) => page.getByTestId('program-card').first())),
+  at('athlete', '/workoutprograms/programs/66001', shows((page) => page.getByTestId('wod-card').first())),
   at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),
 ];
 

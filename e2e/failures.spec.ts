@@ -393,6 +393,24 @@ const actions = {
     },
     act: (page) => button(singlePanel(page), 'Create Single Class(es)').click(),
   },
+  'my programs: load the list': {
+    open: '/workoutprograms/programs',
+    calls: ['GET', 'gymprograms/forMember/*'],
+  },
+  'program day: load the program': {
+    open: '/workoutprograms/programs/66001',
+    calls: ['GET', 'gymprograms/memberProgram/*'],
+  },
+  'program day: next day': {
+    open: '/workoutprograms/programs/66001',
+    calls: ['PUT', 'gymprograms/progress/*'],
+    prepare: (page) => expect(page.getByRole('heading', { name: 'Strength Foundations Day 3' })).toBeVisible(),
+    act: (page) => button(page, 'Next day').click(),
+  },
+  'program day: load the day': {
+    open: '/workoutprograms/programs/66001',
+    calls: ['GET', 'gymprograms/workouts/*'],
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -443,6 +461,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['tracks: save a track', 'malformed', says(UNREADABLE), never('Track saved'), keeps((page) => page.getByRole('dialog').getByLabel('Track Name'), 'Endurance Plus')],
   ['tracks: save a track', 'slow', waits((page) => button(page.getByRole('dialog'), 'Save'), (page) => button(page.getByRole('dialog'), 'Save'))],
   ['tracks: export the workouts', 'malformed', says(UNREADABLE), never(/Your track export has been started/)],
+  ['my programs: load the list', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again')), never('loading...')],
+  ['my programs: load the list', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Try again'))],
+  ['program day: load the program', 'error', says('The gym server is resting'), says('This workout program could not be loaded.'), stillShows((page) => button(page, 'Back to my programs'))],
+  ['program day: load the program', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
+  ['program day: next day', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('heading', { name: 'Strength Foundations Day 4' }))],
+  ['program day: next day', 'slow', waits((page) => page.locator('[data-page="WorkoutProgramDayPage"]'), (page) => button(page, 'Next day'))],
+  ['program day: load the day', 'malformed', says(UNREADABLE), says('The workouts of this day could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: export the workouts', 'slow', waits((page) => page.getByRole('dialog').getByRole('button', { name: 'Export track workouts' }))],
   ['class setup: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
   ['class setup: load the classes', 'error', says('Request failed with status code 500'), never('Current Classes')],

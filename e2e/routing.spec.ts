@@ -188,7 +188,7 @@ test.describe('routing, signed in', () => {
         await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
         await navigateInApp(page, '/');
         await expect(page).toHaveURL((url) => url.pathname === landing);
-        if (stored === 'programs') await expect(stubPage(page, 'MyWorkoutProgramsPage')).toBeVisible();
+        if (stored === 'programs') await expect(page.locator('[data-page="MyWorkoutProgramsPage"]')).toBeVisible();
         else await expect(trackWorkoutsPage(page)).toBeVisible();
         // The redirects replaced "/": one step back is the page before it.
         await page.goBack();
@@ -204,7 +204,7 @@ test.describe('routing, signed in', () => {
     await expect(stubPage(page, 'WorkoutStatsPage')).toBeVisible();
     await navigateInApp(page, '/workoutprograms/anything');
     await expect(page).toHaveURL(/\/workoutprograms\/programs$/);
-    await expect(stubPage(page, 'MyWorkoutProgramsPage')).toBeVisible();
+    await expect(page.locator('[data-page="MyWorkoutProgramsPage"]')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/stats$/);
   });

@@ -143,7 +143,7 @@ describe('workout programs', () => {
     const call = client(app);
     const start = new Date(2026, 2, 1);
     const before = ctx.store.wods.filter((wod) => wod.trackId === 11 && wod.workOutDate === '2026-03-03T00:00:00').length;
-    expect((await call(coach, 'POST', `/gymprograms/schedule/${PROGRAM_IDS.strength}/11/${dayText(start)}`, {})).body).toEqual({ scheduled: 22 });
+    expect((await call(coach, 'POST', `/gymprograms/schedule/${PROGRAM_IDS.strength}/11/${dayText(start)}`, {})).body).toEqual({ scheduled: 21 });
     const march3 = ctx.store.wods.filter((wod) => wod.trackId === 11 && wod.workOutDate === '2026-03-03T00:00:00').sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0));
     expect(march3.slice(before).map((wod) => [wod.title, wod.sortOrder, wod.gymProgramId])).toEqual([
       ['Goblet Squat Ladder', before + 1, null], ['Tempo Push-ups', before + 2, null], ['Cool-down Walk', before + 3, null],

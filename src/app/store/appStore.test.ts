@@ -1,16 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { toggleChatPanel, toggleThemePanel, chatPanelReducer } from '../panels/panelFlagSlices';
 import { closePanel, openPanel } from '../panels/quickPanelSlices';
 import { ChatPanel } from '../panels/rightPanels';
 import withInjectedReducer from '../panels/withInjectedReducer';
 import { appStore, rootReducer, type RootState } from './appStore';
-
-declare module './appStore' {
-  interface LazyLoadedSlices {
-    myworkoutprograms: { programs: { items: string[] } };
-  }
-}
+import { getPrograms, myWorkoutProgramsReducer } from '../../programs/athlete/workoutProgramsSlice';
 
 describe('appStore', () => {
   it('holds every start-up key before the first render', () => {
@@ -62,18 +56,12 @@ describe('appStore', () => {
 
   it('accepts the program pages slice while running', () => {
     expect('myworkoutprograms' in appStore.getState()).toBe(false);
-    const programs = createSlice({
-      name: 'workoutPrograms/programs',
-      initialState: { items: [] as string[] },
-      reducers: { addProgram: (s, a: { payload: string }) => void s.items.push(a.payload) },
-    });
-    const Page = withInjectedReducer('myworkoutprograms', (state = { programs: undefined }, action) => ({
-      programs: programs.reducer(state.programs, action),
-    }))(() => null);
+    const Page = withInjectedReducer('myworkoutprograms', myWorkoutProgramsReducer)(() => null);
     expect(Page).toBeTypeOf('function');
-    expect(appStore.getState().myworkoutprograms).toEqual({ programs: { items: [] } });
-    appStore.dispatch(programs.actions.addProgram('Engine'));
-    expect(appStore.getState().myworkoutprograms?.programs.items).toEqual(['Engine']);
+    expect(appStore.getState().myworkoutprograms).toEqual({ program: null, programs: { ids: [], entities: {} }, categories: { ids: [], entities: {} } });
+    const engine = { gymProgramId: 7, memberId: 1, lastCompletedDay: 0, totalWorkouts: 12 };
+    appStore.dispatch(getPrograms.fulfilled({ data: [engine] }, 'request', undefined));
+    expect(appStore.getState().myworkoutprograms?.programs.ids).toEqual([7]);
     expect(rootReducer.selector((s) => s.myworkoutprograms)(appStore.getState())).toBeDefined();
   });
 });

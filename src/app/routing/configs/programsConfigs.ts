@@ -4,8 +4,8 @@ import { roleLists } from '../roleLists';
 import { WorkoutProgramsRedirect } from '../RouteRedirects';
 import type { PageGroupConfig } from '../routeTypes';
 
-const WorkoutProgramDayPage = lazy(() => import('../../pages/pending/WorkoutProgramDayPage'));
-const MyWorkoutProgramsPage = lazy(() => import('../../pages/pending/MyWorkoutProgramsPage'));
+const WorkoutProgramDayPage = lazy(() => import('../../../programs/athlete/WorkoutProgramDayPage'));
+const MyWorkoutProgramsPage = lazy(() => import('../../../programs/athlete/MyWorkoutProgramsPage'));
 const TracksAdminPage = lazy(() => import('../../../programs/tracks/TracksAdminPage'));
 const WorkoutProgramsAdminPage = lazy(() => import('../../pages/pending/WorkoutProgramsAdminPage'));
 const PartnerDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/PartnerDashboardPage')));
