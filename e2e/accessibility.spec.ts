@@ -108,6 +108,15 @@ const screens: Screen[] = [
   at('athlete', '/notifications', shows(heading('Notifications'))),
   at('athlete', '/contactus', shows((page) => page.getByText(/You can contact/))),
   at('athlete', '/more', shows(byTestId('more-panel'))),
+  at('athlete', '/trackworkoutstv', shows(byTestId('tv-card'))),
+  at('athlete', '/trackworkoutstv', then(shows(byTestId('tv-card')), async (page) => {
+    await page.getByTestId('tv-card').first().hover();
+    await page.getByRole('button', { name: 'Show full screen' }).first().click();
+    await expect(page.getByTestId('tv-full-screen')).toBeVisible();
+    await page.mouse.move(200, 200);
+    await page.mouse.move(210, 210);
+    await expect(page.getByTestId('tv-full-screen-controls')).toBeVisible();
+  }), { name: 'TV board: a card full screen' }),
   at('athlete', '/workouts', shows((page) => page.getByRole('dialog')), { name: 'release-notes dialog', releaseNotes: true }),
   at('athlete', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
   at('athlete', '/trackworkouts', opens(toolbar, 'More', 'more-panel'), { name: 'More panel' }),

@@ -106,6 +106,7 @@ const morePanel = (page: Page) => page.getByTestId('more-panel');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const codeEntry = (page: Page) => page.getByRole('dialog', { name: 'BRAV Code Entry' });
 const settings = (page: Page) => page.getByTestId('settings-panel');
+const tvBoard = (pick: (board: Locator) => Locator) => (page: Page) => pick(page.getByTestId('tv-board'));
 const notifications = (page: Page) => page.getByTestId('notifications-panel');
 const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm' });
 
@@ -227,6 +228,14 @@ const actions = {
   'day page: load the workouts': {
     open: '/trackworkouts',
     calls: ['GET', 'wods/*/*/*/*/*/*'],
+  },
+  'TV board: load the workouts': {
+    open: '/trackworkoutstv',
+    calls: ['GET', 'wods/*/*/*/*/*/*'],
+  },
+  'TV board: load the announcements': {
+    open: '/trackworkoutstv',
+    calls: ['GET', 'announcements/forDate/*/*'],
   },
   'day page: the strip marks': {
     open: '/trackworkouts',
@@ -437,6 +446,10 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['day page: load the workouts', 'malformed', says('The workouts could not be loaded.'), never('No workouts scheduled')],
   ['day page: load the workouts', 'error', says('The workouts could not be loaded.'), never('No workouts scheduled')],
   ['day page: load the workouts', 'expired', signedOut],
+  ['TV board: load the workouts', 'malformed', stillShows(tvBoard((board) => board.getByText('The workouts could not be loaded.'))), stillShows(tvBoard((board) => button(board, 'Try again')))],
+  ['TV board: load the workouts', 'error', stillShows(tvBoard((board) => board.getByText('The workouts could not be loaded.'))), never('Loading the board')],
+  ['TV board: load the workouts', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the board' }))],
+  ['TV board: load the announcements', 'malformed', stillShows(tvBoard((board) => board.getByTestId('tv-card').first())), never('Loading the board')],
   ['day page: the strip marks', 'malformed', appStands, stillShows((page) => card(page, SPRINT))],
   ['workout card: its result', 'malformed', stillShows((page) => card(page, RX_LADDER).getByText('Your result could not be loaded.'))],
   ['score card: open it', 'malformed', stillShows((page) => scoreCard(page).getByText('Your result could not be loaded.')), stillShows((page) => button(scoreCard(page), 'Try again'))],

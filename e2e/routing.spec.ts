@@ -149,7 +149,6 @@ test.describe('routing, signed in', () => {
       ['athlete', '/accountinfo/documents', 'AccountInfoPage'],
       ['athlete', '/stats/', 'WorkoutStatsPage'],
       ['athlete', '/stats?tab=2#top', 'WorkoutStatsPage'],
-      ['athlete', '/trackworkoutstv', 'TvBoard'],
       ['admin', '/products', 'ProductsAdminPage'],
       ['admin', '/productsstore', 'ProductsStorePage'],
       ['admin', '/leadconnector/oauth2/callback?code=abc', 'LeadConnectorPage'],
@@ -162,6 +161,13 @@ test.describe('routing, signed in', () => {
         await expect(page).toHaveURL((url) => `${url.pathname}${url.search}${url.hash}` === path);
       });
     }
+  });
+
+  test('"/trackworkoutstv" opens the TV board, not the track workouts page', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/trackworkoutstv');
+    await expect(page.getByTestId('tv-board')).toBeVisible();
+    await expect(page).toHaveURL(/\/trackworkoutstv$/);
   });
 
   test('an unmatched path ends on the error page with the default layout', async ({ page, signIn }) => {

@@ -181,12 +181,16 @@ test.describe('notification bell', () => {
 });
 
 test.describe('TV mode', () => {
-  test('toggles between the dated workouts and the TV board', async ({ page, signIn }) => {
+  test('toggles between the dated workouts and the TV board', async ({ page, signIn, devapi }) => {
     await page.setViewportSize(WIDE);
     await signIn(page, 'athlete');
     await page.goto('/trackworkouts/03-05-2026');
+    await expect(page.getByTestId('date-strip')).toBeVisible();
+    // Once loaded the board covers the whole screen; while its workouts load, the toolbar is still there.
+    await devapi.fault({ method: 'GET', path: 'wods/*', delayMs: 20_000 });
     await toolbar(page).getByRole('button', { name: 'Toggle TV Mode' }).click();
     await expect(page).toHaveURL(/\/trackworkoutstv$/);
+    await expect(page.getByRole('progressbar', { name: 'Loading the board' })).toBeVisible();
     await toolbar(page).getByRole('button', { name: 'Toggle TV Mode' }).click();
     await expect(page).toHaveURL(/\/trackworkouts$/);
   });

@@ -13,6 +13,7 @@ import '../navigation/registerNavigationItems';
 
 export { default as WorkoutsPage } from '../../workouts/WorkoutsPage';
 export { default as TrackWorkoutsPage } from '../../workouts/TrackWorkoutsPage';
+export { default as TvBoard } from '../../workouts/tv/TvBoard';
 export { default as MovementRecordsPage } from '../../workouts/records/MovementRecordsPage';
 export { default as BodyCompositionPage } from '../../workouts/records/BodyCompositionPage';
 export { default as NotificationCenterPage } from '../pages/NotificationsPage';

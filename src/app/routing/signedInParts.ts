@@ -22,6 +22,7 @@ const chrome = <K extends PartName>(name: K) => part(name, true);
 
 export const WorkoutsPage = page('WorkoutsPage');
 export const TrackWorkoutsPage = page('TrackWorkoutsPage');
+export const TvBoard = page('TvBoard');
 export const MovementRecordsPage = page('MovementRecordsPage');
 export const BodyCompositionPage = page('BodyCompositionPage');
 export const NotificationCenterPage = page('NotificationCenterPage');

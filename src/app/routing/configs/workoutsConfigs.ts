@@ -6,6 +6,7 @@ import {
   MovementRecordsPage,
   NotificationCenterPage,
   TrackWorkoutsPage,
+  TvBoard,
   VeskTalkPage,
   WorkoutsPage,
 } from '../signedInParts';
@@ -18,7 +19,7 @@ const CoachDashboardPage = lazy(() => import('../../pages/pending/CoachDashboard
 export const workoutPagesConfig: PageGroupConfig = {
   routes: [
     { path: '/workouts', component: WorkoutsPage, auth: roleLists.user },
-    { path: '/trackworkoutstv', component: pendingPage('TvBoard'), auth: roleLists.user },
+    { path: '/trackworkoutstv', component: TvBoard, auth: roleLists.user },
     { path: '/stats', component: pendingPage('WorkoutStatsPage'), auth: roleLists.user },
     { path: '/movementprs', component: MovementRecordsPage, auth: roleLists.user },
     { path: '/bodycomp', component: BodyCompositionPage, auth: roleLists.user },
