@@ -29,6 +29,7 @@ import { leaderboardRoutes } from './routes/leaderboard';
 import { leadRoutes } from './routes/leads';
 import { levelRoutes } from './routes/levels';
 import { memberRoutes } from './routes/members';
+import { gymMemberRoutes } from './routes/gymMembers';
 import { notificationRoutes } from './routes/notifications';
 import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
@@ -55,6 +56,7 @@ export type { DevApiOptions } from './settings';
 export const routeModules: RouteModule[] = [
   authRoutes,
   memberRoutes,
+  gymMemberRoutes,
   notificationRoutes,
   levelRoutes,
   workoutRoutes,

@@ -143,7 +143,7 @@ export interface GymClassAttendance {
 }
 
 /** A member as the day's place list carries it. */
-export interface AttendanceMember extends Member {
+export interface AttendanceMember extends Omit<Member, 'memberTags'> {
   memberTags?: { tag?: { tagName?: string | null; color?: string | null } | null }[] | null;
   /** The documents still to complete; any entry counts. */
   memberDocuments?: unknown[] | null;

@@ -5,6 +5,8 @@
  */
 import type { MemberLinkAccount } from '../../integrations/types';
 import type { TrackMember, TrackSubscriber } from '../../programs/types';
+import type { GymMembership } from '../../billing/types';
+import type { MemberTag } from '../../members/types';
 
 /** A member's status in a gym: "A" (or empty) active, "I" inactive, "P" payment issue, "S" suspended. */
 export type MemberStatus = 'A' | 'I' | 'P' | 'S' | '';
@@ -123,6 +125,12 @@ export interface Member {
   gymMembers?: GymMember[];
   /** Links to outside accounts (acctType "ZQ": the partner levels programme). */
   memberLinkAccounts?: MemberLinkAccount[];
+  /** The member's tags, in the records that carry them. */
+  memberTags?: MemberTag[] | null;
+  /** The member's memberships, in the records that carry them. */
+  gymMemberships?: GymMembership[] | null;
+  /** Access given by hand to private tracks, in the records that carry it. */
+  trackMembers?: TrackMember[] | null;
 }
 
 /** An account that the signed-in account may switch to, or its parent. */
@@ -167,6 +175,8 @@ export interface GymMember {
   memberSince?: string | null;
   totalAttendanceCount?: number;
   subAccountMemberId?: number | null;
+  /** The owning member, when this member is a sub account (in the full record). */
+  subAccountMember?: Member | null;
   incompleteMemberDocuments?: number;
   lastGymClassAttendance?: string | null;
   /** The store PIN; the server keeps it, and returns it only to the member in their own record. */
