@@ -7,7 +7,7 @@ import { closeLeaderPanel, closePanel, closeQuickPanel2, openLeaderPanel, openPa
 import { setActiveNotification, type PushNotificationData } from '../slices/activeNotificationSlice';
 import { showMessage } from '../slices/messageSlice';
 import type { AppDispatch, RootState } from '../store/appStore';
-import { leadInfoPanel, memberEditorPanel } from './memberPanels';
+import { leadInfoPanel, memberEditorPanelOptions } from './memberPanels';
 import { notificationPlan, type AdminStep, type FirstStep, type LeadTarget, type MemberTarget } from './notificationPlan';
 
 export const RESULT_OPEN_FAILED = 'The result this notification points to could not be loaded.';
@@ -31,7 +31,7 @@ function later(deps: RouterDeps, path: string): void {
 
 function openMemberEditor(deps: RouterDeps, { memberId, gymId, openTab }: MemberTarget): void {
   const gymmember: GymMember = { memberId, gymId, member: { id: memberId } as Member };
-  deps.dispatch(openPanel({ children: memberEditorPanel({ gymmember, openTab, refreshData: doNothing }) }));
+  deps.dispatch(openPanel(memberEditorPanelOptions({ gymmember, openTab, refreshData: doNothing })));
 }
 
 async function openResult(deps: RouterDeps, wodResultId: number): Promise<void> {
