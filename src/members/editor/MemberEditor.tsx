@@ -77,7 +77,7 @@ export default function MemberEditor({ gymmember, refreshData, openTab, openSubT
   const name = editMember.member?.displayName;
   let body;
   if (editor.loadError) {
-    body = <LoadFailed text={editor.loadError} onRetry={() => void refreshMemberData()} />;
+    body = <LoadFailed text={editor.loadError} onRetry={editor.retryLoad} />;
   } else if (!editMember.member) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>

@@ -148,10 +148,7 @@ export function MemberInfoTab({ operations, gym, isAdmin, loading, saving, remov
 
         {isAdmin && billing ? <MemberBillingFields record={record} onChange={setRecord} pin={pin} onPinChange={setPin} /> : null}
 
-        <Section>
-          <Typography {...caption}>Member Status</Typography>
-          <MemberStatusFields record={record} billingModule={billing} onChange={setRecord} />
-        </Section>
+        <MemberStatusFields record={record} billingModule={billing} onChange={setRecord} />
 
         {subAccount ? null : <SubAccountsSection {...operations} />}
 

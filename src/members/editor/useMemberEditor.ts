@@ -10,7 +10,7 @@ import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
 import { gymService } from '../../classes/gymService';
-import { clientErrorText, resultErrorText } from '../../services/apiClient';
+import { clientErrorText, resultErrorText, type ResultA } from '../../services/apiClient';
 import { useLatest } from '../../app/shared/hooks/useLatest';
 import { recordToSave, savedText } from './memberEditorRules';
 
@@ -27,6 +27,8 @@ export interface MemberEditorState {
   removing: boolean;
   /** Loads the record again and replaces the working copy (unsaved edits are lost). */
   refreshMemberData: () => Promise<void>;
+  /** Tries the first load again after it failed. */
+  retryLoad: () => void;
   /** Saves the given record, the working copy unless told otherwise, with a PIN when one was typed. */
   save: (record?: GymMember, typedPin?: string) => Promise<boolean>;
   remove: () => Promise<void>;
@@ -45,13 +47,7 @@ export function useMemberEditor(gymmember: GymMember, refreshData: () => void): 
   const latest = useLatest(editMember);
 
   const { gymId, memberId } = gymmember;
-  const refreshMemberData = useCallback(async () => {
-    const attempt = (loads.current += 1);
-    if (!loadedOnce.current) {
-      setLoadError(null);
-      setLoading(true);
-    }
-    const result = await gymService.getGymMemberInfo(gymId, memberId);
+  const apply = useCallback((result: ResultA<GymMember>, attempt: number) => {
     if (!mounted.current || attempt !== loads.current) return;
     const failure = result.error !== undefined || !result.data || typeof result.data !== 'object' ? resultErrorText(result) || LOAD_FAILED_TEXT : resultErrorText(result.data);
     if (failure) {
@@ -64,9 +60,21 @@ export function useMemberEditor(gymmember: GymMember, refreshData: () => void): 
     loadedOnce.current = true;
     setEditMember(result.data as GymMember);
     setLoading(false);
-  }, [dispatch, gymId, memberId, mounted]);
+  }, [dispatch, mounted]);
+
+  const refreshMemberData = useCallback(async () => {
+    const attempt = (loads.current += 1);
+    apply(await gymService.getGymMemberInfo(gymId, memberId), attempt);
+  }, [apply, gymId, memberId]);
 
   useEffect(() => {
+    const attempt = (loads.current += 1);
+    void gymService.getGymMemberInfo(gymId, memberId).then((result) => apply(result, attempt));
+  }, [apply, gymId, memberId]);
+
+  const retryLoad = useCallback(() => {
+    setLoadError(null);
+    setLoading(true);
     void refreshMemberData();
   }, [refreshMemberData]);
 
@@ -115,5 +123,5 @@ export function useMemberEditor(gymmember: GymMember, refreshData: () => void): 
     }
   }, [dispatch, memberId, mounted, refreshData]);
 
-  return { editMember, setEditMember, loading, loadError, saving, removing, refreshMemberData, save, remove };
+  return { editMember, setEditMember, loading, loadError, saving, removing, refreshMemberData, retryLoad, save, remove };
 }
