@@ -15,6 +15,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, markReleaseNotesSeen, settleAnimations, test, type DemoAccount } from './fixtures';
 import { routeDay } from './support/routeDay';
+import { tapNewMember } from './support/memberEditor';
 
 type Account = DemoAccount | 'signedOut';
 type Step = (page: Page) => Promise<void>;
@@ -92,6 +93,14 @@ const openResultDetail: Step = async (page) => {
   await expect(page.getByTestId('result-detail')).toBeVisible();
 };
 
+/** The member editor, opened from a tapped "NewMember" notification. */
+const memberEditorOf = (memberId: number, name: string): Step => async (page) => {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, memberId);
+  await expect(page.getByRole('heading', { name: `${name} - Edit` })).toBeVisible();
+  await expect(page.getByTestId('member-editor').getByRole('button', { name: 'Save' })).toBeVisible();
+};
+
 const workoutsOf = (account: DemoAccount): Screen[] => [
   at(account, '/workouts', shows((page) => page.getByRole('tab', { name: 'TRACK WORKOUTS' }))),
   at(account, '/trackworkouts', shows(byTestId('wod-card'))),
@@ -136,6 +145,9 @@ const screens: Screen[] = [
   at('athlete', '/workoutprograms/programs', shows((page) => page.getByTestId('program-card').first())),
   at('athlete', '/workoutprograms/programs/66001', shows((page) => page.getByTestId('wod-card').first())),
   at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),
+  at('admin', '/workouts', memberEditorOf(1033, 'Jamie Rivera'), { name: 'member editor' }),
+  at('admin', '/workouts', memberEditorOf(1031, 'Rory Novak'), { name: 'member editor of a sub account' }),
+  at('coach', '/workouts', memberEditorOf(1032, 'Harper Quinn'), { name: 'member editor' }),
 ];
 
 for (const screen of screens) {

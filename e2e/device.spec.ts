@@ -107,9 +107,8 @@ test.describe('tapped push notifications', () => {
       await tap(page, data);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       const editor = page.getByTestId('quick-panel').getByTestId('member-editor');
-      await expect(editor).toHaveAttribute('data-open-tab', openTab);
-      await expect(editor).toHaveAttribute('data-member-id', '1001');
-      await expect(editor).toHaveAttribute('data-gym-id', '1');
+      await expect(editor.getByRole('heading', { name: 'Alex Rivera - Edit' })).toBeVisible();
+      await expect(editor.getByRole('tab', { selected: true })).toHaveText(openTab === '0' ? 'MEMBER INFO' : 'TRACKS');
     });
   }
 
@@ -133,7 +132,7 @@ test.describe('tapped push notifications', () => {
     await openApp(page, '/workouts');
     await tap(page, { action: 'InvoiceIssue', memberId: '1001' });
     const editor = page.getByTestId('quick-panel').getByTestId('member-editor');
-    await expect(editor).toHaveAttribute('data-open-tab', '1');
+    await expect(editor.getByRole('tab', { name: 'TRACKS', selected: true })).toBeVisible();
     // The back button closes the quick panel.
     await fireShellEvent(page, { type: 'backButton', canGoBack: true });
     await expect(editor).toHaveCount(0);

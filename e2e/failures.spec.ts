@@ -23,6 +23,7 @@ import {
   type Fault,
 } from './fixtures';
 import { routeDay } from './support/routeDay';
+import { memberEditor, tapNewMember } from './support/memberEditor';
 
 type Kind = 'error' | 'malformed' | 'slow' | 'expired';
 
@@ -329,6 +330,35 @@ const actions = {
     },
     act: (page) => page.getByTestId('check-in-picker').getByRole('listitem').filter({ hasText: 'Anna Smith' }).getByRole('button').first().click(),
   },
+  'member editor: open': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['GET', 'gymmembers/info/*'],
+    prepare: (page) => expect(page.getByTestId('layout1')).toBeVisible(),
+    act: (page) => tapNewMember(page, 1032),
+  },
+  'member editor: save': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'gymmembers/save/*'],
+    prepare: async (page) => {
+      await expect(page.getByTestId('layout1')).toBeVisible();
+      await tapNewMember(page, 1032);
+      await memberEditor(page).getByLabel('Phone No').fill('+1 555 0142');
+    },
+    act: (page) => button(memberEditor(page), 'Save').click(),
+  },
+  'member editor: remove': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['DELETE', 'gymmembers/*'],
+    prepare: async (page) => {
+      await expect(page.getByTestId('layout1')).toBeVisible();
+      await tapNewMember(page, 1030);
+      await button(memberEditor(page), 'Remove').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
   'a tapped notification opens its result': {
     open: '/trackworkouts',
     calls: ['GET', 'wodresults/9601'],
@@ -462,6 +492,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['settings: a push switch', 'malformed', says(UNREADABLE), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
   ['settings: a push switch', 'error', says('Request failed with status code 500'), stillShows((page) => settings(page).getByRole('switch', { name: 'High Fives', checked: false }))],
   ['settings: a push switch', 'slow', waits(settings, (page) => settings(page).getByRole('switch', { name: 'High Fives' }))],
+  ['member editor: open', 'error', stillShows((page) => memberEditor(page).getByRole('alert').getByText('Request failed with status code 500')), stillShows((page) => button(memberEditor(page), 'Try again'))],
+  ['member editor: open', 'malformed', stillShows((page) => memberEditor(page).getByText(UNREADABLE))],
+  ['member editor: save', 'error', says('Request failed with status code 500'), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
+  ['member editor: save', 'malformed', says(UNREADABLE), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
+  ['member editor: save', 'slow', waits((page) => memberEditor(page))],
+  ['member editor: remove', 'malformed', says(UNREADABLE), never('Member deleted'), stillShows((page) => page.getByRole('heading', { name: 'Piper Lane - Edit' }))],
+  ['member editor: remove', 'slow', waits((page) => page.getByRole('dialog'), confirmButton)],
   ['kiosk tablet: open', 'error', says('The gym server is resting')],
   ['kiosk tablet: open', 'malformed', says(UNREADABLE)],
   ['kiosk tablet: check in from a tile', 'malformed', says(UNREADABLE), never('YOU ARE CHECKED INTO CLASS!'), stillShows((page) => kioskTile(page, 'Olivia Garcia').and(page.locator('[data-status="reserved"]')))],

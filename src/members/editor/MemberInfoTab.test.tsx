@@ -40,17 +40,15 @@ describe('member fields', () => {
   });
 
   it.each([
-    ['a malformed address', 'Email Address', 'mia.chen@demo', null],
-    ['an empty first name', 'First name', '', null],
+    ['a malformed address', 'Email Address', 'mia.chen@demo', ''],
+    ['an empty first name', 'First name', '', ''],
     ['a PIN of three characters', 'Store Pin', '123', 'The store pin must be 4 letters or digits'],
   ])('%s keeps the form invalid', async (_case, label, value, text) => {
     await openEditor();
     const field = screen.getByRole('textbox', { name: new RegExp(`^${label}`) });
-    const before = document.querySelectorAll('.MuiFormHelperText-root').length;
     fireEvent.change(field, { target: { value } });
     await waitFor(() => expect(saveButton()).toBeDisabled());
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
-    else expect(document.querySelectorAll('.MuiFormHelperText-root:not(:empty)').length).toBeLessThanOrEqual(before);
+    expect(field.closest('.MuiFormControl-root')?.querySelector('.MuiFormHelperText-root')?.textContent ?? '').toBe(text);
   });
 
   it.each([
@@ -59,14 +57,11 @@ describe('member fields', () => {
     ['-1', false],
   ])('"Total Attendance Count" of "%s" is valid: %s', async (value, valid) => {
     await openEditor();
-    fireEvent.change(screen.getByRole('spinbutton', { name: 'Total Attendance Count' }), { target: { value } });
-    if (valid) {
-      await waitFor(() => expect(saveButton()).toBeEnabled());
-      expect(screen.getByRole('spinbutton', { name: 'Total Attendance Count' })).toHaveValue(value === '' ? null : Number(value));
-    } else {
-      expect(await screen.findByText('Must be greater than or equal to 0')).toBeInTheDocument();
-      await waitFor(() => expect(saveButton()).toBeDisabled());
-    }
+    const field = screen.getByRole('spinbutton', { name: 'Total Attendance Count' });
+    fireEvent.change(field, { target: { value } });
+    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(!valid));
+    expect(screen.queryByText('Must be greater than or equal to 0') === null).toBe(valid);
+    expect((field as HTMLInputElement).value).toBe(value);
   });
 
   it('reads the read-only dates as long days, "-" when there is none', async () => {
@@ -102,17 +97,17 @@ describe('status', () => {
   const shown = () => radios().map((radio) => `${radio.value}${radio.checked ? '*' : ''}${radio.disabled ? '-' : ''}`);
 
   it.each([
-    ['a member of a billing gym', {}, true, ['A*', 'I', 'P', 'S'], null],
-    ['a member of a gym without billing', {}, false, ['A*', 'I', 'S'], null],
-    ['an empty status', { memberStatus: '' as const }, true, ['A*', 'I', 'P', 'S'], null],
-    ['an inactive member', { memberStatus: 'I' as const }, true, ['A', 'I*', 'P', 'S'], STATUS_TEXTS.I],
-    ['a suspended member', { memberStatus: 'S' as const }, true, ['A', 'I', 'P', 'S*'], STATUS_TEXTS.S],
-    ['a member with a payment issue', { memberStatus: 'P' as const }, true, ['A', 'I', 'P*', 'S'], STATUS_TEXTS.P],
-    ['an administrator with a payment issue', { isGymAdmin: 'Y' as const, memberStatus: 'P' as const }, true, ['A', 'I-', 'P*-', 'S-'], STATUS_TEXTS.admin],
-  ])('%s', async (_case, fields, billingModule, expected, text) => {
+    ['a member of a billing gym', {}, true, ['A*', 'I', 'P', 'S'], []],
+    ['a member of a gym without billing', {}, false, ['A*', 'I', 'S'], []],
+    ['an empty status', { memberStatus: '' as const }, true, ['A*', 'I', 'P', 'S'], []],
+    ['an inactive member', { memberStatus: 'I' as const }, true, ['A', 'I*', 'P', 'S'], [STATUS_TEXTS.I]],
+    ['a suspended member', { memberStatus: 'S' as const }, true, ['A', 'I', 'P', 'S*'], [STATUS_TEXTS.S]],
+    ['a member with a payment issue', { memberStatus: 'P' as const }, true, ['A', 'I', 'P*', 'S'], [STATUS_TEXTS.P]],
+    ['an administrator with a payment issue', { isGymAdmin: 'Y' as const, memberStatus: 'P' as const }, true, ['A', 'I-', 'P*-', 'S-'], [STATUS_TEXTS.admin, STATUS_TEXTS.P]],
+  ])('%s', async (_case, fields, billingModule, expected, texts) => {
     await openEditor(memberRecord(fields), editorUser({ billingModule }));
     expect(shown()).toEqual(expected);
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(Object.values(STATUS_TEXTS).filter((entry) => screen.queryByText(entry) !== null)).toEqual(texts);
   });
 
   it('saves an administrator\'s stored status unchanged', async () => {

@@ -7,6 +7,7 @@ import { setUser } from '../../app/auth/userSlice';
 import { openPanel } from '../../app/panels/quickPanelSlices';
 import { appStore } from '../../app/store/appStore';
 import { editorTestServer } from '../../programming/editor/editorTestServer';
+import type { Tag } from '../../programming/types';
 import MemberEditor from './MemberEditor';
 
 export type TestServer = ReturnType<typeof editorTestServer>;
@@ -32,7 +33,7 @@ export function memberRecord(fields: Partial<GymMember> = {}, member: Partial<No
   };
 }
 
-export const memberTag = (id: number, tagName: string, color = 'red') => ({ id, tagName, color, tagType: 'U', tagGrouping: null });
+export const memberTag = (id: number, tagName: string, color: Tag['color'] = 'red'): Tag => ({ id, tagName, color, tagType: 'U', tagGrouping: null });
 
 /** Answers the editor's loads: the record, the tags and the gym's tag categories. */
 export function answerEditor(api: TestServer, record: GymMember, tags = [memberTag(321, 'New Member', 'yellow'), memberTag(322, 'Competitor')]) {
