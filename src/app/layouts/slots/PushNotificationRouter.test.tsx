@@ -11,6 +11,7 @@ import { leadsService } from '../../../members/leadsService';
 import type { LeaderboardPanelProps } from '../../../workouts/leaderboard/LeaderboardPanel';
 import { LeaderboardPanelPart } from '../../../workouts/workoutParts';
 import { wodService } from '../../../workouts/wodService';
+import { MemberEditor } from '../../push/memberPanels';
 import PushNotificationRouter from './PushNotificationRouter';
 
 // The opened leaderboard loads its results too: an empty board.
@@ -21,6 +22,12 @@ vi.mock('../../../workouts/wodService', () => ({
   },
 }));
 vi.mock('../../../members/leadsService', () => ({ leadsService: { getLeadById: vi.fn<typeof leadsService.getLeadById>() } }));
+// The opened member editor loads its member: a load that is still on its way.
+vi.mock('../../../classes/gymService', () => ({ gymService: new Proxy({}, { get: () => () => new Promise(() => {}) }) }));
+
+beforeAll(async () => {
+  await MemberEditor.preload();
+});
 
 const gym: MemberGym = { id: 1, name: 'Demo Gym', tracks: [{ id: 11, trackName: 'Performance' }, { id: 12, trackName: 'Rx' }] };
 const user: AuthUser = { role: ['user', 'admin'], data: { id: 1003, displayName: 'Avery', gyms: [gym] }, activeGym: gym, activeTrack: gym.tracks[0] };
