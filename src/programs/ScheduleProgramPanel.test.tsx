@@ -19,7 +19,7 @@ const contract = contractDevApi();
 const store = () => contract.api.ctx.store;
 const message = () => appStore.getState().fuse.message.options;
 
-function renderPanel(initialDate: Date, completed = vi.fn()) {
+function renderPanel(initialDate: Date, completed = vi.fn<() => void>()) {
   const user = userEvent.setup();
   render(<Provider store={appStore}><ScheduleProgramPanel initialDate={initialDate} completedCallBack={completed} /></Provider>);
   return { user, completed };
