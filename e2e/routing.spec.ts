@@ -358,3 +358,76 @@ test.describe('splash screen', () => {
     await expect(splash).toHaveCount(0);
   });
 });
+
+/** Every route with a role list other than `onlyGuest`, in list order, with its parameters filled in. */
+const gatedPaths = [
+  '/hybridAF', '/coachSchedule', '/billing-setup', '/workouts', '/trackworkoutstv', '/stats', '/movementprs', '/bodycomp', '/workoutprs',
+  '/logout', '/join', '/class-kiosktablet/03-05-2026', '/class-kiosktablet', '/workoutprograms/programs/7', '/workoutprograms/programs',
+  '/workoutprograms', '/mylevels', '/vesktalk', '/notifications', '/mydashboard', '/more', '/trackworkouts/03-05-2026', '/trackworkouts',
+  '/coachdashboard', '/classAdmin', '/membershipTemplatesAdmin', '/contactus', '/movements', '/tags', '/orgprofile', '/leadconnectorpower',
+  '/leadconnector', '/tarnwick', '/tracks', '/members', '/editprogramming', '/editprograms', '/class-schedule/03-05-2026', '/class-schedule',
+  '/classkiosk/1/03-05-2026/1/11', '/myworkoutbuilder', '/kbase', '/reports/attendance', '/reports/billing', '/documents-admin', '/accountInfo',
+  '/products', '/productsstore/5', '/productsstore', '/invoices-admin', '/gymleads-admin', '/admindashboard', '/partnerdashboard', '/admintools',
+  '/coupons', '/googlecal', '/hybridAFSettings', '/zapierSettings', '/webhooks',
+];
+
+/** Every public route (no role list), in list order, with its parameters filled in. */
+const publicPaths = [
+  '/gymProductLink/1/3/4/SAVE10', '/gymProductLink/1/3/4', '/checkoutComplete/1/cus_demo1001', '/networkerror', '/forgot-password',
+  '/documentDropIn/1/2/DEMOGYM', '/dropIns/1/3', '/dropIns/1/3/x/03-05-26', '/dropIns_wa/1/3', '/dropInDashboard/1/cus_demo1001',
+  '/classSchedulePublic/1', '/classSchedulePublic/1/11-12', '/sessionthanks/1',
+];
+
+test.describe('route table', () => {
+  test('a signed-out visitor opening any gated route lands on "/login", keeping the path asked for', async ({ page }) => {
+    test.setTimeout(120_000);
+    for (const path of gatedPaths) {
+      await page.goto(path);
+      await expect(page, path).toHaveURL(/\/login$/);
+      expect(await navigationState(page), path).toEqual({ redirectUrl: path });
+    }
+  });
+
+  for (const signedIn of [false, true]) {
+    test(`every public route opens bare${signedIn ? ', also signed in' : ''}`, async ({ page, signIn }) => {
+      test.setTimeout(120_000);
+      if (signedIn) {
+        await markReleaseNotesSeen(page);
+        await signIn(page, 'athlete');
+      }
+      for (const path of publicPaths) {
+        await page.goto(path);
+        await expect(page.locator('#fuse-splash-screen'), path).toHaveCount(0);
+        await expect(page.locator('#root'), path).not.toBeEmpty();
+        expect(new URL(page.url()).pathname, path).toBe(path);
+        await expectChrome(page, []);
+      }
+    });
+  }
+
+  test('"/dropIns/<gym>/<plan>" without coupon and date reaches the drop-in purchase page', async ({ page }) => {
+    await page.goto('/dropIns/1/3');
+    await expect(page).toHaveURL(/\/dropIns\/1\/3$/);
+    await expect(page.locator('[data-page="DropInPurchasePage"]')).toBeAttached();
+    await expectChrome(page, []);
+  });
+
+  test('the coach dashboard and the member dashboard are chunks of their own, fetched when opened', async ({ page, signIn }) => {
+    await markReleaseNotesSeen(page);
+    await signIn(page, 'coach');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/trackworkouts');
+    await expect(trackWorkoutsPage(page)).toBeVisible();
+    const chunk = (name: string) => scripts.filter((path) => new RegExp(`^/assets/${name}-[^/]+\\.js$`).test(path));
+    expect(chunk('CoachDashboardPage')).toEqual([]);
+    expect(chunk('MemberDashboardPage')).toEqual([]);
+    await navigateInApp(page, '/coachdashboard');
+    await expect.poll(() => chunk('CoachDashboardPage').length).toBe(1);
+    expect(chunk('MemberDashboardPage')).toEqual([]);
+    await navigateInApp(page, '/mydashboard');
+    await expect.poll(() => chunk('MemberDashboardPage').length).toBe(1);
+  });
+});
