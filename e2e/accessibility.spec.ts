@@ -139,6 +139,8 @@ const screens: Screen[] = [
   at('admin', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
   at('admin', '/tracks', shows(heading('TRACKS'))),
   at('admin', '/classAdmin', shows(heading('Current Classes'))),
+  at('admin', '/billing-setup', shows(heading('Stripe Information'))),
+  at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Create Recurring Class', 'Create Recurring Class')), { name: 'recurring class dialog' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)')), { name: 'single classes panel' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),

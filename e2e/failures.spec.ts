@@ -450,6 +450,24 @@ const actions = {
     open: '/workoutprograms/programs/66001',
     calls: ['GET', 'gymprograms/workouts/*'],
   },
+  'billing setup: save': {
+    as: 'admin',
+    open: '/billing-setup',
+    calls: ['POST', 'gyms/billingData/*'],
+    prepare: (page) => page.getByRole('textbox', { name: 'Stripe Account Id' }).fill('acct_typed'),
+    act: (page) => button(page, 'Save').click(),
+  },
+  'tax rates: create': {
+    as: 'admin',
+    open: '/billing-setup',
+    calls: ['POST', 'billing/taxRates/*'],
+    prepare: async (page) => {
+      await button(page, 'Create a new tax rate').click();
+      await page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)').fill('City Tax');
+      await page.getByRole('dialog').getByLabel('Tax Rate Description (i.e. IL Sales Tax)').fill('Portland');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Save').click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -529,6 +547,10 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['single classes: create', 'malformed', says(UNREADABLE), keeps((page) => singlePanel(page).getByLabel('Class Name'), 'Open Mat')],
   ['single classes: create', 'error', says('The gym server is resting'), keeps((page) => singlePanel(page).getByLabel('Class Name'), 'Open Mat')],
   ['single classes: create', 'slow', waits(singlePanel, (page) => button(singlePanel(page), 'Create Single Class(es)'))],
+  ['billing setup: save', 'error', says('The gym server is resting'), never('Profile saved'), keeps('Stripe Account Id', 'acct_typed')],
+  ['billing setup: save', 'malformed', says(UNREADABLE), never('Profile saved'), keeps('Stripe Account Id', 'acct_typed')],
+  ['tax rates: create', 'error', says('The gym server is resting'), never('Tax Rate Created'), keeps((page) => page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)'), 'City Tax')],
+  ['tax rates: create', 'malformed', says(UNREADABLE), never('Tax Rate Created'), keeps((page) => page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)'), 'City Tax')],
 ];
 
 // ---- the run -----------------------------------------------------------------

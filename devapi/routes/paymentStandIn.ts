@@ -35,6 +35,9 @@ export function paymentStandInRoutes({ store }: DevContext) {
       if (!customer) return reply.code(404).type('text/html').send(page('Customer not found', []));
       return reply.type('text/html').send(page('Customer portal', [`Signed in as ${customer.name ?? ''}`, 'Manage your payment methods and invoices here.']));
     });
+    outside.get('/dashboard/settings/payment_methods', async (_request, reply) =>
+      reply.type('text/html').send(page('Payment methods', ['Turn the payment methods your customers may use on or off.'])),
+    );
     outside.get('/checkout/:sessionId', async (request, reply) => {
       const session = store.checkoutSessions.find((entry) => entry.id === (request.params as { sessionId: string }).sessionId);
       if (!session) return reply.code(404).type('text/html').send(page('Checkout not found', []));

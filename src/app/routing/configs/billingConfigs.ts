@@ -3,7 +3,7 @@ import { lazyRetry } from '../lazyRetry';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
-const BillingSetupPage = lazy(() => import('../../pages/pending/BillingSetupPage'));
+const BillingSetupPage = lazy(() => lazyRetry(() => import('../../../billing/setup/BillingSetupPage')));
 const MembershipAdminPage = lazy(() => import('../../pages/pending/MembershipAdminPage'));
 const BillingReportPage = lazy(() => import('../../pages/pending/BillingReportPage'));
 const InvoicesAdminPage = lazy(() => import('../../pages/pending/InvoicesAdminPage'));
