@@ -72,6 +72,11 @@ function then(...steps: Step[]): Step {
 }
 
 const byTestId = (id: string) => (page: Page) => page.getByTestId(id);
+/** Selects the tab named `name` and waits for the test id `opened`. */
+const chooseTab = (name: string, opened: string): Step => async (page) => {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await expect(page.getByTestId(opened).first()).toBeVisible();
+};
 const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name });
 const toolbar = (page: Page) => page.locator('#fuse-toolbar');
 const whole = (page: Page) => page.locator('body');
@@ -150,6 +155,9 @@ const screens: Screen[] = [
   at('admin', '/workouts', memberEditorOf(1033, 'Jamie Rivera'), { name: 'member editor' }),
   at('admin', '/workouts', memberEditorOf(1031, 'Rory Novak'), { name: 'member editor of a sub account' }),
   at('coach', '/workouts', memberEditorOf(1032, 'Harper Quinn'), { name: 'member editor' }),
+  at('coach', '/coachdashboard', shows(byTestId('day-result-card'))),
+  at('coach', '/coachdashboard', chooseTab('TRACK PROGRAMMING ANALYTICS', 'analytics-card'), { name: 'coach dashboard analytics' }),
+  at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),
 ];
 
 for (const screen of screens) {

@@ -147,6 +147,18 @@ const weekNamesDay = (day: string): Seen => async (page) => {
 };
 
 const actions = {
+  'coach dashboard: the day’s results': {
+    as: 'coach',
+    open: '/coachdashboard',
+    calls: ['GET', 'wods/programmingData/*'],
+  },
+  'coach dashboard: the programming analytics': {
+    as: 'coach',
+    open: '/coachdashboard',
+    calls: ['GET', 'wods/programmingData/*'],
+    prepare: (page) => expect(page.getByTestId('day-result-card').first()).toBeVisible(),
+    act: (page) => page.getByRole('tab', { name: 'TRACK PROGRAMMING ANALYTICS' }).click(),
+  },
   'coach notes: a day of the week': {
     as: 'coach',
     open: '/trackworkouts/03-12-2024',
@@ -525,6 +537,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coach notes: a day of the week', 'malformed', weekNamesDay('Thursday 14 March')],
   ['coach notes: a day of the week', 'error', weekNamesDay('Thursday 14 March: Request failed with status code 500')],
   ['a tapped notification opens its result', 'malformed', says('The result this notification points to could not be loaded.')],
+  ['coach dashboard: the day’s results', 'malformed', says('The workout results could not be loaded.'), never('No workouts scheduled'), stillShows((page) => button(page, 'Try again'))],
+  ['coach dashboard: the day’s results', 'error', says('The workout results could not be loaded.'), never('No workouts scheduled')],
+  ['coach dashboard: the day’s results', 'slow', waits((page) => page.getByTestId('track-day-results'))],
+  ['coach dashboard: the day’s results', 'expired', signedOut],
+  ['coach dashboard: the programming analytics', 'malformed', says('The programming analytics could not be loaded.'), says(UNREADABLE), never('PROGRAMMING OVERVIEW')],
+  ['coach dashboard: the programming analytics', 'error', says('The programming analytics could not be loaded.'), says('Request failed with status code 500')],
+  ['coach dashboard: the programming analytics', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading programming analytics' }))],
   ['tracks: load the list', 'malformed', says('The tracks could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: save a track', 'malformed', says(UNREADABLE), never('Track saved'), keeps((page) => page.getByRole('dialog').getByLabel('Track Name'), 'Endurance Plus')],
   ['tracks: save a track', 'slow', waits((page) => button(page.getByRole('dialog'), 'Save'), (page) => button(page.getByRole('dialog'), 'Save'))],

@@ -1,6 +1,8 @@
+import { addDays, format } from 'date-fns';
+import { dayTimeText } from '../days';
 import { demoAccounts } from '../seed';
 import { ANALYSIS_WOD_IDS } from '../seedAnalysis';
-import { bearer, signIn, testApi } from '../testSupport';
+import { bearer, signIn, testApi, TEST_TODAY } from '../testSupport';
 import type { ProgrammingData } from '../../src/workouts/types';
 
 // Each case starts a devapi of its own, slow on a busy machine.
@@ -25,4 +27,37 @@ it('ranks rounds by rounds then reps and keeps them readable', async () => {
   const reply = await get('coach', `/api/wods/analysis/${ANALYSIS_WOD_IDS.rounds}`);
   const entries = reply.json<ProgrammingData>().wodsSummary[0]?.summary[0]?.wodResults ?? [];
   expect(entries.map((entry) => [entry.bestScoreDisplay, entry.bestScoreRaw])).toEqual([['5+0', 5], ['6+0', 6], ['4+10', 4.01]]);
+});
+
+describe('the programming data of a period', () => {
+  const period = async (account: keyof typeof demoAccounts, first: number, last: number) => {
+    const day = (shift: number) => format(addDays(TEST_TODAY, shift), 'MM-dd-yyyy');
+    return get(account, `/api/wods/programmingData/11/${day(first)}/${day(last)}`);
+  };
+
+  it('tallies a workout in three gyms, one of them without a name, and skips the empty day', async () => {
+    const data = (await period('coach', -4, -3)).json<ProgrammingData>();
+    const three = data.wodsSummary.find((wod) => wod.id === ANALYSIS_WOD_IDS.threeGyms);
+    expect(three?.summary.map((tally) => [tally.gymName, tally.totalResults])).toEqual([['Brevamont Demo Gym', 2], ['Northshore Athletics', 1], ['', 1]]);
+    expect([...new Set(data.wodsSummary.map((wod) => wod.programDate))]).toEqual([dayTimeText(addDays(TEST_TODAY, -3))]);
+    expect(data.wodsSummary.length).toBeGreaterThan(1);
+  });
+
+  it('counts each movement record apart, with its tags', async () => {
+    const data = (await period('coach', -3, 0)).json<ProgrammingData>();
+    const named = (name: string) => (data.movs ?? []).filter((entry) => entry.mov.name === name);
+    expect(named('Pull-up')).toHaveLength(2);
+    expect(named('Bar Muscle-up')[0]?.mov.movementTags?.map(({ tag }) => tag.tagName)).toEqual(['Gymnastics', 'Weightlifting']);
+    expect(named('Sandbag Carry')[0]?.mov.movementTags?.map(({ tag }) => tag.tagName)).toEqual(['Endurance', 'Weightlifting']);
+  });
+
+  it('counts the comments stored on the results', async () => {
+    const data = (await period('coach', -1, -1)).json<ProgrammingData>();
+    const runItBack = data.wodsSummary.find((wod) => wod.title === 'Run It Back');
+    expect(runItBack?.summary.reduce((sum, tally) => sum + tally.totalComm, 0)).toBeGreaterThan(0);
+  });
+
+  it('is for the track’s coaches only', async () => {
+    expect((await period('athlete', -4, -3)).statusCode).toBe(403);
+  });
 });

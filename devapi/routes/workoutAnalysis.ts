@@ -51,15 +51,17 @@ export function summarise(store: DevStore, wod: TrackScoped<Wod>): WodSummary {
   };
 }
 
-function movementCounts(wods: Wod[]): MovementCount[] {
+/** One entry per movement record: a gym's own movement and a library's of the same name are two. */
+export function movementCounts(wods: Wod[]): MovementCount[] {
   const counts = new Map<string, MovementCount>();
   for (const wod of wods) {
     for (const link of wod.wodMovements ?? []) {
       const name = link.movement?.name;
       if (!name) continue;
-      const entry = counts.get(name) ?? { mov: { name, movementTags: link.movement?.movementTags?.map(({ tag }) => ({ tag: { tagName: tag.tagName } })) ?? [] }, count: 0 };
+      const key = String(link.movement?.id ?? link.movementId ?? `name:${name}`);
+      const entry = counts.get(key) ?? { mov: { name, movementTags: link.movement?.movementTags?.map(({ tag }) => ({ tag: { tagName: tag.tagName } })) ?? [] }, count: 0 };
       entry.count += 1;
-      counts.set(name, entry);
+      counts.set(key, entry);
     }
   }
   return [...counts.values()].sort((a, b) => b.count - a.count || a.mov.name.localeCompare(b.mov.name));

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { pendingPage } from '../../pages/pendingPage';
+import { lazyRetry } from '../lazyRetry';
 import {
   BodyCompositionPage,
   ContactUsPage,
@@ -14,7 +15,7 @@ import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
 const MemberDashboardPage = lazy(() => import('../../pages/pending/MemberDashboardPage'));
-const CoachDashboardPage = lazy(() => import('../../pages/pending/CoachDashboardPage'));
+const CoachDashboardPage = lazy(() => lazyRetry(() => import('../../../workouts/coachDashboard/CoachDashboardPage')));
 
 export const workoutPagesConfig: PageGroupConfig = {
   routes: [
