@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, toMinorUnits } from './money';
+import { formatMoney, shortestDecimal, toMinorUnits } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -44,4 +44,28 @@ describe('toMinorUnits', () => {
       expect(toMinorUnits(typed)).toBeNull();
     },
   );
+});
+
+describe('the shortest decimal form and the formatting options', () => {
+  it.each([
+    [2000, '20'],
+    [1250, '12.5'],
+    [1999, '19.99'],
+    [5, '0.05'],
+    [0, '0'],
+    [-500, '-5'],
+    [null, '0'],
+  ])('%j minor units are %s', (minor, text) => {
+    expect(shortestDecimal(minor)).toBe(text);
+  });
+
+  it.each([
+    [{ shortest: true }, 2000, '$20'],
+    [{ shortest: true }, -1250, '-$12.5'],
+    [{ signAfterSymbol: true }, -500, '$-5.00'],
+    [{ blankAfterSymbol: true }, 500, '$ 5.00'],
+    [{}, -500, '-$5.00'],
+  ])('with %j, %i usd reads %s', (format, minor, text) => {
+    expect(formatMoney(minor, 'usd', format)).toBe(text);
+  });
 });

@@ -1,16 +1,34 @@
 import { formatHelpers } from './formatHelpers';
 
+export interface MoneyFormat {
+  /** The shortest decimal form: 2000 → "20", 1250 → "12.5". */
+  shortest?: boolean;
+  /** "$-5.00" in place of "-$5.00". */
+  signAfterSymbol?: boolean;
+  /** "$ 5.00". */
+  blankAfterSymbol?: boolean;
+}
+
+/** Minor units in the shortest decimal form of the major unit: 2000 → "20", 1250 → "12.5", 1999 → "19.99". */
+export function shortestDecimal(minorUnits: number | null | undefined): string {
+  const cents = typeof minorUnits === 'number' && Number.isFinite(minorUnits) ? Math.round(minorUnits) : 0;
+  const sign = cents < 0 ? '-' : '';
+  return `${sign}${(Math.abs(cents) / 100).toFixed(2).replace(/\.?0+$/, '')}`;
+}
+
 /**
  * Amounts travel as integer minor units (cents). This is the one place that
  * turns them into text: symbol, then the major amount with two decimals.
  * A code without a known symbol is shown as its upper-case code and a space.
  */
-export function formatMoney(minorUnits: number | null | undefined, currencyCode?: string | null): string {
+export function formatMoney(minorUnits: number | null | undefined, currencyCode?: string | null, format: MoneyFormat = {}): string {
   const cents = typeof minorUnits === 'number' && Number.isFinite(minorUnits) ? Math.round(minorUnits) : 0;
-  const symbol =
-    formatHelpers.getSymbol(currencyCode) ?? (currencyCode ? `${currencyCode.trim().toUpperCase()} ` : '');
+  const known = formatHelpers.getSymbol(currencyCode);
+  const symbol = known ?? (currencyCode ? `${currencyCode.trim().toUpperCase()} ` : '');
+  const blank = format.blankAfterSymbol && known ? ' ' : '';
   const sign = cents < 0 ? '-' : '';
-  return `${sign}${symbol}${(Math.abs(cents) / 100).toFixed(2)}`;
+  const amount = format.shortest ? shortestDecimal(Math.abs(cents)) : (Math.abs(cents) / 100).toFixed(2);
+  return format.signAfterSymbol ? `${symbol}${blank}${sign}${amount}` : `${sign}${symbol}${blank}${amount}`;
 }
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
