@@ -24,6 +24,7 @@ import { programmingRoutes } from './routes/programming';
 import { catalogueRoutes } from './routes/catalogues';
 import { workoutRoutes } from './routes/workouts';
 import { movementRoutes } from './routes/movements';
+import { memberStatsRoutes } from './routes/memberStats';
 import { outsideRoutes } from './routes/outside';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { leadRoutes } from './routes/leads';
@@ -67,6 +68,7 @@ export const routeModules: RouteModule[] = [
   coachNotesAccessRoutes,
   leaderboardRoutes,
   movementRoutes,
+  memberStatsRoutes,
   trackRoutes,
   programRoutes,
   classRoutes,

@@ -151,6 +151,13 @@ const screens: Screen[] = [
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),
   at('athlete', '/workoutprograms/programs', shows((page) => page.getByTestId('program-card').first())),
   at('athlete', '/workoutprograms/programs/66001', shows((page) => page.getByTestId('wod-card').first())),
+  at('athlete', '/stats', then(shows((page) => page.getByRole('region', { name: 'RESULTS LOGGED IN LAST 30 DAYS' })), async (page) => {
+    await page.getByRole('region', { name: 'RESULTS LOGGED IN LAST 30 DAYS' }).getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('tab', { name: 'Custom' }).click();
+    await expect(page.getByRole('button', { name: 'Get Stats' })).toBeVisible();
+  })),
+  at('athlete', '/mydashboard', shows((page) => page.getByRole('region', { name: 'WORKOUTS LOGGED IN LAST 30 DAYS' }))),
+  at('athlete', '/workoutprs', shows((page) => page.getByRole('list', { name: 'Workout records' }))),
   at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),
   at('admin', '/workouts', memberEditorOf(1033, 'Jamie Rivera'), { name: 'member editor' }),
   at('admin', '/workouts', memberEditorOf(1031, 'Rory Novak'), { name: 'member editor of a sub account' }),

@@ -285,6 +285,14 @@ const actions = {
     prepare: (page) => expect(card(page, SPRINT).getByRole('button', { name: 'History' })).toBeVisible(),
     act: (page) => card(page, SPRINT).getByRole('button', { name: 'History' }).click(),
   },
+  'stats: load the figures': {
+    open: '/stats',
+    calls: ['GET', 'dashboard/*'],
+  },
+  'workout records: load them': {
+    open: '/workoutprs',
+    calls: ['GET', 'wodresults/workoutRecords/*'],
+  },
   'workout card: leaders': {
     open: '/trackworkouts',
     calls: ['GET', 'wodresults/forWod/*'],
@@ -514,6 +522,9 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['workout card: its result', 'malformed', stillShows((page) => card(page, RX_LADDER).getByText('Your result could not be loaded.'))],
   ['score card: open it', 'malformed', stillShows((page) => scoreCard(page).getByText('Your result could not be loaded.')), stillShows((page) => button(scoreCard(page), 'Try again'))],
   ['score card: upload a photo', 'malformed', says('oh no something went wrong!'), stillShows((page) => page.getByRole('dialog', { name: 'Image Editor' }))],
+  ['stats: load the figures', 'error', says('The statistics could not be loaded.'), stillShows((page) => page.getByRole('button', { name: 'Try again' }))],
+  ['stats: load the figures', 'malformed', says('The statistics could not be loaded.')],
+  ['workout records: load them', 'malformed', says('The workout records could not be loaded.'), stillShows((page) => page.getByRole('button', { name: 'Try again' }))],
   ['workout card: history', 'malformed', says('Your history could not be loaded.'), stillShows((page) => button(page.getByTestId('quick-panel'), 'Try again')), appStands],
   ['workout card: leaders', 'malformed', says('The results could not be loaded.'), never('No results'), stillShows((page) => button(page.getByTestId('leaderboard-panel'), 'Try again'))],
   ['leaderboard: a High Five', 'malformed', says('Your High Five could not be sent. Please try again.'), stillShows((page) => button(noahsRow(page), 'High Five'))],

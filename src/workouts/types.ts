@@ -191,3 +191,31 @@ export interface WodMovementLink {
   movementId: number;
   movement?: Movement;
 }
+
+/** A result as the statistics carry it: with its workout, and its primary movement and repetitions for a lift. */
+export interface StatsResult extends WodResult {
+  primaryMovement?: Movement | null;
+  /** The repetitions a lift was made for, shown after the score. */
+  repMaxForLoad?: number | null;
+}
+
+/** One member's figures over a number of days ending today, computed by the server. */
+export interface MemberStats {
+  /** The days with a logged workout ("yyyy-MM-ddT00:00:00"). */
+  wrdates: string[];
+  attDates: { date: string; className: string }[];
+  totalAttendanceCount: number;
+  wres: StatsResult[];
+  pr: StatsResult[];
+  movsGrouped: { mov: Movement; count: number }[];
+}
+
+/** The best of a member's results at one workout, by the personal-record rule. */
+export interface WorkoutRecord {
+  title: string;
+  bestScoreDisplay: string | null;
+  /** The day of the best result ("yyyy-MM-ddT00:00:00"). */
+  bestDate: string | null;
+  timesLogged: number;
+  wodId: number;
+}

@@ -5,7 +5,7 @@
 import type { Wod } from '../programming/types';
 import { apiClient, clientErrorText, failureBody, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { withSortedParts } from './scoreSets';
-import type { CopyPublishedRequest, WodResult, WodSearchCriteria } from './types';
+import type { CopyPublishedRequest, WodResult, WodSearchCriteria, WorkoutRecord } from './types';
 import { activeGymId, activeTrackId, currentUser, signedInMemberId } from './userContext';
 import { dayText, momentSegments, toLocalDay } from './wodDates';
 
@@ -115,5 +115,10 @@ export const wodService = {
 
   copyPublishedToTrack(request: CopyPublishedRequest): Promise<unknown> {
     return bareBody(apiClient.post('wods/copyPublishedtoTrack', request));
+  },
+
+  /** The member's best result per workout title in the active gym, newest best first. */
+  fetchWorkoutRecords(memberId?: number | null): Promise<ResultA<WorkoutRecord[]>> {
+    return serviceResult(listReply(apiClient.get<WorkoutRecord[]>(`wodresults/workoutRecords/${memberId || signedInMemberId()}/${activeGymId()}`)));
   },
 };

@@ -11,14 +11,15 @@ import { createContext, useContext, useMemo } from 'react';
 import { markText } from '../wodDates';
 import { DayMarkDots } from './DayMarkDots';
 
-interface Marks {
+export interface Marks {
   workoutDays: ReadonlySet<string>;
   classDays: ReadonlySet<string>;
 }
 
-const MarksContext = createContext<Marks>({ workoutDays: new Set(), classDays: new Set() });
+export const MarksContext = createContext<Marks>({ workoutDays: new Set(), classDays: new Set() });
 
-function MarkedDay(props: PickerDayProps) {
+/** A day of the month calendar with its marks: a workout logged, a class attended. */
+export function MarkedDay(props: PickerDayProps) {
   const { workoutDays, classDays } = useContext(MarksContext);
   const key = markText(props.day) ?? '';
   const marked = !props.outsideCurrentMonth && (workoutDays.has(key) || classDays.has(key));

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyRetry } from '../lazyRetry';
 import { pendingPage } from '../../pages/pendingPage';
 import { lazyRetry } from '../lazyRetry';
 import {
@@ -9,22 +10,24 @@ import {
   TrackWorkoutsPage,
   TvBoard,
   VeskTalkPage,
+  WorkoutRecordsView,
+  WorkoutStatsPage,
   WorkoutsPage,
 } from '../signedInParts';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
-const MemberDashboardPage = lazy(() => import('../../pages/pending/MemberDashboardPage'));
+const MemberDashboardPage = lazy(() => lazyRetry(() => import('../../../workouts/dashboard/MemberDashboardPage')));
 const CoachDashboardPage = lazy(() => lazyRetry(() => import('../../../workouts/coachDashboard/CoachDashboardPage')));
 
 export const workoutPagesConfig: PageGroupConfig = {
   routes: [
     { path: '/workouts', component: WorkoutsPage, auth: roleLists.user },
     { path: '/trackworkoutstv', component: TvBoard, auth: roleLists.user },
-    { path: '/stats', component: pendingPage('WorkoutStatsPage'), auth: roleLists.user },
+    { path: '/stats', component: WorkoutStatsPage, auth: roleLists.user },
     { path: '/movementprs', component: MovementRecordsPage, auth: roleLists.user },
     { path: '/bodycomp', component: BodyCompositionPage, auth: roleLists.user },
-    { path: '/workoutprs', component: pendingPage('WorkoutRecordsView'), auth: roleLists.user },
+    { path: '/workoutprs', component: WorkoutRecordsView, auth: roleLists.user },
   ],
 };
 
