@@ -20,10 +20,12 @@ const GET_UP_ID = 270;
 export function withMemberStats(data: DevData, today: Date): DevData {
   const squat = data.movements.find((movement) => movement.gymId === GYM && movement.name === 'Back Squat');
   const tag = (name: string) => data.tags.find((entry) => entry.tagType === 'M' && entry.tagName === name) as Tag;
+  const gym = data.gyms.find((entry) => entry.id === GYM);
   const getUp: Movement = {
     id: GET_UP_ID, name: 'Turkish Get-up', urlLink: '', category: 'Gymnastics',
     movementTags: [{ tag: tag('Gymnastics') }, { tag: tag('Weightlifting') }],
     overrideMovement: null, overrideMovementId: null, shortName1: 'TGU', shortName2: null, gymId: GYM,
+    gym: { logo: gym?.logo ?? '', name: gym?.name ?? '' },
   };
   // The athlete's most recent scored workout of the track also has get-ups.
   const recent = data.wodResults

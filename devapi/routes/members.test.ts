@@ -150,7 +150,8 @@ describe('attendance stats', () => {
     api.ctx.store.checkIns = [];
     const kioskOnly = (await call('GET', path(athlete.memberId))).json();
     expect(figures.last7).toBeGreaterThan(kioskOnly.last7);
-    expect(kioskOnly).toEqual({ last7: 2, last30: 2, last90: 2 });
+    // Two class visits this week, three more earlier this month and one more before it.
+    expect(kioskOnly).toEqual({ last7: 2, last30: 5, last90: 6 });
   });
 
   it('refuses a day that is not "MM-dd-yyyy"', async () => {

@@ -5,3 +5,9 @@ export const MarkedMonthCalendarPart = onDemand(() => import('../day/MarkedMonth
   label: 'Loading the calendar',
   minHeight: 320,
 });
+
+/** Years of training make long lists; the virtual list's kit comes with the first list shown. */
+export const WorkoutRecordListPart = onDemand(() => import('./WorkoutRecordList'), (module) => module.WorkoutRecordList, {
+  label: 'Loading the workout records',
+  minHeight: 200,
+});
