@@ -3,8 +3,9 @@ import { demoAccounts, expect, markReleaseNotesSeen, test } from './fixtures';
 
 const chrome = ['navbar', 'toolbar', 'footer', 'left-side-panel', 'right-side-panels'];
 
+/** The page of that name, a placeholder or a built page carrying it. */
 function stubPage(page: Page, name: string) {
-  return page.locator(`[data-testid="page-placeholder"][data-page="${name}"]`);
+  return page.locator(`[data-page="${name}"]`);
 }
 
 /** The navigation state react-router keeps in the browser's history entry. */

@@ -1,7 +1,7 @@
 /** "/mydashboard": the signed-in member's statistics, records and measurements under tabs. */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { selectActiveGym, selectUserData } from '../../app/auth/userSlice';
 import { useAppSelector } from '../../app/store/hooks';
 import BodyCompositionPage from '../records/BodyCompositionPage';
@@ -21,12 +21,13 @@ export default function MemberDashboardPage() {
   const area = useRef<HTMLDivElement | null>(null);
 
   // A new tab starts at its top: the page's scrolling element goes back up.
-  useLayoutEffect(() => {
+  const choose = (next: number) => {
     let parent = area.current?.parentElement ?? null;
     while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
     if (parent) parent.scrollTop = 0;
     window.scrollTo?.({ top: 0 });
-  }, [tab]);
+    setTab(next);
+  };
 
   if (!('id' in user)) return centred;
 
@@ -43,7 +44,7 @@ export default function MemberDashboardPage() {
   return (
     <Box ref={area} data-testid="member-dashboard">
       {/* The bar stays at the top of the page's scrolling area while the content scrolls under it. */}
-      <DashboardTabBar tabs={tabs} value={shown} onChange={setTab} label="My dashboard"
+      <DashboardTabBar tabs={tabs} value={shown} onChange={choose} label="My dashboard"
         sx={{ bgcolor: 'primary.dark', color: 'primary.contrastText', position: 'sticky', top: 0, zIndex: 2 }} />
       <Box sx={enterOnceSx}>
         {shown === 0 ? <WorkoutStatsPage /> : null}

@@ -18,7 +18,6 @@ export default function WorkoutRecordsView({ memberId }: { memberId?: number | n
 
   useEffect(() => {
     let current = true;
-    setFailed(false);
     void wodService.fetchWorkoutRecords(memberId).then((reply) => {
       if (!current) return;
       if (reply.error === undefined) setRecords(reply.data ?? []);
@@ -27,11 +26,16 @@ export default function WorkoutRecordsView({ memberId }: { memberId?: number | n
     return () => {
       current = false;
     };
+    // Each retry is a reason to load again; the count itself is not read.
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies
   }, [memberId, attempt]);
 
   let content;
   if (records === null) {
-    content = failed ? <LoadFailed text={RECORDS_LOAD_FAILED} onRetry={() => setAttempt((count) => count + 1)} /> : (
+    content = failed ? <LoadFailed text={RECORDS_LOAD_FAILED} onRetry={() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }} /> : (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}><CircularProgress aria-label="Loading the workout records" /></Box>
     );
   } else if (records.length === 0) {

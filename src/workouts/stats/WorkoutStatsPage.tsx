@@ -7,7 +7,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { startOfMonth } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { selectActiveGym, selectUserData } from '../../app/auth/userSlice';
 import { PageLayout } from '../../app/page/PageLayout';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
@@ -47,30 +47,32 @@ export default function WorkoutStatsPage({ memberId }: { memberId?: number | nul
   const [to, setTo] = useState<Date | null>(() => new Date());
   const [rangeError, setRangeError] = useState<string | null>(null);
   const [stats, setStats] = useState<MemberStats | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+  /** The last load that ended: which request it was, and whether it failed. */
+  const [settled, setSettled] = useState<{ key: string; failed: boolean } | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const loads = useRef(0);
+  const [today] = useState(() => new Date());
 
   const who = memberId || ('id' in user ? user.id : undefined);
+  const key = `${who}:${days}:${attempt}`;
+  const wanted = who !== undefined && days >= 0;
+  const busy = wanted && settled?.key !== key;
+  const failed = settled?.failed === true && settled.key === key;
 
   useEffect(() => {
+    // The user record is read here so that a changed record loads the figures again.
+    if (!('id' in user) && !memberId) return undefined;
     if (who === undefined || days < 0) return undefined;
-    const load = ++loads.current;
-    setBusy(true);
-    setFailed(false);
+    let current = true;
     void statsService.fetchStats(who, days).then((reply) => {
       // Only the latest choice's figures are shown, whatever order the replies come in.
-      if (load !== loads.current) return;
-      setBusy(false);
+      if (!current) return;
       if (reply.error === undefined) setStats(reply.data);
-      else setFailed(true);
+      setSettled({ key, failed: reply.error !== undefined });
     });
     return () => {
-      // Leaving the page drops the reply that is still on its way.
-      if (load === loads.current) loads.current += 1;
+      current = false;
     };
-  }, [who, days, attempt, user]);
+  }, [who, days, key, user, memberId]);
 
   const choose = (value: number) => {
     setRange(value);
@@ -90,8 +92,8 @@ export default function WorkoutStatsPage({ memberId }: { memberId?: number | nul
   };
 
   const weekStartsOn = weekStartOf('calendarStartDay' in user ? user.calendarStartDay : null);
-  const firstMonth = calendarFirstMonth(days);
-  const lastMonth = startOfMonth(new Date());
+  const firstMonth = calendarFirstMonth(days, today);
+  const lastMonth = startOfMonth(today);
   const workoutDays = useMemo(() => dayKeys(stats?.wrdates ?? []), [stats]);
   const classDays = useMemo(() => dayKeys((stats?.attDates ?? []).map((entry) => entry.date)), [stats]);
   const movements = useMemo(() => movementGroups(stats?.movsGrouped ?? []), [stats]);
