@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import { lazyRetry } from '../lazyRetry';
-import { pendingPage } from '../../pages/pendingPage';
 import { lazyRetry } from '../lazyRetry';
 import {
   BodyCompositionPage,
