@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import { lazyRetry } from '../lazyRetry';
-import { lazyRetry } from '../lazyRetry';
 import {
   BodyCompositionPage,
   ContactUsPage,
