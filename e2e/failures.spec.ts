@@ -117,6 +117,12 @@ async function fillRegistration(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'I agree to the' }).check();
 }
 
+/** The class path's day ("2024-3-7") `offset` days from the seed's day. */
+function routeDayOf(seedDay: string | undefined, offset: number): string {
+  const base = seedDay ? new Date(`${seedDay}T00:00:00`) : new Date();
+  const day = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+}
 const singlePanel = (page: Page) => page.getByTestId('single-classes-panel');
 const kioskTile = (page: Page, name: string) => page.locator('[data-status]').filter({ hasText: name });
 const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
@@ -441,6 +447,12 @@ const actions = {
     prepare: (page) => page.getByRole('row').filter({ hasText: 'Early Bird' }).getByRole('button', { name: 'Delete' }).click(),
     act: (page) => confirmButton(page).click(),
   },
+  'class schedule: reserve': {
+    open: (seedDay) => `/class-schedule/${routeDayOf(seedDay, 1)}`,
+    calls: ['POST', 'gymclasses/upsertAttendance/*'],
+    prepare: (page) => expect(page.getByTestId('class-card').filter({ hasText: 'Lunch Express' }).getByRole('button', { name: 'RESERVE', exact: true })).toBeVisible(),
+    act: (page) => page.getByTestId('class-card').filter({ hasText: 'Lunch Express' }).getByRole('button', { name: 'RESERVE', exact: true }).click(),
+  },
   'single classes: create': {
     as: 'admin',
     open: '/classAdmin',
@@ -574,6 +586,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['class setup: save a class', 'slow', waits((page) => button(page.getByRole('dialog'), 'Create Class'), (page) => button(page.getByRole('dialog'), 'Create Class'))],
   ['class setup: delete a class', 'error', says('The gym server is resting'), stillShows(confirmButton)],
   ['class setup: delete a class', 'malformed', says(UNREADABLE), stillShows(confirmButton)],
+  ['class schedule: reserve', 'error', says('The gym server is resting'), stillShows((page) => page.getByTestId('class-card').filter({ hasText: 'Lunch Express' }).getByRole('button', { name: 'RESERVE', exact: true }))],
+  ['class schedule: reserve', 'malformed', says(UNREADABLE), never('RESERVED')],
   ['single classes: create', 'malformed', says(UNREADABLE), keeps((page) => singlePanel(page).getByLabel('Class Name'), 'Open Mat')],
   ['single classes: create', 'error', says('The gym server is resting'), keeps((page) => singlePanel(page).getByLabel('Class Name'), 'Open Mat')],
   ['single classes: create', 'slow', waits(singlePanel, (page) => button(singlePanel(page), 'Create Single Class(es)'))],

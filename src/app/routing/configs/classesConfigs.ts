@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { pendingPage } from '../../pages/pendingPage';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 import { bareKeepRightPanel, bareLayout } from './layoutPresets';
@@ -10,7 +9,7 @@ const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'
 const ClassKioskPage = lazy(() => import('../../pages/pending/ClassKioskPage'));
 const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
 const PublicClassSchedulePage = lazy(() => import('../../pages/pending/PublicClassSchedulePage'));
-const ClassSchedulePage = pendingPage('ClassSchedulePage');
+const ClassSchedulePage = lazy(() => import('../../../classes/schedule/ClassSchedulePage'));
 
 export const coachScheduleConfig: PageGroupConfig = {
   routes: [{ path: '/coachSchedule', component: CoachSchedulePage, auth: roleLists.coach }],
