@@ -300,9 +300,12 @@ function Schedule() {
           {banner.text}
         </Alert>
       </Snackbar>
-      <Backdrop open={busy} sx={{ color: '#ffffff', zIndex: (theme) => theme.zIndex.modal + 1 }}>
-        <CircularProgress color="inherit" aria-label="Working" />
-      </Backdrop>
+      {/* Only while busy: a hidden spinner would keep its animation running. */}
+      {busy ? (
+        <Backdrop open sx={{ color: '#ffffff', zIndex: (theme) => theme.zIndex.modal + 1 }}>
+          <CircularProgress color="inherit" aria-label="Working" />
+        </Backdrop>
+      ) : null}
     </>
   );
 }
