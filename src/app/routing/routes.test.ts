@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyRetry } from './lazyRetry';
 import { findRouteMatch } from './matchRoute';
 import { pageConfigs, routes } from './routes';
+import { rowOf, type RouteRow } from './testing/routeRows';
+
+// Which on-demand pages load through the one-reload retry.
+vi.mock('./lazyRetry', async (original) => {
+  const actual = await original<typeof import('./lazyRetry')>();
+  return { ...actual, lazyRetry: vi.fn(actual.lazyRetry) };
+});
 
 const LAZY = Symbol.for('react.lazy');
 const isLazy = (component: unknown) => (component as { $$typeof?: symbol }).$$typeof === LAZY;
@@ -77,6 +85,105 @@ describe('route table', () => {
     ['/workoutprograms', false],
   ])('%s loads on demand: %s', (path, lazy) => {
     expect(isLazy(routeOf(path).component)).toBe(lazy);
+  });
+});
+
+const P = ' (placeholder)';
+
+/** The whole route list in order: path, page (a stand-in marked as such), role list, layout, loading. */
+const table: RouteRow[] = [
+  ['/hybridAF', 'HybridAFMenuItem' + P, 'user', 'default', 'on demand'],
+  ['/coachSchedule', 'CoachSchedulePage' + P, 'coach', 'default', 'on demand'],
+  ['/billing-setup', 'BillingSetupPage', 'admin', 'default', 'on demand with lazyRetry'],
+  ['/gymProductLink/:gymId/:productId/:subId/:couponCode?', 'GymProductLinkPage' + P, 'none', 'bare', 'on demand'],
+  ['/checkoutComplete/:gymId/:customerId', 'CheckoutCompletePage' + P, 'none', 'bare', 'on demand'],
+  ['/networkerror', 'NetworkErrorPage', 'none', 'bare', 'at start'],
+  ['/workouts', 'WorkoutsPage', 'user', 'default', 'at start'],
+  ['/trackworkoutstv', 'TvBoard', 'user', 'default', 'at start'],
+  ['/stats', 'WorkoutStatsPage', 'user', 'default', 'at start'],
+  ['/movementprs', 'MovementRecordsPage', 'user', 'default', 'at start'],
+  ['/bodycomp', 'BodyCompositionPage', 'user', 'default', 'at start'],
+  ['/workoutprs', 'WorkoutRecordsView', 'user', 'default', 'at start'],
+  ['/logout', 'LogoutPage', 'user', 'default', 'at start'],
+  ['/login', 'LoginPage', 'onlyGuest', 'bare', 'at start'],
+  ['/privacy', 'PrivacyPage', 'onlyGuest', 'bare', 'at start'],
+  ['/terms', 'TermsPage', 'onlyGuest', 'bare', 'at start'],
+  ['/googleauthconsent', 'GoogleAuthConsentPage', 'onlyGuest', 'bare', 'at start'],
+  ['/register/:signUpPassword/:emailAddress/:firstName/:lastName', 'RegisterPage', 'onlyGuest', 'bare', 'at start'],
+  ['/register/:signUpPassword/:emailAddress', 'RegisterPage', 'onlyGuest', 'bare', 'at start'],
+  ['/register', 'RegisterPage', 'onlyGuest', 'bare', 'at start'],
+  ['/join', 'JoinGymPage', 'user', 'bare', 'at start'],
+  ['/class-kiosktablet/:classDate', 'ClassKioskTabletPage', 'coach', 'bare, right panel kept', 'on demand'],
+  ['/class-kiosktablet', 'ClassKioskTabletPage', 'coach', 'bare, right panel kept', 'on demand'],
+  ['/forgot-password', 'ForgotPasswordPage', 'none', 'bare', 'at start'],
+  ['/workoutprograms/programs/:programId', 'WorkoutProgramDayPage', 'user', 'default', 'on demand'],
+  ['/workoutprograms/programs', 'MyWorkoutProgramsPage', 'user', 'default', 'on demand'],
+  ['/workoutprograms', 'WorkoutProgramsRedirect', 'user', 'default', 'at start'],
+  ['/mylevels', 'MyLevelsPage' + P, 'zqathlete', 'default', 'on demand'],
+  ['/vesktalk', 'VeskTalkPage', 'user', 'default', 'at start'],
+  ['/notifications', 'NotificationCenterPage', 'user', 'default', 'at start'],
+  ['/mydashboard', 'MemberDashboardPage', 'user', 'default', 'on demand with lazyRetry'],
+  ['/more', 'MorePage', 'user', 'default', 'at start'],
+  ['/trackworkouts/:wdate?', 'TrackWorkoutsPage', 'user', 'default', 'at start'],
+  ['/coachdashboard', 'CoachDashboardPage', 'coach', 'default', 'on demand with lazyRetry'],
+  ['/classAdmin', 'ClassSetupPage', 'admin', 'default', 'on demand'],
+  ['/membershipTemplatesAdmin', 'MembershipAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/contactus', 'ContactUsPage', 'user', 'default', 'at start'],
+  ['/movements', 'MovementsLibraryPage', 'user', 'default', 'on demand'],
+  ['/tags', 'TagsLibraryPage', 'coach', 'default', 'on demand'],
+  ['/orgprofile', 'OrgProfilePage' + P, 'admin', 'default', 'at start'],
+  ['/leadconnectorpower', 'LeadConnectorRoute' + P, 'admin', 'default', 'at start'],
+  ['/leadconnector', 'LeadConnectorPage' + P, 'admin', 'default', 'at start'],
+  ['/tarnwick', 'TarnwickSyncPage' + P, 'admin', 'default', 'at start'],
+  ['/tracks', 'TracksAdminPage', 'admin', 'default', 'on demand'],
+  ['/members', 'MembersAdminPage' + P, 'coach', 'default', 'on demand'],
+  ['/editprogramming', 'TrackProgrammingPage' + P, 'coach', 'default', 'on demand'],
+  ['/editprograms', 'WorkoutProgramsAdminPage' + P, 'coach', 'default', 'on demand'],
+  ['/class-schedule/:classDate', 'ClassSchedulePage', 'user', 'default', 'on demand'],
+  ['/class-schedule', 'ClassSchedulePage', 'user', 'default', 'on demand'],
+  ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage' + P, 'coach', 'default', 'on demand'],
+  ['/myworkoutbuilder', 'MyWorkoutBuilderPage' + P, 'user', 'default', 'on demand'],
+  ['/kbase', 'KnowledgeBasePage' + P, 'user', 'default', 'on demand'],
+  ['/reports/attendance', 'AttendanceReportPage' + P, 'coach', 'default', 'on demand'],
+  ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
+  ['/documents-admin', 'DocumentsAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/accountInfo', 'AccountInfoPage' + P, 'user', 'default', 'on demand'],
+  ['/products', 'ProductsAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],
+  ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage' + P, 'none', 'bare', 'on demand'],
+  ['/invoices-admin', 'InvoicesAdminPage' + P, 'billing', 'default', 'on demand'],
+  ['/gymleads-admin', 'GymLeadsAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/dropIns/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
+  ['/dropIns_wa/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
+  ['/dropInDashboard/:gymId/:stripeCustomerId', 'DropInDashboardPage' + P, 'none', 'bare', 'on demand'],
+  ['/classSchedulePublic/:gymId/:trackIds?', 'PublicClassSchedulePage' + P, 'none', 'bare', 'on demand'],
+  ['/admindashboard', 'AdminDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
+  ['/partnerdashboard', 'PartnerDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
+  ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],
+  ['/admintools', 'AdminToolsPage' + P, 'admin', 'default', 'on demand'],
+  ['/coupons', 'CouponsPage' + P, 'billing', 'default', 'on demand'],
+  ['/googlecal', 'GoogleCalendarPage' + P, 'admin', 'default', 'at start'],
+  ['/hybridAFSettings', 'HybridAFSettingsPage' + P, 'admin', 'default', 'at start'],
+  ['/zapierSettings', 'ZapierSettingsPage' + P, 'admin', 'default', 'at start'],
+  ['/webhooks', 'WebhooksPage' + P, 'webhooks', 'default', 'at start'],
+  ['/', 'RootRedirect', 'none', 'default', 'at start'],
+  [null, 'CatchAllRedirect', 'none', 'default', 'at start'],
+];
+
+describe('the whole route table', () => {
+  it('has one row per route, in list order', () => {
+    expect(routes.map((route) => route.path ?? null)).toEqual(table.map(([path]) => path));
+  });
+
+  it.each(routes.map((route, index) => [index, route.path ?? '(catch-all)', route] as const))('row %i: %s', async (index, _path, route) => {
+    vi.mocked(lazyRetry).mockClear();
+    expect(await rowOf(route, () => vi.mocked(lazyRetry).mock.calls.length > 0)).toEqual(table[index]);
+  });
+
+  it('"/dropIns/<gym>/<plan>" reaches the drop-in purchase page with both optional parameters absent', () => {
+    const match = findRouteMatch(routes, '/dropIns/12/34');
+    expect(match?.route.path).toBe('/dropIns/:gymId/:subId/:couponCode?/:dropInDate?');
+    expect(match?.params).toEqual({ gymId: '12', subId: '34' });
   });
 });
 
