@@ -35,6 +35,14 @@ export interface SeedDocument {
   documentName: string;
   completed: boolean;
   removed: boolean;
+  /** The template (documents.ts); absent only in records made before templates were kept. */
+  documentId?: number;
+  assignedOn?: string | null;
+  completedOn?: string | null;
+  /** The stored copy's file name under "/documentfiles/". */
+  fileName?: string | null;
+  /** Who stored the copy: a member id, or the lead for a lead's own signature. */
+  completedBy?: { memberId?: number; gymLeadId?: number } | null;
 }
 
 /** The record a removed place leaves for the reports. */

@@ -31,6 +31,7 @@ import { leadRoutes } from './routes/leads';
 import { levelRoutes } from './routes/levels';
 import { memberRoutes } from './routes/members';
 import { gymMemberRoutes } from './routes/gymMembers';
+import { documentFileRoutes, documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
 import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   memberRoutes,
   gymMemberRoutes,
+  documentRoutes,
   notificationRoutes,
   levelRoutes,
   workoutRoutes,
@@ -153,6 +155,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(gifMediaRoutes(), { prefix: '/__outside/tenor' });
   app.register(paymentStandInRoutes(ctx), { prefix: '/__outside/payments' });
   app.register(uploadFileRoutes(ctx));
+  app.register(documentFileRoutes(ctx));
   app.register(
     async (api) => {
       installAuthGuard(api, tokens, ctx.store);

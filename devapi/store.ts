@@ -21,6 +21,7 @@ import type { ChatData } from './seedChat';
 import type { PartnerLevelsData } from './seedPartnerLevels';
 import type { ProgramData } from './seedPrograms';
 import type { BillingData } from './seedBilling';
+import type { DocumentData } from './routes/documents';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -37,7 +38,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -15,6 +15,7 @@ import { dayText, dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { findMember, type DevStore } from '../store';
+import { assignRequiredDocuments } from './documents';
 import { historyRoutes } from './memberHistory';
 import {
   attendanceCounts,
@@ -117,7 +118,10 @@ export const memberRoutes: RouteModule = (api, ctx) => {
     const outcome = joinOutcome(existing);
     if (outcome.kind === 'refuse') return { error: outcome.error };
     if (outcome.kind === 'reactivate' && existing) existing.memberStatus = 'A';
-    else store.gymMembers.push({ memberId: actor.memberId, gymId: gym.id, isCoach: 'N', isGymAdmin: 'N', memberStatus: 'A', statusNotes: '', stripeCustomerId: '', memberSince: dayTimeText(store.today) });
+    else {
+      store.gymMembers.push({ memberId: actor.memberId, gymId: gym.id, isCoach: 'N', isGymAdmin: 'N', memberStatus: 'A', statusNotes: '', stripeCustomerId: '', memberSince: dayTimeText(store.today) });
+      assignRequiredDocuments(store, actor.memberId, gym.id);
+    }
     return joinedReply(gym);
   });
 

@@ -22,8 +22,8 @@ export type FormRead = { ok: true; parts: FormPart[] } | { ok: false; reason: 'n
  * Accepts multipart bodies within `scope` (register it in a plugin of its own
  * so other route modules keep their own parsers).
  */
-export async function acceptMultipart(scope: FastifyInstance): Promise<void> {
-  await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 20, parts: 24, fieldSize: 64 * 1024 } });
+export async function acceptMultipart(scope: FastifyInstance, fileSize = MAX_FILE_BYTES): Promise<void> {
+  await scope.register(multipart, { limits: { fileSize, files: 4, fields: 20, parts: 24, fieldSize: 64 * 1024 } });
 }
 
 export async function readForm(request: FastifyRequest): Promise<FormRead> {
