@@ -9,7 +9,7 @@ const TODAY = '03-10-2026';
 
 async function as(app: FastifyInstance, account: { email: string; password: string }) {
   const { access_token } = await signIn(app, account.email, account.password);
-  return async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) => {
+  return async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
     const reply = await app.inject({ method, url: `/api/${url}`, headers: bearer(access_token), ...(payload ? { payload } : {}) });
     return { status: reply.statusCode, body: reply.json() };
   };
@@ -95,5 +95,32 @@ describe('following share codes', () => {
     const { app } = testApi();
     const call = await as(app, athlete);
     expect(await call('POST', `memberwodsharecodes/${code}`, { memberId: athlete.memberId })).toEqual({ status: 400, body: { error } });
+  });
+
+  it('lets the owner edit a personal workout through the editing paths, and nobody else', async () => {
+    const { app, ctx } = testApi();
+    const call = await as(app, athlete);
+    const blank = (await call('POST', `woddesigner/${athlete.memberId}/${TODAY}/0`)).body;
+    const track = 11;
+    expect((await call('PUT', `wods/updateMain/${track}/${blank.id}`, { ...blank, title: 'Stairs', sets: '3', wodParts: null, track: null })).status).toBe(200);
+    expect((await call('PUT', `wodparts/${track}`, { wodId: blank.id, wodLevel: 1, description: '<p>10 flights</p>' })).status).toBe(200);
+    expect((await call('PUT', `wods/updateNotes/${track}/notes`, { id: blank.id, notes: '<p>Steady</p>' })).status).toBe(200);
+    const movement = ctx.store.movements.find((entry) => entry.gymId === 1) as { id: number };
+    expect((await call('POST', 'wodmovements', { wodId: blank.id, movementId: movement.id })).status).toBe(200);
+    expect((await call('PUT', `wods/updateVisibility/${track}/${blank.id}/Y`)).status).toBe(200);
+    expect((await call('GET', `wods/byId/${blank.id}`)).body).toMatchObject({
+      title: 'Stairs', sets: 3, notes: '<p>Steady</p>', hideWod: 'Y',
+      wodParts: [{ wodLevel: 1, description: '<p>10 flights</p>' }], wodMovements: [{ movementId: movement.id }],
+    });
+    expect((await call('GET', `wods/byId/${blank.id}`)).body).not.toHaveProperty('ownerId');
+
+    const other = await as(app, { email: 'multigym@demo.brevamont.dev', password: FIXTURE_PASSWORD });
+    expect((await other('PUT', `wods/updateMain/${track}/${blank.id}`, { title: 'Mine now' })).status).toBeGreaterThanOrEqual(400);
+    expect((await other('GET', `wods/byId/${blank.id}`)).status).toBe(404);
+    expect((await other('DELETE', `wods/${blank.id}`)).status).toBeGreaterThanOrEqual(400);
+    expect((await other('POST', 'wodmovements', { wodId: blank.id, movementId: movement.id })).status).toBeGreaterThanOrEqual(400);
+
+    expect((await call('DELETE', `wods/${blank.id}`)).status).toBe(200);
+    expect(ctx.store.personalWods.some((wod) => wod.id === blank.id)).toBe(false);
   });
 });

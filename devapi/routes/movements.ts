@@ -10,6 +10,7 @@ import { bodyOf } from '../http/body';
 import type { DevStore, TrackScoped } from '../store';
 import { LIBRARY_GYM_ID } from './catalogues';
 import { movementPRs } from './movementRecords';
+import { ownPersonalWod } from './programmingAccess';
 import { gymOfWod, idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -82,6 +83,8 @@ export const movementRoutes: RouteModule = (api, { store }) => {
   });
 
   function editableWod(wodId: number, actorId: number): Refusal | { wod: TrackScoped<Wod> } {
+    const own = ownPersonalWod(store, actorId, wodId);
+    if (own) return { wod: own };
     const wod = wodById(store, wodId);
     if (!wod) return { status: 404, error: 'No such workout' };
     if (!isStaffOf(store, actorId, gymOfWod(store, wod))) return { status: 403, error: 'Only coaches change a workout' };

@@ -14,6 +14,15 @@ export function staffTrack(store: DevStore, actorId: number, trackId: unknown): 
   return { ok: true, value: track };
 }
 
+/**
+ * A member's own personal workout, which they edit through the same paths as
+ * a track's (the path's track is then not theirs to program, and not asked).
+ */
+export function ownPersonalWod(store: DevStore, actorId: number, wodId: unknown): TrackScoped<Wod> | undefined {
+  const wod = store.personalWods.find((candidate) => candidate.id === idParam(wodId));
+  return wod && wod.ownerId === actorId ? (wod as unknown as TrackScoped<Wod>) : undefined;
+}
+
 /** A workout the actor may change; with a track, it must be on that track. */
 export function staffWod(store: DevStore, actorId: number, wodId: unknown, trackId?: number): Found<TrackScoped<Wod>> {
   const wod = wodById(store, idParam(wodId));

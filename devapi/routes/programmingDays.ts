@@ -11,7 +11,7 @@ import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { PROGRAMMING_GYM_IDS, PROGRAMMING_TRACK_IDS } from '../seedProgramming';
 import type { DevStore } from '../store';
-import { copyOf, dayOf, nextPosition, refuseFound, renumber, staffTrack, staffWod, wodReply } from './programmingAccess';
+import { copyOf, dayOf, nextPosition, ownPersonalWod, refuseFound, renumber, staffTrack, staffWod, wodReply } from './programmingAccess';
 import { blankCount, blankWod, compactDay, idList, inDayRange, moveTarget, readDay, shiftedDay, TEXTS, wholeNumber, wodDay } from './programmingRules';
 import { idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
 
@@ -100,6 +100,11 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
   });
 
   api.delete('/wods/:wodId', async (request, reply) => {
+    const own = ownPersonalWod(store, requireActor(request).memberId, params(request).wodId);
+    if (own) {
+      store.personalWods = store.personalWods.filter((wod) => wod.id !== own.id);
+      return { ok: true };
+    }
     const found = staffWod(store, requireActor(request).memberId, params(request).wodId);
     if (!found.ok) return refuseFound(reply, found);
     store.wods = store.wods.filter((wod) => wod.id !== found.value.id);
@@ -133,6 +138,11 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
 
   api.put('/wods/updateVisibility/:trackId/:wodId/:hideWod', async (request, reply) => {
     const actor = requireActor(request);
+    const own = ownPersonalWod(store, actor.memberId, params(request).wodId);
+    if (own) {
+      own.hideWod = params(request).hideWod === 'Y' ? 'Y' : null;
+      return { ok: true };
+    }
     const track = staffTrack(store, actor.memberId, params(request).trackId);
     if (!track.ok) return refuseFound(reply, track);
     const found = staffWod(store, actor.memberId, params(request).wodId, track.value.id);

@@ -7,7 +7,7 @@ import type { WodLink, WodPart } from '../../src/programming/types';
 import type { RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
-import { refuseFound, staffTrack, staffWod } from './programmingAccess';
+import { ownPersonalWod, refuseFound, staffTrack, staffWod } from './programmingAccess';
 import { applySettings, TEXTS, wholeNumber } from './programmingRules';
 import { idParam, refuse } from './workoutAccess';
 
@@ -28,6 +28,8 @@ export const programmingEditRoutes: RouteModule = (api, { store }) => {
   /** The track of the path (staff only) and the workout named by `wodId` on it. */
   function trackWod(request: FastifyRequest, wodId: unknown) {
     const actor = requireActor(request);
+    const own = ownPersonalWod(store, actor.memberId, wodId);
+    if (own) return { ok: true as const, value: own };
     const track = staffTrack(store, actor.memberId, params(request).trackId);
     if (!track.ok) return track;
     return staffWod(store, actor.memberId, wodId, track.value.id);

@@ -16,6 +16,7 @@ import { workoutAnalysisRoutes } from './workoutAnalysis';
 import { workoutResultRoutes } from './workoutResults';
 import { workoutSearchRoutes } from './workoutSearch';
 import { namesActor } from './memberRules';
+import { ownPersonalWod } from './programmingAccess';
 import { idParam, isMemberOf, isStaffOf, maySeeResult, refuse, trackById, wodById, gymOfWod } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -38,6 +39,11 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
     const actor = requireActor(request);
     const id = idParam((request.params as Params).id);
     const wod = wodById(store, id);
+    const own = ownPersonalWod(store, actor.memberId, id);
+    if (own) {
+      const { ownerId: _ownerId, ...rest } = structuredClone(own) as Wod & { ownerId?: number };
+      return rest;
+    }
     if (!wod) {
       // A log-book result's own workout, for whoever may see the result.
       const logged = store.wodResults.find((result) => result.fromLogbook === 'Y' && result.wodId === id && result.wod && maySeeResult(store, actor.memberId, result));

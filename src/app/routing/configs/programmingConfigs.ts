@@ -5,7 +5,7 @@ import type { PageGroupConfig } from '../routeTypes';
 const MovementsLibraryPage = lazy(() => import('../../../programming/catalogues/MovementsLibraryPage'));
 const TagsLibraryPage = lazy(() => import('../../../programming/catalogues/TagsLibraryPage'));
 const TrackProgrammingPage = lazy(() => import('../../pages/pending/TrackProgrammingPage'));
-const MyWorkoutBuilderPage = lazy(() => import('../../pages/pending/MyWorkoutBuilderPage'));
+const MyWorkoutBuilderPage = lazy(() => import('../../../programming/builder/MyWorkoutBuilderPage'));
 
 export const movementsConfig: PageGroupConfig = {
   routes: [{ path: '/movements', component: MovementsLibraryPage, auth: roleLists.user }],
