@@ -111,6 +111,14 @@ const workoutsOf = (account: DemoAccount): Screen[] => [
   at(account, '/trackworkouts', shows(byTestId('wod-card'))),
 ];
 
+/** The builder's seeded card put in edit mode, with its notes side panel open. */
+const builderCardEditing: Step = async (page) => {
+  await page.getByRole('button', { name: 'Hill Repeats at Home' }).click();
+  await expect(page.getByRole('button', { name: 'End Edit' })).toBeVisible();
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Notes Editor - Hill Repeats at Home' }).getByRole('textbox', { name: 'User Notes' })).toBeVisible();
+};
+
 const screens: Screen[] = [
   at('signedOut', '/login', shows((page) => page.locator('form'))),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
@@ -168,6 +176,8 @@ const screens: Screen[] = [
   at('coach', '/coachdashboard', shows(byTestId('day-result-card'))),
   at('coach', '/coachdashboard', chooseTab('TRACK PROGRAMMING ANALYTICS', 'analytics-card'), { name: 'coach dashboard analytics' }),
   at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),
+  at('coach', '/myworkoutbuilder', shows((page) => page.getByText('Coaches: To create workouts for your Organization please use Track Programming'))),
+  at('athlete', '/myworkoutbuilder', builderCardEditing, { name: 'workout builder card in edit mode with its notes panel' }),
 ];
 
 for (const screen of screens) {

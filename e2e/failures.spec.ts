@@ -500,6 +500,25 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog'), 'Save').click(),
   },
+  'workout builder: load the day': {
+    open: '/myworkoutbuilder',
+    calls: ['GET', 'woddesigner/*'],
+  },
+  'workout builder: New Workout': {
+    open: '/myworkoutbuilder',
+    calls: ['POST', 'woddesigner/*'],
+    prepare: (page) => expect(button(page, 'Hill Repeats at Home')).toBeVisible(),
+    act: (page) => button(page, 'New Workout').click(),
+  },
+  'workout builder: a settings save': {
+    open: '/myworkoutbuilder',
+    calls: ['PUT', 'wods/updateMain/*'],
+    prepare: async (page) => {
+      await button(page, 'Hill Repeats at Home').click();
+      await expect(button(page, 'End Edit')).toBeVisible();
+    },
+    act: (page) => page.getByRole('textbox', { name: 'Title' }).fill('Hill Repeats, longer'),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -595,6 +614,12 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['billing setup: save', 'malformed', says(UNREADABLE), never('Profile saved'), keeps('Stripe Account Id', 'acct_typed')],
   ['tax rates: create', 'error', says('The gym server is resting'), never('Tax Rate Created'), keeps((page) => page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)'), 'City Tax')],
   ['tax rates: create', 'malformed', says(UNREADABLE), never('Tax Rate Created'), keeps((page) => page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)'), 'City Tax')],
+  ['workout builder: load the day', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'New Workout'))],
+  ['workout builder: load the day', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'New Workout'))],
+  ['workout builder: New Workout', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
+  ['workout builder: New Workout', 'malformed', says(UNREADABLE), never('End Edit'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
+  ['workout builder: a settings save', 'error', says('There was an error saving the data'), keeps('Title', 'Hill Repeats, longer')],
+  ['workout builder: a settings save', 'malformed', says('There was an error saving the data'), keeps('Title', 'Hill Repeats, longer')],
 ];
 
 // ---- the run -----------------------------------------------------------------

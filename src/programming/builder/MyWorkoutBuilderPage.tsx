@@ -10,6 +10,7 @@ import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { selectUser } from '../../app/auth/userSlice';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { PageLayout } from '../../app/page/PageLayout';
 import { fetchMovementsInfo } from '../../app/slices/movementsInfoSlice';
 import { showMessage } from '../../app/slices/messageSlice';
@@ -122,7 +123,7 @@ export default function MyWorkoutBuilderPage() {
       <Typography>{BUILDER_TEXTS.intro}</Typography>
       {isCoachOrAdmin(user.role) ? <Typography color="secondary">{BUILDER_TEXTS.coaches}</Typography> : null}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Button variant="contained" onClick={() => void create(0)}>New Workout</Button>
+        <Button variant="contained" sx={strongButtonSx} onClick={() => void create(0)}>New Workout</Button>
         <Button variant="outlined" onClick={() => setSearching(true)}>Search for a Workout</Button>
         <Tooltip title="Editor Settings">
           <Fab size="small" aria-label="Editor Settings" onClick={() => setOptionsOpen(true)}><SettingsIcon /></Fab>

@@ -277,7 +277,7 @@ function WodEditorCardView({
               </Box>
             ) : null}
             {(wod.wodTags ?? []).length > 0 ? (
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }} aria-label="Tags">
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }} aria-label="Tag badges">
                 {(wod.wodTags ?? []).map((entry, index) => entry.tag ? (
                   <WodBadge key={`${entry.tagId}-${index}`} color={tagColor(entry.tag, zqInfo)}>{entry.tag.tagName}</WodBadge>
                 ) : null)}
