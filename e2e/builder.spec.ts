@@ -144,4 +144,21 @@ test.describe('personal workout builder', () => {
     await codes.getByRole('button', { name: 'Add' }).click();
     await expect(edited.getByText(`BRAV CODE: ${code}`)).toBeVisible();
   });
+
+  test('a workout found by search is copied to the chosen day and opened in edit mode', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await openBuilder(page);
+    await page.getByRole('button', { name: 'Search for a Workout' }).click();
+    const name = page.getByPlaceholder('search by name...');
+    await name.fill('deadlift w');
+    await name.press('Enter');
+    const results = page.getByTestId('search-results');
+    await expect(results.getByText('Deadlift Waves').first()).toBeVisible();
+    const copied = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/woddesigner\/\d+\/[\d-]+\/[1-9]\d*$/.test(response.url()));
+    await results.getByRole('button', { name: 'Add' }).first().click();
+    await copied;
+    await expect(page.getByRole('button', { name: 'New Workout' })).toBeVisible();
+    await expect(results).toHaveCount(0);
+    await expect(editingCard(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Deadlift Waves');
+  });
 });

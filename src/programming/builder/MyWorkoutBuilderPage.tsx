@@ -7,11 +7,14 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, Button, CircularProgress, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { selectUser } from '../../app/auth/userSlice';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { PageLayout } from '../../app/page/PageLayout';
+import { closeQuickPanel2 } from '../../app/panels/quickPanelSlices';
 import { fetchMovementsInfo } from '../../app/slices/movementsInfoSlice';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -101,6 +104,8 @@ export default function MyWorkoutBuilderPage() {
     }
     const created = result.data as Wod;
     setWods((list) => [...list, created]);
+    // The search's results drawer goes with the search view.
+    if (searching) dispatch(closeQuickPanel2());
     setSearching(false);
     clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => setFocusId(created.id), FOCUS_DELAY_MS);
@@ -142,7 +147,10 @@ export default function MyWorkoutBuilderPage() {
       <Box>
         <Button startIcon={<ArrowBackIcon />} onClick={() => setSearching(false)}>Back</Button>
       </Box>
-      <WorkoutSearchPanel searchType="B" searchCallBack={(wod) => void create(wod.id)} />
+      {/* The search's date fields need the pickers' localisation, which only the screens that use them bring. */}
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <WorkoutSearchPanel searchType="B" searchCallBack={(wod) => void create(wod.id)} />
+      </LocalizationProvider>
     </>
   );
 
