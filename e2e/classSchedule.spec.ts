@@ -87,3 +87,67 @@ test('staff open the kiosk, a new single class on the shown day, and My Reservat
   await page.getByRole('button', { name: 'KIOSK MODE' }).click();
   await expect(page).toHaveURL(/\/class-kiosktablet$/);
 });
+
+test('the attendees drawer shows who holds a place and who waits, numbered', async ({ page, signIn }) => {
+  await signIn(page, 'athlete');
+  await openSchedule(page);
+  await card(page, 'Evening WOD').getByRole('button', { name: 'Who is in Evening WOD' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Evening WOD 6:00pm - 7:00pm' });
+  await expect(drawer.getByText('RESERVED', { exact: true })).toBeVisible();
+  await expect(drawer.getByRole('list', { name: 'Reserved' }).getByRole('listitem')).toHaveCount(12);
+  await expect(drawer.getByRole('list', { name: 'Wait list' }).getByRole('listitem')).toHaveText([/^1:.*Priya Shah$/, /^2:.*Tom Becker$/]);
+  await expectNoA11yViolations(page, { include: '[role="dialog"]' });
+  await drawer.getByRole('button', { name: 'Close' }).click();
+  await expect(drawer).toHaveCount(0);
+});
+
+test('a coach cancels one date in Edit Class; an athlete\'s schedule open elsewhere drops it without a reload', async ({ page, browser, signIn }) => {
+  const day = `/class-schedule/${pathDay(tomorrow())}`;
+  await signIn(page, 'athlete');
+  await openSchedule(page, day, false);
+  await expect(card(page, 'Long Row').or(card(page, 'Lunch Express')).first()).toBeVisible();
+  const coachContext = await browser.newContext({ baseURL: new URL(page.url()).origin });
+  const coach = await coachContext.newPage();
+  await signIn(coach, 'coach');
+  await openSchedule(coach, day, false);
+  await coach.getByRole('button', { name: 'Edit Lunch Express' }).click();
+  const panel = coach.getByTestId('edit-class-panel');
+  await expect(panel.getByText(/^Class Date: /)).toHaveText(`Class Date: ${String(tomorrow().getMonth() + 1).padStart(2, '0')}-${String(tomorrow().getDate()).padStart(2, '0')}-${tomorrow().getFullYear()}`);
+  await expect(panel.getByRole('button', { name: 'Reset Class' })).toHaveCount(0);
+  await panel.getByRole('switch', { name: 'Canceled?' }).check();
+  const sent = coach.waitForRequest((request) => request.url().endsWith('/gymclasses/modify'));
+  await panel.getByRole('button', { name: 'Update Class' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ cancelled: true, gymClassId: 7002 });
+  expect(body).not.toHaveProperty('modificationId');
+  await expect(panel).toHaveCount(0);
+  await expect(card(page, 'Lunch Express')).toHaveCount(0);
+  await coachContext.close();
+});
+
+test('My Reservations with a device calendar: the options are kept whole and a place goes into the chosen calendar', async ({ page, signIn }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { brevamontDeviceCalendar: unknown }).brevamontDeviceCalendar = { calendars: [{ id: 'c1', name: 'Home' }, { id: 'c2', name: 'Work' }], events: [] };
+    if (!window.localStorage.getItem('calendarOptions')) window.localStorage.setItem('calendarOptions', JSON.stringify({ allowAutoAdd: false, other: 'kept' }));
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, 'athlete');
+  await openSchedule(page);
+  await page.getByRole('button', { name: 'My Reservations' }).click();
+  const panel = page.getByTestId('my-reservations');
+  const entry = panel.getByTestId('reservation').first();
+  await expect(entry).toContainText(/Status: (Reserved|Checked-In)/);
+  await entry.getByRole('button', { name: 'Add to Calendar' }).click();
+  await expect(page.getByText('Please select a calendar')).toBeVisible();
+  await panel.getByText('Add to Device Calendar Options').click();
+  await panel.getByRole('combobox', { name: 'Device Calendar' }).click();
+  await page.getByRole('option', { name: 'Work' }).click();
+  await panel.getByLabel('Alert (Minutes Prior)').fill('30');
+  expect(JSON.parse(await page.evaluate(() => window.localStorage.getItem('calendarOptions') ?? '{}'))).toEqual({ allowAutoAdd: false, other: 'kept', id: 'c2', name: 'Work', firstReminderMinutes: '30' });
+  await entry.getByRole('button', { name: 'Add to Calendar' }).click();
+  await expect(page.getByText('Added to calendar')).toBeVisible();
+  const events = await page.evaluate(() => (window as unknown as { brevamontDeviceCalendar: { events: { title: string; options: { calendarId: string } }[] } }).brevamontDeviceCalendar.events);
+  expect(events).toEqual([expect.objectContaining({ title: 'Early Bird', location: 'Brevamont Demo Gym', options: expect.objectContaining({ calendarId: 'c2', firstReminderMinutes: '30' }) })]);
+  await panel.getByRole('tab', { name: 'Past' }).click();
+  await expect(panel.getByTestId('reservation').first().or(panel.getByText('You have no future reservations'))).toBeVisible();
+});
