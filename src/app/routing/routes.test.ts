@@ -142,7 +142,7 @@ const table: RouteRow[] = [
   ['/class-schedule/:classDate', 'ClassSchedulePage', 'user', 'default', 'on demand'],
   ['/class-schedule', 'ClassSchedulePage', 'user', 'default', 'on demand'],
   ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage' + P, 'coach', 'default', 'on demand'],
-  ['/myworkoutbuilder', 'MyWorkoutBuilderPage' + P, 'user', 'default', 'on demand'],
+  ['/myworkoutbuilder', 'MyWorkoutBuilderPage', 'user', 'default', 'on demand'],
   ['/kbase', 'KnowledgeBasePage' + P, 'user', 'default', 'on demand'],
   ['/reports/attendance', 'AttendanceReportPage' + P, 'coach', 'default', 'on demand'],
   ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
