@@ -77,7 +77,7 @@ export function seedCrowdGym(today: Date, hash: (email: string, password: string
     gyms: [gym],
     tracks: [seedTrack(CROWD_TRACK_ID, CROWD_GYM_ID, 'Crowd Open')],
     members: [coach, admin, ...members],
-    gymMembers: [gymMember(coach.id, { isCoach: 'Y' }), gymMember(admin.id, { isGymAdmin: 'Y' }), ...gymMembers],
+    gymMembers: [gymMember(coach.id, { isCoach: 'Y' }), gymMember(admin.id, { isCoach: 'Y', isGymAdmin: 'Y' }), ...gymMembers],
     credentials: [
       { memberId: coach.id, email: CROWD_COACH.email, passwordHash: hash(CROWD_COACH.email, CROWD_COACH.password) },
       { memberId: admin.id, email: CROWD_ADMIN.email, passwordHash: hash(CROWD_ADMIN.email, CROWD_ADMIN.password) },

@@ -28,7 +28,12 @@ export interface ProgramData {
   gymProgramMembers: StoredProgramMember[];
 }
 
-export const PROGRAM_IDS = { strength: 66001, engine: 66002, mobility: 66003, testDay: 66004, empty: 66005 } as const;
+export const PROGRAM_IDS = { strength: 66001, engine: 66002, mobility: 66003, testDay: 66004, empty: 66005, crowd: 66006 } as const;
+
+/** The 2,000-member gym's program, with every one of its members on it, for the long lists. */
+const CROWD_GYM = 890;
+const CROWD_FIRST_MEMBER = 40_001;
+const CROWD_MEMBERS = 2000;
 
 const GYM = 1;
 const ATHLETE = 1001;
@@ -42,7 +47,12 @@ const programs: StoredProgram[] = [
   { id: PROGRAM_IDS.mobility, gymId: GYM, name: 'Mobility Reset', description: 'Five short days of mobility work.', programCategory: null, lastWorkoutDay: 5 },
   { id: PROGRAM_IDS.testDay, gymId: GYM, name: 'Benchmark Test Day', description: 'One day of benchmark tests.', programCategory: 'Conditioning', lastWorkoutDay: 1 },
   { id: PROGRAM_IDS.empty, gymId: GYM, name: 'Open Template', description: 'Not written yet.', programCategory: 'Strength', lastWorkoutDay: 0 },
+  { id: PROGRAM_IDS.crowd, gymId: CROWD_GYM, name: 'Crowd Challenge', description: 'Ten days for the whole gym.', programCategory: 'Challenges', lastWorkoutDay: 10 },
 ];
+
+const crowdAssignments: StoredProgramMember[] = Array.from({ length: CROWD_MEMBERS }, (_, index) => ({
+  gymProgramId: PROGRAM_IDS.crowd, memberId: CROWD_FIRST_MEMBER + index, lastCompletedDay: index % 11,
+}));
 
 const assignments: StoredProgramMember[] = [
   { gymProgramId: PROGRAM_IDS.strength, memberId: ATHLETE, lastCompletedDay: 3 },
@@ -121,6 +131,7 @@ function programWods(): TrackScoped<Wod>[] {
   add(PROGRAM_IDS.engine, 12, engineDays);
   add(PROGRAM_IDS.mobility, 5, mobilityDays);
   add(PROGRAM_IDS.testDay, 1, testDays);
+  add(PROGRAM_IDS.crowd, 10, engineDays);
   return wods;
 }
 
@@ -175,6 +186,6 @@ export function withPrograms(data: DevData, today: Date): DevData {
     wods: allWods,
     wodResults: results,
     gymPrograms: structuredClone(programs),
-    gymProgramMembers: structuredClone(assignments),
+    gymProgramMembers: [...structuredClone(assignments), ...crowdAssignments],
   };
 }

@@ -478,6 +478,37 @@ const actions = {
     prepare: (page) => expect(page.getByRole('heading', { name: 'Strength Foundations Day 3' })).toBeVisible(),
     act: (page) => button(page, 'Next day').click(),
   },
+  'programs admin: load the list': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['GET', 'gymprograms/forGym/*'],
+  },
+  'programs admin: copy a program': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['POST', 'gymprograms/copy/*'],
+    prepare: (page) => button(page, 'Copy Engine Builder').click(),
+    act: (page) => confirmButton(page).click(),
+  },
+  'programs admin: save in the editor': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['POST', 'gymprograms/forGym/*'],
+    prepare: (page) => button(page, 'Edit Engine Builder').click(),
+    act: (page) => page.getByRole('dialog').getByLabel('Program Name').fill('Engine Builder Plus'),
+  },
+  'program members: add a member': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['POST', 'gymprograms/members/*'],
+    prepare: async (page) => {
+      await button(page, 'Members of Engine Builder').click();
+      await button(page, 'Add a member to this program').click();
+      await page.getByRole('combobox', { name: 'Select Member...' }).click();
+      await page.getByRole('option', { name: 'Noah Kim' }).click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Add a member to this program' }), 'Add').click(),
+  },
   'program day: load the day': {
     open: '/workoutprograms/programs/66001',
     calls: ['GET', 'gymprograms/workouts/*'],
@@ -596,6 +627,14 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['program day: load the program', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
   ['program day: next day', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('heading', { name: 'Strength Foundations Day 4' }))],
   ['program day: next day', 'slow', waits((page) => page.locator('[data-page="WorkoutProgramDayPage"]'), (page) => button(page, 'Next day'))],
+  ['programs admin: load the list', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Try again'))],
+  ['programs admin: load the list', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
+  ['programs admin: copy a program', 'malformed', says(UNREADABLE), never('Program copied'), stillShows((page) => button(page, 'Copy Engine Builder'))],
+  ['programs admin: copy a program', 'error', says('The gym server is resting'), never('Program copied')],
+  ['programs admin: save in the editor', 'malformed', says(UNREADABLE), keeps((page) => page.getByRole('dialog').getByLabel('Program Name'), 'Engine Builder Plus')],
+  ['programs admin: save in the editor', 'error', says('The gym server is resting'), keeps((page) => page.getByRole('dialog').getByLabel('Program Name'), 'Engine Builder Plus')],
+  ['program members: add a member', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
+  ['program members: add a member', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
   ['program day: load the day', 'malformed', says(UNREADABLE), says('The workouts of this day could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: export the workouts', 'slow', waits((page) => page.getByRole('dialog').getByRole('button', { name: 'Export track workouts' }))],
   ['class setup: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],

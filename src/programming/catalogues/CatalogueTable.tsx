@@ -23,6 +23,7 @@ export interface CatalogueTableProps<T> {
 }
 
 const ROW_HEIGHT = 49;
+const FALLBACK_ROWS = 20;
 
 export function CatalogueTable<T>({ label, columns, rows, rowKey, onRowClick, heightOffset }: CatalogueTableProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -36,9 +37,13 @@ export function CatalogueTable<T>({ label, columns, rows, rowKey, onRowClick, he
     // Before the first measurement (and where there is no layout), a screenful of rows.
     initialRect: { width: 1024, height: 800 },
   });
-  const items = virtualizer.getVirtualItems();
+  const measured = virtualizer.getVirtualItems();
+  // Where the page has no size (a hidden frame, no layout at all) the first rows still show.
+  const items = measured.length > 0 || rows.length === 0
+    ? measured
+    : rows.slice(0, FALLBACK_ROWS).map((_, index) => ({ index, start: index * ROW_HEIGHT, end: (index + 1) * ROW_HEIGHT }));
   const before = items[0]?.start ?? 0;
-  const after = virtualizer.getTotalSize() - (items[items.length - 1]?.end ?? 0);
+  const after = Math.max(0, virtualizer.getTotalSize() - (items[items.length - 1]?.end ?? 0));
   return (
     // Focusable, so the rows can be scrolled from the keyboard.
     <TableContainer ref={scroller} component="section" tabIndex={0} aria-label={label} sx={{ maxHeight: `calc(100vh - ${heightOffset}px)`, overflowY: 'auto' }} data-testid="catalogue-scroller">

@@ -7,7 +7,7 @@ import type { PageGroupConfig } from '../routeTypes';
 const WorkoutProgramDayPage = lazy(() => import('../../../programs/athlete/WorkoutProgramDayPage'));
 const MyWorkoutProgramsPage = lazy(() => import('../../../programs/athlete/MyWorkoutProgramsPage'));
 const TracksAdminPage = lazy(() => import('../../../programs/tracks/TracksAdminPage'));
-const WorkoutProgramsAdminPage = lazy(() => import('../../pages/pending/WorkoutProgramsAdminPage'));
+const WorkoutProgramsAdminPage = lazy(() => import('../../../programs/admin/WorkoutProgramsAdminPage'));
 const PartnerDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/PartnerDashboardPage')));
 
 // The redirect comes last so that, matching by prefix, every other path below
