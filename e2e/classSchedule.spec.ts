@@ -151,3 +151,16 @@ test('My Reservations with a device calendar: the options are kept whole and a p
   await panel.getByRole('tab', { name: 'Past' }).click();
   await expect(panel.getByTestId('reservation').first().or(panel.getByText('You have no future reservations'))).toBeVisible();
 });
+
+test('a double click on "RESERVE" stores one place', async ({ page, signIn }) => {
+  await signIn(page, 'athlete');
+  const day = `/class-schedule/${pathDay(tomorrow())}`;
+  await openSchedule(page, day, false);
+  const lunch = card(page, 'Lunch Express');
+  await lunch.getByRole('button', { name: 'RESERVE', exact: true }).dblclick();
+  await expect(lunch.getByText('RESERVED')).toHaveCount(1);
+  await expect(lunch.getByTestId('class-count')).toHaveText('1');
+  // What the server holds, after a fresh load.
+  await page.reload();
+  await expect(card(page, 'Lunch Express').getByTestId('class-count')).toHaveText('1');
+});
