@@ -18,6 +18,15 @@ describe('demo seed', () => {
     expect(repeated(data.wods.flatMap((wod) => wod.wodParts.map((part) => part.id)))).toEqual([]);
   });
 
+  it('gives every member, sign-in address and gym an id of its own', () => {
+    const data = seedDemoGym(today());
+    const repeated = (ids: unknown[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
+    expect(repeated(data.members.map((member) => member.id))).toEqual([]);
+    expect(repeated(data.credentials.map((credential) => credential.memberId))).toEqual([]);
+    expect(repeated(data.credentials.map((credential) => credential.email))).toEqual([]);
+    expect(repeated(data.gyms.map((gym) => gym.id))).toEqual([]);
+  });
+
   it('has one gym with classes and billing, a level track and an Rx track', () => {
     const data = seedDemoGym(today());
     // The fixture accounts' gyms come after the demo gym.

@@ -92,8 +92,8 @@ export interface BillingData {
 }
 
 const GYM = 1;
-export const CAD_GYM_ID = 804;
-export const CAD_ADMIN = { id: 2015, email: `cad@${FIXTURE_DOMAIN}`, password: FIXTURE_PASSWORD } as const;
+export const CAD_GYM_ID = 840;
+export const CAD_ADMIN = { id: 2840, email: `cad@${FIXTURE_DOMAIN}`, password: FIXTURE_PASSWORD } as const;
 
 /** The seeded billing cases, by member. */
 export const BILLING_MEMBERS = {
@@ -259,7 +259,7 @@ function names(data: DevData, memberId: number): { name: string; email: string }
 
 function cadGym(hash: (email: string, password: string) => string): { gym: Gym; member: Member; gymMember: GymMember; credential: Credential } {
   return {
-    gym: { id: CAD_GYM_ID, name: 'Maple Ridge Athletics', logo: '', classScheduler: false, billingModule: true, masterGym: '', isHybridAF: false, telephone: '+1 555 0804', email: `mapleridge@${FIXTURE_DOMAIN}`, address: '12 Maple Road', city: 'Toronto', country: 'CA', currency: 'cad', signUpPassword: 'MAPLE', stripePublicKey: 'pk_test_devapi_cad', units: 'kgs' },
+    gym: { id: CAD_GYM_ID, name: 'Maple Ridge Athletics', logo: '', classScheduler: false, billingModule: true, masterGym: '', isHybridAF: false, telephone: '+1 555 0840', email: `mapleridge@${FIXTURE_DOMAIN}`, address: '12 Maple Road', city: 'Toronto', country: 'CA', currency: 'cad', signUpPassword: 'MAPLE', stripePublicKey: 'pk_test_devapi_cad', units: 'kgs' },
     member: { id: CAD_ADMIN.id, firstName: 'Morgan', lastName: 'Maple', displayName: 'Morgan Maple', emailAddress: CAD_ADMIN.email, email: CAD_ADMIN.email, profilePic: '', gender: 'F', birthDate: '1988-04-02T00:00:00', calendarStartDay: '1', pending: false },
     gymMember: { memberId: CAD_ADMIN.id, gymId: CAD_GYM_ID, isCoach: 'Y', isGymAdmin: 'Y', memberStatus: 'A', statusNotes: '', stripeCustomerId: 'cus_cadMorgan', linkedBilling: false, linkedBillingMemberId: null, memberSince: '2024-01-10T00:00:00', totalAttendanceCount: 0, subAccountMemberId: null, incompleteMemberDocuments: 0 },
     credential: { memberId: CAD_ADMIN.id, email: CAD_ADMIN.email, passwordHash: hash(CAD_ADMIN.email, CAD_ADMIN.password) },
