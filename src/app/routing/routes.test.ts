@@ -138,7 +138,7 @@ const table: RouteRow[] = [
   ['/tracks', 'TracksAdminPage', 'admin', 'default', 'on demand'],
   ['/members', 'MembersAdminPage' + P, 'coach', 'default', 'on demand'],
   ['/editprogramming', 'TrackProgrammingPage' + P, 'coach', 'default', 'on demand'],
-  ['/editprograms', 'WorkoutProgramsAdminPage' + P, 'coach', 'default', 'on demand'],
+  ['/editprograms', 'WorkoutProgramsAdminPage', 'coach', 'default', 'on demand'],
   ['/class-schedule/:classDate', 'ClassSchedulePage', 'user', 'default', 'on demand'],
   ['/class-schedule', 'ClassSchedulePage', 'user', 'default', 'on demand'],
   ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage' + P, 'coach', 'default', 'on demand'],
