@@ -1,7 +1,7 @@
 /**
  * What the demo athlete's statistics need beyond the regular week: a lift
- * logged in kilograms in the personal log, a movement of two groups in a
- * workout they scored, and class visits of the past weeks.
+ * logged in kilograms in the personal log, a movement of two groups logged
+ * there too, and class visits of the past weeks.
  */
 import type { GymClassAttendance } from '../src/classes/types';
 import type { Movement, Tag } from '../src/programming/types';
@@ -27,14 +27,13 @@ export function withMemberStats(data: DevData, today: Date): DevData {
     overrideMovement: null, overrideMovementId: null, shortName1: 'TGU', shortName2: null, gymId: GYM,
     gym: { logo: gym?.logo ?? '', name: gym?.name ?? '' },
   };
-  // The athlete's most recent scored workout of the track also has get-ups.
-  const recent = data.wodResults
-    .filter((result) => result.memberId === ATHLETE && result.fromLogbook !== 'Y')
-    .map((result) => data.wods.find((wod) => wod.id === result.wodId))
-    .find((wod) => wod?.trackId === PERFORMANCE);
-  const wods = data.wods.map((wod) => (wod === recent ? { ...wod, wodMovements: [...(wod.wodMovements ?? []), { wodId: wod.id, movementId: GET_UP_ID, movement: getUp }] } : wod));
-
-  const results: StoredResult[] = [];
+  // Get-ups logged in the personal log, so the track's workouts (and the coaches' figures of them) stay as they are.
+  const getUpWod = { ...logBookWorkout(9597, getUp), repMaxForLoad: 1 };
+  const results: StoredResult[] = [{
+    id: 9596, wodId: 9597, memberId: ATHLETE, wodLevel: 11, score: JSON.stringify([{ ld: '24', s: 'Y', rm: 1 }]), notes: '',
+    publicResult: 'N', resultDate: dayTimeText(shiftDay(today, -3)), primaryMovementId: GET_UP_ID, fromLogbook: 'Y', wod: getUpWod,
+    bestScoreDisplay: '24 kg', bestScoreRaw: 24, pr: 'N', prDifference: '',
+  }];
   if (squat) {
     const wod = { ...logBookWorkout(9599, squat), repMaxForLoad: 5 };
     results.push({
@@ -53,7 +52,6 @@ export function withMemberStats(data: DevData, today: Date): DevData {
   return {
     ...data,
     movements: [...data.movements, getUp],
-    wods,
     wodResults: [...data.wodResults, ...results],
     classAttendances: [...data.classAttendances, ...visits],
   };
