@@ -61,6 +61,9 @@ function history(): ZqHistoryRecord[] {
     record(16, 14, '2024-03-05T12:00:00', 13),
     record(10, 31, '2024-04-02T18:00:00', 30),
     record(4, 12, '2024-05-20T07:45:00', 11, 'pending'),
+    // Two results of one session, at the same time: they keep this order.
+    record(1, 9, '2024-02-10T08:00:00', 8),
+    record(9, 17, '2024-02-10T08:00:00', 16, 'approved', 'Wall-ball ladder'),
   ];
 }
 
@@ -72,9 +75,17 @@ function standards(): ZqStandardMovement[] {
     movement('std-front-squat', 'Front Squat', '<p>Bar in the front rack.</p><ul><li>Elbows high</li><li>Hips below the knees</li></ul>', '76979871'),
     movement('std-front-squat-2', 'Front Squat', '<p>Bar in the front rack.</p><ul><li>Elbows high</li><li>Hips below the knees</li></ul>', '76979871'),
     movement('std-front-squat-3', 'FRONT SQUAT', '<p>Competition standard.</p><ol><li>Full depth</li><li>Stand tall</li></ol>', '76979872'),
-    movement('std-ring-dip', 'Ring Dip', '<p>Shoulders below the elbows at the bottom.</p><img src="x" onerror="alert(1)">', '76979873'),
+    movement('std-ring-dip', 'Ring Dip', '<p>Shoulders below the elbows at the bottom.</p><img src="x" alt="" onerror="window.brevamontPwned = \'standard image\'">', '76979873'),
     movement('std-row', 'row', '<p>Damper at 5, straight back.</p>', '76979874'),
     movement('std-row-2', 'Row', '<p>Damper at 5, straight back.</p>', '76979874'),
+    // Sorted together; only the exact duplicate goes.
+    movement('std-air-squat', 'Air Squat', '<p>Hip crease below the knee.</p>', '76979875'),
+    movement('std-air-squat-lower', 'air squat ', '<p>Hip crease below the knee, arms forward.</p>', '76979875'),
+    movement('std-air-squat-2', 'Air Squat', '<p>Hip crease below the knee.</p>', '76979875'),
+    movement('std-kb-swing', 'Kettlebell Swing', '<p>Hinge, then snap the hips.</p>', '76979876'),
+    movement('std-goblet', 'Goblet Squat', '<p>Hold a Kettlebell at the chest.</p>', '76979877'),
+    movement('std-wall-ball', 'Wall Ball', '<p>Ball to the target.</p><script>window.brevamontPwned = "standard script"</script>'
+      + '<a href="javascript:window.brevamontPwned = \'standard link\'">Target heights</a>', '76979878'),
   ];
 }
 

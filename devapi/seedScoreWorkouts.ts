@@ -4,13 +4,19 @@
  * on the partner gym's track a "Level"-scored and a "Reps"-scored workout.
  * Three days ahead: a "Warm Up", an "Extra Credit" without
  * a leaderboard and a two-set "Rounds" workout.
+ * Tomorrow on the partner gym's track: three "Level" workouts whose tags name
+ * one assessment, two assessments (the last decides), and only a training category.
  */
 import type { Tag, Wod, WodPart } from '../src/programming/types';
 import { dayTimeText, shiftDay } from './days';
 import { FIXTURE_TRACK_IDS } from './seedFixtures';
 import type { TrackScoped } from './store';
 
-export const SCORE_WOD_IDS = { sprint: 5920, rxLadder: 5921, warmUp: 5922, extraCredit: 5923, roundsPair: 5924, zqLevel: 5930, zqReps: 5931 } as const;
+export const SCORE_WOD_IDS = { sprint: 5920, rxLadder: 5921, warmUp: 5922, extraCredit: 5923, roundsPair: 5924, zqLevel: 5930, zqReps: 5931,
+  zqRowingTest: 5932, zqTwoTests: 5933, zqRowingTraining: 5934 } as const;
+
+/** The day of the partner gym's assessment workouts, counted from today. */
+export const ZQ_ASSESSMENT_DAY_OFFSET = 1;
 
 /** The day of the card-rules workouts, counted from today. */
 export const CARD_RULES_DAY_OFFSET = 3;
@@ -34,11 +40,24 @@ function base(id: number, trackId: number, day: Date, sortOrder: number): Omit<T
 }
 
 const pullTag: Tag = { id: 391, tagType: 'W', tagName: 'ZQ - Upper Body Pull', color: 'red', tagGrouping: 'Tarnwick' };
+const partnerTag = (id: number, tagName: string): Tag => ({ id, tagType: 'W', tagName, color: 'blue', tagGrouping: 'Tarnwick' });
+const rowingTest = partnerTag(392, 'ZQ - Assessment Rowing');
+const runningTest = partnerTag(393, 'ZQ - Assessment Running');
+const rowingTraining = partnerTag(394, 'ZQ - Rowing');
+const tagged = (wodId: number, tags: Tag[]) => tags.map((tag) => ({ wodId, tagId: tag.id as number, tag }));
 
 export function seedScoreWorkouts(today: Date): TrackScoped<Wod>[] {
   const day = shiftDay(today, 0);
   const later = shiftDay(today, CARD_RULES_DAY_OFFSET);
+  const assessments = shiftDay(today, ZQ_ASSESSMENT_DAY_OFFSET);
+  const zqLevelWod = (id: number, sortOrder: number, title: string, tags: Tag[], partId: number): TrackScoped<Wod> => ({
+    ...base(id, FIXTURE_TRACK_IDS.zqLevels, assessments, sortOrder), title, wodStyle: 'Level', wodLevels: 1, scoreStyle: 'Level',
+    wodTags: tagged(id, tags), wodParts: parts(id, partId, [`${title}: log the level reached.`]),
+  });
   return [
+    zqLevelWod(SCORE_WOD_IDS.zqRowingTest, 1, 'Rowing Test', [rowingTest], 7995),
+    zqLevelWod(SCORE_WOD_IDS.zqTwoTests, 2, 'Engine Tests', [runningTest, rowingTest], 7996),
+    zqLevelWod(SCORE_WOD_IDS.zqRowingTraining, 3, 'Rowing Intervals', [rowingTraining], 7997),
     { ...base(SCORE_WOD_IDS.warmUp, PERFORMANCE, later, 11), title: 'Warm Up', wodStyle: 'Level', wodLevels: 1, scoreStyle: 'Time',
       // Hostile markup beside a media embed: the client's sanitiser must drop the script and the handler.
       wodParts: parts(SCORE_WOD_IDS.warmUp, 7976, ['400 m jog, 10 air squats</p>'

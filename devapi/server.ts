@@ -25,6 +25,7 @@ import { catalogueRoutes } from './routes/catalogues';
 import { workoutRoutes } from './routes/workouts';
 import { movementRoutes } from './routes/movements';
 import { memberStatsRoutes } from './routes/memberStats';
+import { levelsOutsideRoutes } from './routes/levelsStandIn';
 import { outsideRoutes } from './routes/outside';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { leadRoutes } from './routes/leads';
@@ -154,6 +155,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(outsideRoutes(), { prefix: '/__outside' });
   app.register(gifMediaRoutes(), { prefix: '/__outside/tenor' });
   app.register(paymentStandInRoutes(ctx), { prefix: '/__outside/payments' });
+  app.register(levelsOutsideRoutes(), { prefix: '/__outside' });
   app.register(uploadFileRoutes(ctx));
   app.register(documentFileRoutes(ctx));
   app.register(
