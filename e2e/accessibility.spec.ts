@@ -13,11 +13,11 @@
  * when the path alone does not, `options.releaseNotes` leaves this version's release notes unseen.
  */
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, markReleaseNotesSeen, settleAnimations, test, type DemoAccount } from './fixtures';
+import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, settleAnimations, test, type Credentials, type DemoAccount } from './fixtures';
 import { routeDay } from './support/routeDay';
 import { tapNewMember } from './support/memberEditor';
 
-type Account = DemoAccount | 'signedOut';
+type Account = DemoAccount | Credentials | 'signedOut';
 type Step = (page: Page) => Promise<void>;
 
 /** A path, or one made from the day the devapi's seed is built around. */
@@ -119,7 +119,48 @@ const builderCardEditing: Step = async (page) => {
   await expect(page.getByRole('dialog', { name: 'Notes Editor - Hill Repeats at Home' }).getByRole('textbox', { name: 'User Notes' })).toBeVisible();
 };
 
+/** The partner levels page of the zq@ athlete: each tab, the score entry (with its gender prompt first) and the video. */
+function levelsScreens(): Screen[] {
+  const zq = fixtureAccount('zq');
+  const levels = shows(byTestId('my-levels'));
+  const tab = (name: string, shown: (page: Page) => Locator): Step => then(levels, async (page) => {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await expect(shown(page).first()).toBeVisible();
+  });
+  const addFrontSquat: Step = async (page) => {
+    await page.getByRole('button', { name: 'Add a result for Front Squat' }).click();
+  };
+  const prompt = (page: Page) => page.getByRole('dialog', { name: 'What version of the ZQ Map do you want to default to?' });
+  const scoreEntry = (page: Page) => page.getByRole('dialog', { name: 'Enter Level For Front Squat' });
+  return [
+    at(zq, '/mylevels', levels, { name: 'levels: Current' }),
+    at(zq, '/mylevels', tab('History', byTestId('level-history-card')), { name: 'levels: History' }),
+    at(zq, '/mylevels', tab('Standards', byTestId('standard-card')), { name: 'levels: Standards' }),
+    at(zq, '/mylevels', tab('Success Plans', (page) => page.getByRole('link', { name: 'Mar 5th, 2024' })), { name: 'levels: Success Plans' }),
+    at(zq, '/mylevels', tab('ZQ Account', byTestId('zq-account-card')), { name: 'levels: ZQ Account' }),
+    at(zq, '/mylevels', then(levels, addFrontSquat, shows(prompt)), { name: 'levels: gender prompt' }),
+    at(zq, '/mylevels', then(levels, addFrontSquat, async (page) => {
+      await prompt(page).getByRole('button', { name: 'Male', exact: true }).click();
+      await scoreEntry(page).getByRole('button', { name: 'Yellow' }).click();
+      await scoreEntry(page).getByRole('button', { name: 'II', exact: true }).click();
+      await expect(scoreEntry(page).getByText('Selected Score: YELLOW II')).toBeVisible();
+    }), { name: 'levels: score entry' }),
+    at(zq, '/mylevels', then(tab('Standards', byTestId('standard-card')), async (page) => {
+      await page.getByTestId('standard-card').first().getByRole('button', { name: 'Watch Video' }).click();
+      await expect(page.getByTestId('standard-video-dialog').locator('video')).toBeVisible();
+    }), { name: 'levels: standard video' }),
+    at(fixtureAccount('inactive'), '/trackworkouts', then(async (page) => {
+      await page.getByRole('button', { name: 'Switch to Zenith Quarry Athletics' }).click();
+      await expect(page.getByRole('button', { name: 'Switch to Zenith Quarry Athletics' })).toHaveCount(0);
+      await page.goto('/mylevels');
+      await page.getByRole('combobox', { name: 'Tarnwick account' }).click();
+      await page.getByRole('option', { name: 'I need to create a Tarnwick account' }).click();
+    }, shows((page) => page.getByRole('button', { name: 'Create My Account' }))), { name: 'levels: no partner account' }),
+  ];
+}
+
 const screens: Screen[] = [
+  ...levelsScreens(),
   at('signedOut', '/login', shows((page) => page.locator('form'))),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
   at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),
@@ -186,7 +227,8 @@ const screens: Screen[] = [
 
 for (const screen of screens) {
   for (const width of screen.widths) {
-    test(`${screen.name} ${screen.account === 'signedOut' ? 'signed out' : `as ${screen.account}`} at ${String(width)} px`, async ({ page, signIn, seedDay }) => {
+    const who = typeof screen.account === 'string' ? screen.account : screen.account.email.split('@')[0];
+    test(`${screen.name} ${screen.account === 'signedOut' ? 'signed out' : `as ${who}`} at ${String(width)} px`, async ({ page, signIn, seedDay }) => {
       await page.setViewportSize({ width, height: HEIGHT[width] ?? 800 });
       if (!screen.releaseNotes) await markReleaseNotesSeen(page);
       if (screen.account !== 'signedOut') await signIn(page, screen.account);

@@ -124,6 +124,11 @@ function routeDayOf(seedDay: string | undefined, offset: number): string {
   return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 }
 const singlePanel = (page: Page) => page.getByTestId('single-classes-panel');
+const noTabs: Seen = async (page) => {
+  await expect(page.getByRole('tab')).toHaveCount(0);
+};
+const levelsPrompt = (page: Page) => page.getByRole('dialog', { name: 'What version of the ZQ Map do you want to default to?' });
+const levelsEntry = (page: Page) => page.getByRole('dialog', { name: /^Enter Level For / });
 const kioskTile = (page: Page, name: string) => page.locator('[data-status]').filter({ hasText: name });
 const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
 
@@ -414,6 +419,52 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog'), 'Save').click(),
   },
+  'levels: open': {
+    as: fixtureAccount('zq'),
+    open: '/mylevels',
+    calls: ['GET', 'members/getzqlevels/*'],
+    // The layout and the page both follow the user record.
+    times: 3,
+  },
+  'levels: submit a score': {
+    as: fixtureAccount('zq'),
+    open: '/mylevels',
+    calls: ['POST', 'members/postmemberscore'],
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Add a result for Front Squat' }).click();
+      await button(levelsPrompt(page), 'Male').click();
+      await button(levelsEntry(page), 'Yellow').click();
+    },
+    act: (page) => button(levelsEntry(page), 'Submit').click(),
+  },
+  'levels: the history': {
+    as: fixtureAccount('zq'),
+    open: '/mylevels',
+    calls: ['GET', 'members/getzqhistory'],
+    prepare: (page) => expect(page.getByTestId('my-levels')).toBeVisible(),
+    act: (page) => page.getByRole('tab', { name: 'History' }).click(),
+  },
+  'levels: the standards': {
+    as: fixtureAccount('zq'),
+    open: '/mylevels',
+    calls: ['GET', 'members/getZQStandards'],
+    prepare: (page) => expect(page.getByTestId('my-levels')).toBeVisible(),
+    act: (page) => page.getByRole('tab', { name: 'Standards' }).click(),
+  },
+  'levels: the success plans': {
+    as: fixtureAccount('zq'),
+    open: '/mylevels',
+    calls: ['GET', 'members/getZQSuccessPlans/*'],
+    prepare: (page) => expect(page.getByTestId('my-levels')).toBeVisible(),
+    act: (page) => page.getByRole('tab', { name: 'Success Plans' }).click(),
+  },
+  'levels: link the partner account': {
+    as: fixtureAccount('zqlost'),
+    open: '/mylevels',
+    calls: ['POST', 'members/postMemberLink'],
+    prepare: (page) => page.getByLabel('Tarnwick Account Id').fill('64f0c2a9e1b7d3a5c8f10208'),
+    act: (page) => button(page.getByTestId('zq-account-card'), 'Update').click(),
+  },
   'tracks: export the workouts': {
     as: 'admin',
     open: '/tracks',
@@ -620,6 +671,20 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['tracks: load the list', 'malformed', says('The tracks could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: save a track', 'malformed', says(UNREADABLE), never('Track saved'), keeps((page) => page.getByRole('dialog').getByLabel('Track Name'), 'Endurance Plus')],
   ['tracks: save a track', 'slow', waits((page) => button(page.getByRole('dialog'), 'Save'), (page) => button(page.getByRole('dialog'), 'Save'))],
+  ['levels: open', 'error', says('There was an unexpected error fetching the user levels. The gym server is resting'), noTabs],
+  ['levels: open', 'malformed', says(`There was an unexpected error fetching the user levels. ${UNREADABLE}`)],
+  ['levels: open', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading levels' }))],
+  ['levels: submit a score', 'malformed', says(UNREADABLE), stillShows((page) => levelsEntry(page).getByText('Selected Score: YELLOW'))],
+  ['levels: submit a score', 'slow', waits((page) => page.locator('body'))],
+  ['levels: the history', 'error', says('Error fetching history. ')],
+  ['levels: the history', 'malformed', says('Error fetching history. ')],
+  ['levels: the standards', 'error', says('The gym server is resting'), stillShows((page) => page.getByLabel('Search Movements'))],
+  ['levels: the standards', 'malformed', says(UNREADABLE), never('Watch Video')],
+  ['levels: the success plans', 'malformed', says(UNREADABLE), says('There was a problem retrieving success plans')],
+  ['levels: the success plans', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading success plans' }))],
+  ['levels: link the partner account', 'error', says('Request failed with status code 500'), never('Profile updated'), keeps('Tarnwick Account Id', '64f0c2a9e1b7d3a5c8f10208')],
+  ['levels: link the partner account', 'malformed', says(UNREADABLE), never('Profile updated')],
+  ['levels: link the partner account', 'slow', waits((page) => page.getByTestId('zq-account-card'), (page) => button(page.getByTestId('zq-account-card'), 'Update'))],
   ['tracks: export the workouts', 'malformed', says(UNREADABLE), never(/Your track export has been started/)],
   ['my programs: load the list', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again')), never('loading...')],
   ['my programs: load the list', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Try again'))],

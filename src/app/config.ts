@@ -33,6 +33,10 @@ export const config = {
   publicSiteUrl: text(env.VITE_PUBLIC_SITE_URL, `${apiOrigin}/__outside/site`).replace(/\/+$/, ''),
   /** The web domain that deep links opened on a phone carry. */
   webDomain: text(env.VITE_WEB_DOMAIN, '127.0.0.1'),
+  /** The partner levels programme's web app, where the success plans open. */
+  levelsWebAppOrigin: text(env.VITE_LEVELS_WEB_APP_ORIGIN, `${apiOrigin}/__outside/tarnwick`).replace(/\/+$/, ''),
+  /** The video service's player pages: this origin, "/" and a video's id. */
+  videoPageOrigin: text(env.VITE_VIDEO_PAGE_ORIGIN, `${apiOrigin}/__outside/vimeo`).replace(/\/+$/, ''),
   partnerTrainingOrigin: text(env.VITE_PARTNER_TRAINING_ORIGIN, `${apiOrigin}/__outside/partner`),
   crmClientId: text(env.VITE_CRM_CLIENT_ID, 'dev-crm-client'),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, 'dev-google-client'),

@@ -65,6 +65,15 @@ describe('fetchZqInfo', () => {
     expect(store.getState().tarnwick.zqinfo.data).toBeNull();
   });
 
+  it('asks once for one user record asked for twice at the same time, and again later', async () => {
+    const store = storeOf();
+    const user = userOf(7);
+    await Promise.all([store.dispatch(fetchZqInfo(user)), store.dispatch(fetchZqInfo(user))]);
+    expect(asked).toEqual(['7/Y']);
+    await store.dispatch(fetchZqInfo(user));
+    expect(asked).toEqual(['7/Y', '7/Y']);
+  });
+
   it.each([
     ['the server text of a refusal', () => HttpResponse.json({ error: 'Error, no zq user id found' }), { error: 'Error, no zq user id found' }],
     ['a failed request with a body', () => HttpResponse.json({ error: 'Not allowed' }, { status: 403 }), { error: 'Not allowed' }],

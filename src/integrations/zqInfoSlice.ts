@@ -53,7 +53,26 @@ export async function loadZqInfo(user: AuthUser | null | undefined): Promise<ZqI
   }
 }
 
-export const fetchZqInfo = createAsyncThunk('tarnwick/zqinfo/fetchZqInfo', (user: AuthUser) => loadZqInfo(user));
+/**
+ * The user records whose load is under way. The layout and the levels page both
+ * follow the user record, so one change asks twice in the same moment: the
+ * second ask for the very same record is dropped, and a reload of the record
+ * costs one request, never a chain of them.
+ */
+const loading = new WeakSet<AuthUser>();
+
+export const fetchZqInfo = createAsyncThunk(
+  'tarnwick/zqinfo/fetchZqInfo',
+  async (user: AuthUser) => {
+    loading.add(user);
+    try {
+      return await loadZqInfo(user);
+    } finally {
+      loading.delete(user);
+    }
+  },
+  { condition: (user) => !(user !== null && typeof user === 'object' && loading.has(user)) },
+);
 
 export const zqInfoSlice = createSlice({
   name: 'tarnwick/zqinfo',

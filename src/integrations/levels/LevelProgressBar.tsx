@@ -3,14 +3,10 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { ZqPendingResult } from '../types';
-import { decodeLevelToHexColor } from '../zqLevelTables';
-
-/** The top of the scale: value 31 fills the bar. */
-const TOP_VALUE = 31;
+import { LevelBar } from './LevelBar';
 
 export interface LevelProgressBarProps {
   name: string;
@@ -28,9 +24,6 @@ export function LevelProgressBar({ name, userlevel, levelval, categoryid, allowA
   const [unfolded, setUnfolded] = useState(false);
   const pendingId = useId();
   const pending = pendinglevel ?? [];
-  const hasValue = typeof levelval === 'number' && Number.isFinite(levelval);
-  const percent = hasValue ? Math.min(100, Math.max(0, (100 * levelval) / TOP_VALUE)) : 0;
-  const colour = decodeLevelToHexColor(userlevel);
   const heading = name.toUpperCase();
 
   let button = null;
@@ -63,22 +56,7 @@ export function LevelProgressBar({ name, userlevel, levelval, categoryid, allowA
         <Typography variant="body2">{userlevel ?? ''}</Typography>
         {button}
       </Box>
-      <LinearProgress
-        variant="determinate"
-        value={percent}
-        aria-label={`${name} level`}
-        aria-valuetext={userlevel ?? (hasValue ? undefined : 'Not graded')}
-        sx={{
-          height: 10,
-          borderRadius: 5,
-          '& .MuiLinearProgress-bar': {
-            borderRadius: 5,
-            ...(hasValue ? {} : { display: 'none' }),
-            ...(colour !== 'nomatch' ? { backgroundColor: colour } : {}),
-          },
-        }}
-        data-colour={colour === 'nomatch' ? 'primary' : colour}
-      />
+      <LevelBar name={name} label={userlevel} value={levelval} />
       {unfolded && pending.length > 0 ? (
         <Box id={pendingId} sx={{ mt: 0.5 }}>
           {pending.map((result, index) => (

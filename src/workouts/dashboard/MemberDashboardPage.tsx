@@ -10,7 +10,7 @@ import WorkoutRecordsView from '../stats/WorkoutRecordsView';
 import WorkoutStatsPage from '../stats/WorkoutStatsPage';
 import { DashboardTabBar, enterOnceSx, PARTNER_MASTER_GYM, type DashboardTab } from './dashboardTabs';
 
-const MyLevelsPage = lazy(() => import('../../app/pages/pending/MyLevelsPage'));
+const MyLevelsPage = lazy(() => import('../../integrations/levels/MyLevelsPage'));
 
 const centred = <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}><CircularProgress aria-label="Loading" /></Box>;
 

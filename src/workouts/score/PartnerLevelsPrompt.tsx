@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense } from 'react';
 import { hideDialog, showDialog } from '../../app/dialog/dialogSlice';
 import { PanelHeader } from '../../app/panels/PanelHeader';
 import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
@@ -14,9 +14,7 @@ import type { WodTag } from '../../programming/types';
 export const PARTNER_PROMPT = 'Do you want to submit a score to Tarnwick?';
 
 // The partner levels page is its own chunk; it is given the workout's tags to submit against.
-const MyLevelsPage = lazy(() => import('../../app/pages/pending/MyLevelsPage')) as LazyExoticComponent<
-  ComponentType<{ wodTags?: WodTag[] }>
->;
+const MyLevelsPage = lazy(() => import('../../integrations/levels/MyLevelsPage'));
 
 function MyLevelsPanel({ wodTags, dispatch }: { wodTags: WodTag[]; dispatch: AppDispatch }) {
   return (

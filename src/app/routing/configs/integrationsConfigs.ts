@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import { pendingPage } from '../../pages/pendingPage';
+import { lazyRetry } from '../lazyRetry';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
 const HybridAFMenuItem = lazy(() => import('../../pages/pending/HybridAFMenuItem'));
-const MyLevelsPage = lazy(() => import('../../pages/pending/MyLevelsPage'));
+const MyLevelsPage = lazy(() => lazyRetry(() => import('../../../integrations/levels/MyLevelsPage')));
 const KnowledgeBasePage = lazy(() => import('../../pages/pending/KnowledgeBasePage'));
 
 export const hybridAFConfig: PageGroupConfig = {
