@@ -314,6 +314,14 @@ test.describe('the zq@ athlete', () => {
     }
   });
 
+  test('the member dashboard shows the page in its partner tab', async ({ page }) => {
+    await page.goto('/mydashboard');
+    await page.getByRole('tab', { name: 'MY TARNWICK' }).click();
+    await expect(levels(page).getByText('OVERALL FITNESS LEVEL')).toBeVisible();
+    await tab(page, 'Standards').click();
+    await expect(page.getByTestId('standard-card').first()).toBeVisible();
+  });
+
   test('the levels reply\'s other errors show their text and no tabs', async ({ page, devapi }) => {
     await devapi.fault({ method: 'GET', path: 'members/getzqlevels/*', status: 200, body: { error: 'Partner sync paused' }, times: 10 });
     await page.goto('/mylevels');
