@@ -7,7 +7,7 @@ import { rowOf, type RouteRow } from './testing/routeRows';
 // Which on-demand pages load through the one-reload retry.
 vi.mock('./lazyRetry', async (original) => {
   const actual = await original<typeof import('./lazyRetry')>();
-  return { ...actual, lazyRetry: vi.fn(actual.lazyRetry) };
+  return { ...actual, lazyRetry: vi.fn<typeof actual.lazyRetry>(actual.lazyRetry) };
 });
 
 const LAZY = Symbol.for('react.lazy');
@@ -119,7 +119,7 @@ const table: RouteRow[] = [
   ['/workoutprograms/programs/:programId', 'WorkoutProgramDayPage', 'user', 'default', 'on demand'],
   ['/workoutprograms/programs', 'MyWorkoutProgramsPage', 'user', 'default', 'on demand'],
   ['/workoutprograms', 'WorkoutProgramsRedirect', 'user', 'default', 'at start'],
-  ['/mylevels', 'MyLevelsPage' + P, 'zqathlete', 'default', 'on demand'],
+  ['/mylevels', 'MyLevelsPage', 'zqathlete', 'default', 'on demand with lazyRetry'],
   ['/vesktalk', 'VeskTalkPage', 'user', 'default', 'at start'],
   ['/notifications', 'NotificationCenterPage', 'user', 'default', 'at start'],
   ['/mydashboard', 'MemberDashboardPage', 'user', 'default', 'on demand with lazyRetry'],

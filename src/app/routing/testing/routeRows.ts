@@ -58,7 +58,10 @@ export async function rowOf(route: AppRoute, retried: () => boolean): Promise<Ro
   let page: string;
   let loading: Loading = 'at start';
   if (lazy.$$typeof === LAZY) {
+    // React's own fields of a lazy component: the loader, or the module once loaded.
+    // oxlint-disable-next-line no-underscore-dangle
     const payload = lazy._payload;
+    // oxlint-disable-next-line no-underscore-dangle
     const module = (payload._status === 1 ? payload._result : await (payload._result as () => Promise<unknown>)()) as { default: ComponentType };
     page = nameOf(module.default);
     loading = retried() ? 'on demand with lazyRetry' : 'on demand';
