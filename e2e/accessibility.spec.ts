@@ -223,6 +223,7 @@ const screens: Screen[] = [
   at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),
   at('coach', '/myworkoutbuilder', shows((page) => page.getByText('Coaches: To create workouts for your Organization please use Track Programming'))),
   at('athlete', '/myworkoutbuilder', builderCardEditing, { name: 'workout builder card in edit mode with its notes panel' }),
+  at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
 ];
 
 for (const screen of screens) {

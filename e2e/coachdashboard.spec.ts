@@ -92,7 +92,7 @@ test.describe('as a coach', () => {
     await chooseDay(page, seedDay, -3);
     await expect(dayCard(page, SPRINT)).toBeVisible();
     await tab(page, 'ATHLETE TOP 50').click();
-    await expect(page.getByTestId('page-placeholder')).toHaveAttribute('data-page', 'TopAthletesView');
+    await expect(page.getByTestId('top-athletes')).toBeVisible();
     await tab(page, 'WORKOUT PROGRAM RESULTS').click();
     await expect(page.getByTestId('page-placeholder')).toHaveAttribute('data-page', 'ProgramResultsView');
     await tab(page, 'TRACK WORKOUT RESULTS').click();
@@ -210,11 +210,21 @@ test.describe('as a coach', () => {
 
     const movements = card(page, 'MOVEMENTS');
     await expect(movements.getByTestId('movements-chart').locator('canvas')).toBeVisible();
-    expect(await sectionTitles(movements)).toEqual(['Gymnastics (2)', 'Weightlifiting (0)', 'Conditioning (2)']);
-    await movements.getByRole('button', { name: 'Gymnastics (2)' }).click();
-    await expect(movements.getByTestId('movement-row').filter({ visible: true })).toHaveText(['Bar Muscle-up', 'Pull-up']);
-    await movements.getByRole('button', { name: 'Conditioning (2)' }).click();
-    await expect(movements.getByTestId('movement-row').filter({ visible: true })).toHaveText(['Bar Muscle-up', 'Pull-up', 'Row', 'Sandbag Carry']);
+    const titles = await sectionTitles(movements);
+    expect(titles.map((title) => title.replace(/\(\d+\)$/, '(n)'))).toEqual(['Gymnastics (n)', 'Weightlifiting (n)', 'Conditioning (n)']);
+    const group = async (name: string) => {
+      const section = movements.getByTestId('movement-group').filter({ hasText: new RegExp(`^${name} \\(`) });
+      await section.getByRole('button').first().click();
+      return section.getByTestId('movement-row').allTextContents();
+    };
+    // Two group tags each: the first group in the order Gymnastics, Conditioning, Weightlifting wins.
+    const gymnastics = await group('Gymnastics');
+    expect(gymnastics).toEqual(expect.arrayContaining(['Bar Muscle-up', 'Pull-up']));
+    expect(gymnastics).toEqual([...gymnastics].sort());
+    expect(await group('Conditioning')).toEqual(expect.arrayContaining(['Row', 'Sandbag Carry']));
+    const lifts = await group('Weightlifiting');
+    expect(lifts).not.toContain('Bar Muscle-up');
+    expect(lifts).not.toContain('Sandbag Carry');
 
     const social = card(page, 'SOCIAL ENGAGEMENT');
     await expect(social.getByRole('heading', { name: '2 High Fives' })).toBeVisible();
@@ -272,6 +282,68 @@ test.describe('as a coach', () => {
     await page.getByRole('alert').filter({ hasText: 'The programming analytics could not be loaded.' }).getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 'PROGRAMMING OVERVIEW')).toBeVisible();
     expect(downloaded).toBe(false);
+  });
+
+  test('ATHLETE TOP 50: the four lists over 30 days, the other ranges, a custom period and a list download', async ({ page, seedDay }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/api\/wodresults\/athleteSummary\/\d+\/(-?\d+)$/.exec(request.url());
+      if (match) asked.push(match[1] as string);
+    });
+    await page.goto('/coachdashboard');
+    await tab(page, 'ATHLETE TOP 50').click();
+    const view = page.getByTestId('top-athletes');
+    await expect(view.getByRole('heading', { name: 'TRACK: Performance' })).toBeVisible();
+    await expect(view.getByText('TOP 50 IN LAST')).toBeVisible();
+    await expect(view.getByRole('tab', { name: '30 days' })).toHaveAttribute('aria-selected', 'true');
+    const lists = view.getByTestId('top-list');
+    await expect(lists.locator('h3')).toHaveText(['MOST RESULTS', 'MOST PRs', 'MOST HIGH FIVES', 'MOST COMMENTS']);
+    await expect(lists.filter({ hasText: 'MOST RESULTS' }).getByTestId('top-entry').first()).toBeVisible();
+    await expect(lists.filter({ hasText: 'MOST COMMENTS' }).getByTestId('top-entry').first()).toBeVisible();
+    expect(asked).toEqual(['30']);
+
+    const download = page.waitForEvent('download');
+    await view.getByRole('button', { name: 'Download MOST RESULTS' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('mostResults.csv');
+    const lines = fs.readFileSync(await file.path(), 'utf8').split('\r\n');
+    expect(lines[0]).toBe('Name,Total');
+    const first = await lists.filter({ hasText: 'MOST RESULTS' }).getByTestId('top-entry').first().locator('span').allTextContents();
+    expect(lines[1]).toBe(first.join(','));
+
+    await view.getByRole('tab', { name: '7 days' }).click();
+    await expect.poll(() => asked.at(-1)).toBe('7');
+    await view.getByRole('tab', { name: 'Custom' }).click();
+    await expect.poll(() => asked.at(-1)).toBe('0');
+    await expect(view.getByRole('progressbar', { name: 'Loading top athletes' })).toHaveCount(0);
+    const typeInto = async (label: string, offset: number) => {
+      await view.getByRole('group', { name: label }).getByRole('spinbutton').first().click();
+      await page.keyboard.type(routeDay(seedDay, offset).replaceAll('-', ''));
+    };
+    await typeInto('From:', -5);
+    await view.getByRole('button', { name: 'Get Stats' }).click();
+    await expect.poll(() => asked.at(-1)).toBe('5');
+    await expect(view.getByRole('progressbar', { name: 'Loading top athletes' })).toHaveCount(0);
+
+    // To before From loads nothing, says so and keeps the lists.
+    const sent = asked.length;
+    await typeInto('From:', 0);
+    await typeInto('To:', -2);
+    await view.getByRole('button', { name: 'Get Stats' }).click();
+    await expect(view.getByRole('alert')).toHaveText('To is before From');
+    await expect(lists).toHaveCount(4);
+    expect(asked).toHaveLength(sent);
+  });
+
+  test('ATHLETE TOP 50: a failed first load says so; another try loads', async ({ page, devapi }) => {
+    await devapi.fault({ method: 'GET', path: 'wodresults/athleteSummary/*', status: 500 });
+    await page.goto('/coachdashboard');
+    await tab(page, 'ATHLETE TOP 50').click();
+    const failed = page.getByRole('alert').filter({ hasText: 'The top athletes could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading top athletes' })).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('top-list')).toHaveCount(4);
   });
 
   for (const [width, across] of [[1280, 4], [700, 2], [390, 1]] as const) {

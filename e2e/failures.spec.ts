@@ -163,6 +163,13 @@ const actions = {
     open: '/coachdashboard',
     calls: ['GET', 'wods/programmingData/*'],
   },
+  'coach dashboard: the top athletes': {
+    as: 'coach',
+    open: '/coachdashboard',
+    calls: ['GET', 'wodresults/athleteSummary/*'],
+    prepare: (page) => expect(page.getByTestId('day-result-card').first()).toBeVisible(),
+    act: (page) => page.getByRole('tab', { name: 'ATHLETE TOP 50' }).click(),
+  },
   'coach dashboard: the programming analytics': {
     as: 'coach',
     open: '/coachdashboard',
@@ -667,6 +674,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coach dashboard: the day’s results', 'expired', signedOut],
   ['coach dashboard: the programming analytics', 'malformed', says('The programming analytics could not be loaded.'), says(UNREADABLE), never('PROGRAMMING OVERVIEW')],
   ['coach dashboard: the programming analytics', 'error', says('The programming analytics could not be loaded.'), says('Request failed with status code 500')],
+  ['coach dashboard: the top athletes', 'malformed', says('The top athletes could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
+  ['coach dashboard: the top athletes', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading top athletes' }))],
   ['coach dashboard: the programming analytics', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading programming analytics' }))],
   ['tracks: load the list', 'malformed', says('The tracks could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: save a track', 'malformed', says(UNREADABLE), never('Track saved'), keeps((page) => page.getByRole('dialog').getByLabel('Track Name'), 'Endurance Plus')],

@@ -3,7 +3,7 @@ import { dayTimeText } from '../days';
 import { demoAccounts } from '../seed';
 import { ANALYSIS_WOD_IDS } from '../seedAnalysis';
 import { bearer, signIn, testApi, TEST_TODAY } from '../testSupport';
-import type { ProgrammingData } from '../../src/workouts/types';
+import type { AthleteSummary, ProgrammingData } from '../../src/workouts/types';
 
 // Each case starts a devapi of its own, slow on a busy machine.
 vi.setConfig({ testTimeout: 60_000 });
@@ -59,5 +59,17 @@ describe('the programming data of a period', () => {
 
   it('is for the track’s coaches only', async () => {
     expect((await period('athlete', -4, -3)).statusCode).toBe(403);
+  });
+});
+
+describe('the most active athletes', () => {
+  it('ranks more than ten athletes and counts the comments stored on their results, for coaches only', async () => {
+    const url = `/api/wodresults/athleteSummary/1/30`;
+    expect((await get('athlete', url)).statusCode).toBe(403);
+    const summary = (await get('coach', url)).json<AthleteSummary>();
+    expect(summary.mostResults.length).toBeGreaterThan(10);
+    expect(summary.mostResults.length).toBeLessThanOrEqual(50);
+    expect(summary.mostComments.length).toBeGreaterThan(0);
+    expect(summary.mostComments.every((entry) => entry.total > 0)).toBe(true);
   });
 });

@@ -67,12 +67,15 @@ export function movementCounts(wods: Wod[]): MovementCount[] {
   return [...counts.values()].sort((a, b) => b.count - a.count || a.mov.name.localeCompare(b.mov.name));
 }
 
+/** How many athletes each top list holds. */
+export const TOP_ATHLETES = 50;
+
 function ranked(totals: Map<number, number>, store: DevStore): AthleteTotal[] {
   return [...totals.entries()]
     .filter(([, total]) => total > 0)
     .map(([memberId, total]) => ({ displayName: store.members.find((member) => member.id === memberId)?.displayName ?? '', total }))
     .sort((a, b) => b.total - a.total || a.displayName.localeCompare(b.displayName))
-    .slice(0, 10);
+    .slice(0, TOP_ATHLETES);
 }
 
 export const workoutAnalysisRoutes: RouteModule = (api, { store }) => {
@@ -115,7 +118,8 @@ export const workoutAnalysisRoutes: RouteModule = (api, { store }) => {
     const days = idParam(params.days);
     if (!isStaffOf(store, actor.memberId, gymId)) return refuse(reply, 403, 'Only coaches of the gym see its athletes');
     if (!(days >= 0)) return refuse(reply, 400, 'Expected a number of days');
-    const since = addDays(startOfDay(new Date()), -days).getTime();
+    // Counted back from the day the store is seeded around, the day its results are arranged on.
+    const since = addDays(startOfDay(store.today), -days).getTime();
     const results = store.wodResults.filter((result) => gymOfResult(store, result) === gymId && resultTime(result) >= since);
     const count = (value: (id: number, memberId: number) => number) => {
       const totals = new Map<number, number>();
@@ -126,7 +130,7 @@ export const workoutAnalysisRoutes: RouteModule = (api, { store }) => {
       mostResults: count(() => 1),
       mostPRs: count((id) => (results.find((result) => result.id === id)?.pr === 'Y' ? 1 : 0)),
       mostHFs: count((id) => store.wodResultHighFives.filter((five) => five.wodResultId === id).length),
-      mostComments: [],
+      mostComments: count((id) => commentsOn(store, id)),
     };
     return summary;
   });

@@ -10,6 +10,7 @@ import { readableTextOn } from '../../app/settings/contrast';
 import { TabScrollButton } from '../../app/shared/TabScrollButton';
 import { FadeSlideIn } from '../day/FadeSlideIn';
 import { ProgrammingAnalyticsView } from './ProgrammingAnalyticsView';
+import { TopAthletesView } from './TopAthletesView';
 import { TrackDayResultsView } from './TrackDayResultsView';
 
 const TABS = ['TRACK WORKOUT RESULTS', 'TRACK PROGRAMMING ANALYTICS', 'WORKOUT PROGRAM RESULTS', 'ATHLETE TOP 50'] as const;
@@ -18,7 +19,8 @@ function TabView({ tab }: { tab: number }) {
   // Only the chosen tab's view exists, so leaving a tab drops its state.
   if (tab === 0) return <TrackDayResultsView />;
   if (tab === 1) return <ProgrammingAnalyticsView />;
-  return <PlaceholderPage name={tab === 2 ? 'ProgramResultsView' : 'TopAthletesView'} />;
+  if (tab === 3) return <TopAthletesView />;
+  return <PlaceholderPage name="ProgramResultsView" />;
 }
 
 export default function CoachDashboardPage() {
