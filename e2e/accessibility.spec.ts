@@ -218,6 +218,10 @@ const screens: Screen[] = [
   at('admin', '/workouts', memberEditorOf(1033, 'Jamie Rivera'), { name: 'member editor' }),
   at('admin', '/workouts', memberEditorOf(1031, 'Rory Novak'), { name: 'member editor of a sub account' }),
   at('coach', '/workouts', memberEditorOf(1032, 'Harper Quinn'), { name: 'member editor' }),
+  at('admin', '/workouts', then(memberEditorOf(1032, 'Harper Quinn'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'DOCUMENTS' }).click();
+    await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
+  }), { name: 'member editor documents tab' }),
   at('coach', '/coachdashboard', shows(byTestId('day-result-card'))),
   at('coach', '/coachdashboard', chooseTab('TRACK PROGRAMMING ANALYTICS', 'analytics-card'), { name: 'coach dashboard analytics' }),
   at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),

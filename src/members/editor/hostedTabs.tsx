@@ -8,6 +8,7 @@
 import type { ComponentType, Dispatch, SetStateAction } from 'react';
 import type { GymMember } from '../../app/auth/types';
 import PlaceholderPage from '../../app/pages/PlaceholderPage';
+import { MemberDocumentsTab } from './MemberDocumentsTab';
 
 export interface MemberEditorOperations {
   /** The working copy of the member's record. */
@@ -39,7 +40,7 @@ export const hostedTabs: Record<HostedTabValue, ComponentType<MemberEditorOperat
   1: placeholder('MemberTracksTab'),
   2: placeholder('MemberMembershipsTab'),
   3: placeholder('MemberBillingTab'),
-  4: placeholder('MemberDocumentsTab'),
+  4: MemberDocumentsTab,
 };
 
 /** The sub accounts of the member, shown inside MEMBER INFO when the member is not a sub account. */
