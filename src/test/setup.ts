@@ -44,7 +44,7 @@ beforeAll(async () => {
     import('../app/layouts/layouts'),
   ]);
   await Promise.all([
-    loadSignedInParts(),
+    loadSignedInParts({ all: true }),
     ...Object.values(parts).flatMap((part) => ('preload' in part ? [part.preload()] : [])),
     dates.DatePickerPart.preload(),
     editor.ImageEditorPart.preload(),

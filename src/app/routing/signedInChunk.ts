@@ -13,11 +13,6 @@ import '../navigation/registerNavigationItems';
 
 export { default as WorkoutsPage } from '../../workouts/WorkoutsPage';
 export { default as TrackWorkoutsPage } from '../../workouts/TrackWorkoutsPage';
-export { default as TvBoard } from '../../workouts/tv/TvBoard';
-export { default as MovementRecordsPage } from '../../workouts/records/MovementRecordsPage';
-export { default as BodyCompositionPage } from '../../workouts/records/BodyCompositionPage';
-export { default as WorkoutStatsPage } from '../../workouts/stats/WorkoutStatsPage';
-export { default as WorkoutRecordsView } from '../../workouts/stats/WorkoutRecordsView';
 export { default as NotificationCenterPage } from '../pages/NotificationsPage';
 export { default as ContactUsPage } from '../pages/ContactUsPage';
 export { default as MorePage } from '../more/MorePage';

@@ -1,0 +1,10 @@
+/**
+ * The other pages loaded at start for members: fetched beside the signed-in chunk
+ * (and waited for only when the first screen is one of them), so the day page's
+ * first screen does not carry them. Imported only through signedInParts.ts.
+ */
+export { default as TvBoard } from '../../workouts/tv/TvBoard';
+export { default as MovementRecordsPage } from '../../workouts/records/MovementRecordsPage';
+export { default as BodyCompositionPage } from '../../workouts/records/BodyCompositionPage';
+export { default as WorkoutStatsPage } from '../../workouts/stats/WorkoutStatsPage';
+export { default as WorkoutRecordsView } from '../../workouts/stats/WorkoutRecordsView';
