@@ -52,13 +52,20 @@ export function ScrollArea({ id, className, children, option, ref }: ScrollAreaP
     loadRails().then(
       (OverlayScrollbars) => {
         if (!live) return;
+        // Drawing the rails moves the content's nodes, which loses the scroll offset of every
+        // scrolled element inside (a day strip scrolled to its day): keep them across it.
+        const kept = [element, ...element.querySelectorAll<HTMLElement>('*')]
+          .filter((node) => node.scrollLeft !== 0 || node.scrollTop !== 0)
+          .map((node) => ({ node, left: node.scrollLeft, top: node.scrollTop }));
         const instance = OverlayScrollbars(
-          { target: element, elements: { viewport: element } },
+          // Nothing generated around the content: moving it would reset the scroll of everything inside.
+          { target: element, elements: { viewport: element, padding: false, content: false } },
           {
             overflow: { x: suppressScrollX ? 'hidden' : 'scroll', y: 'scroll' },
             scrollbars: { autoHide: 'leave', autoHideDelay: 400, clickScroll: true },
           },
         );
+        for (const { node, left, top } of kept) node.scrollTo?.({ left, top, behavior: 'instant' });
         destroy = () => instance.destroy();
       },
       // Without the library the native bars stay: nothing is lost but the look.

@@ -66,7 +66,7 @@ export function DateStrip({ selectedDate, setSelectedDate, hideDates, changeAppS
 
   // The day before the selected one goes to the strip's left edge, unless that would push the
   // selected day past the right edge of a narrow strip: the selected day always stays in view.
-  useEffect(() => {
+  const placeSelected = useCallback(() => {
     const strip = stripRef.current;
     const before = strip?.querySelector<HTMLElement>(`[data-strip-day="${markText(addDays(selectedKey, -1))}"]`);
     const chosen = strip?.querySelector<HTMLElement>(`[data-strip-day="${markText(new Date(selectedKey))}"]`);
@@ -79,13 +79,25 @@ export function DateStrip({ selectedDate, setSelectedDate, hideDates, changeAppS
     measureEdges();
   }, [selectedKey, measureEdges]);
 
+  useEffect(placeSelected, [placeSelected]);
+
+  // The strip may only get its final width after it first shows (the frame around it settling,
+  // fonts, drawn scroll rails): a change of its size places the selected day again.
   useEffect(() => {
     const strip = stripRef.current;
     if (!strip || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measureEdges);
+    let width = strip.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (strip.clientWidth !== width) {
+        width = strip.clientWidth;
+        placeSelected();
+      } else {
+        measureEdges();
+      }
+    });
     observer.observe(strip);
     return () => observer.disconnect();
-  }, [measureEdges]);
+  }, [placeSelected, measureEdges]);
 
   const fade = `linear-gradient(to right, ${beyond.before ? 'transparent' : '#000'} 0, #000 24px, #000 calc(100% - 24px), ${beyond.after ? 'transparent' : '#000'} 100%)`;
 
