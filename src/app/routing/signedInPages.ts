@@ -8,3 +8,4 @@ export { default as MovementRecordsPage } from '../../workouts/records/MovementR
 export { default as BodyCompositionPage } from '../../workouts/records/BodyCompositionPage';
 export { default as WorkoutStatsPage } from '../../workouts/stats/WorkoutStatsPage';
 export { default as WorkoutRecordsView } from '../../workouts/stats/WorkoutRecordsView';
+export { default as ClassSchedulePage } from '../../classes/schedule/ClassSchedulePage';

@@ -37,6 +37,7 @@ export const MovementRecordsPage = laterPage('MovementRecordsPage', 'movementprs
 export const BodyCompositionPage = laterPage('BodyCompositionPage', 'bodycomp');
 export const WorkoutStatsPage = laterPage('WorkoutStatsPage', 'stats');
 export const WorkoutRecordsView = laterPage('WorkoutRecordsView', 'workoutprs');
+export const ClassSchedulePage = laterPage('ClassSchedulePage', 'class-schedule');
 export const NotificationCenterPage = page('NotificationCenterPage');
 export const ContactUsPage = page('ContactUsPage');
 export const MorePage = page('MorePage');

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
+import { ClassSchedulePage } from '../signedInParts';
 import { bareKeepRightPanel, bareLayout } from './layoutPresets';
 
 const CoachSchedulePage = lazy(() => import('../../pages/pending/CoachSchedulePage'));
@@ -9,7 +10,6 @@ const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'
 const ClassKioskPage = lazy(() => import('../../pages/pending/ClassKioskPage'));
 const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
 const PublicClassSchedulePage = lazy(() => import('../../pages/pending/PublicClassSchedulePage'));
-const ClassSchedulePage = lazy(() => import('../../../classes/schedule/ClassSchedulePage'));
 
 export const coachScheduleConfig: PageGroupConfig = {
   routes: [{ path: '/coachSchedule', component: CoachSchedulePage, auth: roleLists.coach }],
