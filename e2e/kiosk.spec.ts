@@ -161,9 +161,12 @@ test('two tablets on one day keep in step through the hub, also after the hub we
   await a.page.getByRole('dialog', { name: 'Welcome' }).getByRole('button', { name: 'CHECK-IN' }).click();
   await expect(tile(b.page, 'Noah Kim')).toHaveAttribute('data-status', 'checked-in');
 
+  // Back on the class schedule, which holds a connection of its own: the tablets' are gone.
   await b.page.getByRole('button', { name: 'Back' }).click();
   await a.page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(async () => (await devapi.hubs()).find((hub) => /classSchedulerHub/i.test(hub.hub))?.connections.length ?? 0).toBe(0);
+  await expect(a.page).toHaveURL(/\/class-schedule/);
+  await expect(b.page).toHaveURL(/\/class-schedule/);
+  await expect.poll(async () => (await devapi.hubs()).find((hub) => /classSchedulerHub/i.test(hub.hub))?.connections.length ?? 0).toBe(2);
   await a.context.close();
   await b.context.close();
 });

@@ -10,11 +10,11 @@ import type { GymMembership } from '../../billing/types';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useLatest } from '../../app/shared/hooks/useLatest';
-import { useHub } from '../../platform/useHub';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import { dayText } from '../../workouts/wodDates';
 import { computeClassDay, KIOSK_DAY_OPTIONS, prepareClass } from '../classDay';
-import { CLASS_HUB_PATH, classSchedulerHub, isOwnMessage, payloadDay, type ClassSchedulerHub } from '../classSchedulerHub';
+import { isOwnMessage, payloadDay } from '../classSchedulerHub';
+import { useClassSchedulerHub } from '../useClassSchedulerHub';
 import { gymService } from '../gymService';
 import type { ClassOccurrence, GymClass, GymClassAttendance } from '../types';
 
@@ -39,7 +39,7 @@ export function useKioskDay(gymId: number | null, trackId: number, isStaff: bool
   const shownRef = useRef(shownDate);
   const panelRef = useLatest(panelOpen);
   const mounted = useRef(true);
-  const hubRef = useRef<ClassSchedulerHub | null>(null);
+  const hubRef = useClassSchedulerHub(gymId);
 
   useEffect(() => {
     mounted.current = true;
@@ -107,15 +107,6 @@ export function useKioskDay(gymId: number | null, trackId: number, isStaff: bool
     [shownDate, lists, isStaff, memberId, now],
   );
 
-  useHub(CLASS_HUB_PATH, gymId, (hub) => {
-    const client = classSchedulerHub(hub, gymId ?? 0);
-    hubRef.current = client;
-    return () => {
-      if (hubRef.current === client) hubRef.current = null;
-      void client.stop();
-    };
-  });
-
   // At opening and at each new date: start again and join, with handlers for that date.
   useEffect(() => {
     if (gymId === null) return;
@@ -127,7 +118,7 @@ export function useKioskDay(gymId: number | null, trackId: number, isStaff: bool
       classesModified: () => void loadRef.current(false),
       reconnected: () => void loadRef.current(false),
     });
-  }, [loadRef, shownDate, gymId]);
+  }, [hubRef, loadRef, shownDate, gymId]);
 
   /** Shows a place as checked in at once, before the server answers. */
   const markShownCheckedIn = useCallback((placeId: number) => {

@@ -9,11 +9,11 @@ import type { GymMembership } from '../../billing/types';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useLatest } from '../../app/shared/hooks/useLatest';
-import { useHub } from '../../platform/useHub';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import { dayText } from '../../workouts/wodDates';
 import { computeClassDay, prepareClass } from '../classDay';
-import { CLASS_HUB_PATH, classSchedulerHub, isOwnMessage, payloadDay, type ClassSchedulerHub } from '../classSchedulerHub';
+import { isOwnMessage, payloadDay } from '../classSchedulerHub';
+import { useClassSchedulerHub } from '../useClassSchedulerHub';
 import { gymService } from '../gymService';
 import type { ClassOccurrence, GymClass, GymClassAttendance, GymMemberLimit } from '../types';
 
@@ -61,7 +61,7 @@ export function useScheduleDay(gymId: number | null, trackId: number, shownDate:
   }, [gymId, shownDate]);
   const panelRef = useLatest(panelOpen);
   const mounted = useRef(true);
-  const hubRef = useRef<ClassSchedulerHub | null>(null);
+  const hubRef = useClassSchedulerHub(gymId);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,15 +122,6 @@ export function useScheduleDay(gymId: number | null, trackId: number, shownDate:
     return () => window.clearInterval(timer);
   }, []);
 
-  useHub(CLASS_HUB_PATH, gymId, (hub) => {
-    const client = classSchedulerHub(hub, gymId ?? 0);
-    hubRef.current = client;
-    return () => {
-      if (hubRef.current === client) hubRef.current = null;
-      void client.stop();
-    };
-  });
-
   // At opening and at each new day or gym: start again and join, with handlers for that day.
   useEffect(() => {
     if (gymId === null) return;
@@ -142,11 +133,11 @@ export function useScheduleDay(gymId: number | null, trackId: number, shownDate:
       classesModified: () => void loadRef.current(false),
       reconnected: () => void loadRef.current(false),
     });
-  }, [loadRef, shownDate, gymId]);
+  }, [hubRef, loadRef, shownDate, gymId]);
 
   const send = useCallback((user: string, action: 'reserved' | 'checkedin' | 'canceled') => {
     void hubRef.current?.sendStatusChange(user, action, shownDate);
-  }, [shownDate]);
+  }, [hubRef, shownDate]);
 
   const placesShown = useMemo(() => lists.places, [lists]);
   return { lists, places: placesShown, memberships: lists.memberships, limits: lists.limits, dayList, message, possibleNoShows, loading, load, send, setLists };

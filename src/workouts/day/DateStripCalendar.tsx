@@ -7,7 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import type { Day } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { markText } from '../wodDates';
 import { DayMarkDots } from './DayMarkDots';
 
@@ -35,6 +35,17 @@ export function MarkedDay(props: PickerDayProps) {
   );
 }
 
+/** The calendar kit's localisation with the member's week start, and the marks its days draw. */
+export function MarkedCalendarFrame({ weekStartsOn, workoutDays, classDays, children }: Marks & { weekStartsOn: Day; children: ReactNode }) {
+  const locale = useMemo(() => ({ ...enUS, options: { ...enUS.options, weekStartsOn } }), [weekStartsOn]);
+  const marks = useMemo(() => ({ workoutDays, classDays }), [workoutDays, classDays]);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+      <MarksContext.Provider value={marks}>{children}</MarksContext.Provider>
+    </LocalizationProvider>
+  );
+}
+
 export interface DateStripCalendarProps extends Marks {
   selectedDate: Date;
   weekStartsOn: Day;
@@ -47,20 +58,16 @@ export interface DateStripCalendarProps extends Marks {
 export function DateStripCalendar({
   selectedDate, weekStartsOn, showClassLegend, workoutDays, classDays, onChoose, onMonthChange,
 }: DateStripCalendarProps) {
-  const locale = useMemo(() => ({ ...enUS, options: { ...enUS.options, weekStartsOn } }), [weekStartsOn]);
-  const marks = useMemo(() => ({ workoutDays, classDays }), [workoutDays, classDays]);
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
-      <MarksContext.Provider value={marks}>
-        <DateCalendar
-          value={selectedDate}
-          views={['day']}
-          openTo="day"
-          onChange={(day: Date | null) => day && onChoose(day)}
-          onMonthChange={(month: Date) => onMonthChange(month)}
-          slots={{ day: MarkedDay }}
-        />
-      </MarksContext.Provider>
+    <MarkedCalendarFrame weekStartsOn={weekStartsOn} workoutDays={workoutDays} classDays={classDays}>
+      <DateCalendar
+        value={selectedDate}
+        views={['day']}
+        openTo="day"
+        onChange={(day: Date | null) => day && onChoose(day)}
+        onMonthChange={(month: Date) => onMonthChange(month)}
+        slots={{ day: MarkedDay }}
+      />
       <Box sx={{ px: 2, pb: 1 }}>
         <Typography variant="body2" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <DayMarkDots workout size={8} /> - Logged Workout
@@ -76,6 +83,6 @@ export function DateStripCalendar({
           Today
         </Button>
       </Box>
-    </LocalizationProvider>
+    </MarkedCalendarFrame>
   );
 }
