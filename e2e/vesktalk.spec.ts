@@ -223,9 +223,11 @@ test.describe('the drawer', () => {
     await page.getByRole('button', { name: 'Vesk Talk' }).click();
     const drawer = page.getByTestId('vesktalk-drawer');
     await expect(drawer.getByRole('heading', { level: 2 }).first()).toHaveText('VESK TALK - Alex and Casey');
-    const box = await drawer.boundingBox();
-    expect(Math.round(box?.width ?? 0)).toBe(Math.round(1280 / 3));
-    expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(1280);
+    // Measured once its slide-in has ended.
+    await expect.poll(async () => {
+      const box = await drawer.boundingBox();
+      return [Math.round(box?.width ?? 0), Math.round((box?.x ?? 0) + (box?.width ?? 0))];
+    }).toEqual([Math.round(1280 / 3), 1280]);
     await expect.poll(async () => (await devapi.hubs()).find((hub) => hub.hub === '/vesktalkHub')?.groups.find((group) => group.group === privateGroup)?.memberIds).toEqual([1001]);
     await expectNoA11yViolations(page, ownParts('[data-testid="vesktalk-drawer"]'));
     await page.mouse.click(100, 450);
