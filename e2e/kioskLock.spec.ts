@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { demoAccounts, expect, expectNoA11yViolations, markReleaseNotesSeen, signInOnThePage, test } from './fixtures';
+import { demoAccounts, expect, expectNoA11yViolations, markReleaseNotesSeen, settleAnimations, signInOnThePage, test } from './fixtures';
 
 const PASSWORD = 'front-door-2027';
 
@@ -23,6 +23,8 @@ test('locks and unlocks with the keyboard alone; the stored key holds neither th
   const dialog = page.getByRole('dialog', { name: 'Lock the Kiosk with a Password' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Password')).toBeFocused();
+  // The dialog's colours at rest, not halfway through its entrance.
+  await settleAnimations(page);
   await expectNoA11yViolations(page, { include: '[role="dialog"]' });
   await page.keyboard.press('Enter');
   await expect(page.getByText('Please enter a password')).toBeVisible();
@@ -52,6 +54,8 @@ test('locks and unlocks with the keyboard alone; the stored key holds neither th
   await expect(unlock).toBeVisible();
   await expect(unlock.getByLabel('Password')).toHaveValue('');
   await expect(unlock.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
+  // The dialog's colours at rest, not halfway through its entrance.
+  await settleAnimations(page);
   await expectNoA11yViolations(page, { include: '[role="dialog"]' });
   await unlock.getByLabel('Password').fill('wrong one');
   await unlock.getByRole('button', { name: 'Submit' }).click();
