@@ -1,5 +1,4 @@
 import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -7,8 +6,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -21,6 +18,7 @@ import type { GymMembership } from '../../billing/types';
 import { resultErrorText } from '../../services/apiClient';
 import { gymService } from '../gymService';
 import { athleteRows, membersOnSeveralRows, searchRows, type AthleteRow } from './athleteRows';
+import { SearchBox } from '../../programming/catalogues/SearchBox';
 
 export const WARNING_REFUSAL = 'Please resolve warning before adding to class';
 const ROW_HEIGHT = 72;
@@ -100,29 +98,7 @@ export function SingleClassAthletePicker({ trackId, close, addAthlete }: SingleC
           <Typography component="h3" variant="subtitle1">
             Add a Member
           </Typography>
-          <TextField
-            size="small"
-            placeholder="Search for a member"
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            slotProps={{
-              htmlInput: { 'aria-label': 'Search for a member' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton size="small" aria-label="Clear search" onClick={() => setSearch('')}>
-                      <CloseIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <SearchBox value={search} onChange={setSearch} placeholder="Search for a member" sx={{}} />
           <Box ref={scroller} sx={{ height: '55vh', overflowY: 'auto' }} data-testid="athlete-list">
             <Box component="ul" aria-label="Members" sx={{ position: 'relative', listStyle: 'none', m: 0, p: 0, height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => {

@@ -1,13 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import PeopleIcon from '@mui/icons-material/People';
-import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -15,7 +12,6 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import TextField from '@mui/material/TextField';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Track } from '../../app/auth/types';
@@ -26,6 +22,7 @@ import { gymService } from '../../classes/gymService';
 import { isFailedResult } from '../../services/apiClient';
 import { TrackSettingsDialog, type TrackOpenTo } from './TrackSettingsDialog';
 import { copyOfTrack, filterTracks } from './trackForm';
+import { SearchBox } from '../../programming/catalogues/SearchBox';
 
 const isCreator = (track: Partial<Track> | undefined) => track?.contentCreatorTrack === 'Y';
 
@@ -82,30 +79,7 @@ export function TrackList() {
   return (
     <Box sx={{ p: { xs: 1, sm: 3 }, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
-        <TextField
-          size="small"
-          placeholder="Search for track"
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          sx={{ flex: '1 1 240px', maxWidth: 480 }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search for track' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label="Clear search" onClick={() => setSearch('')}>
-                    <CloseIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchBox value={search} onChange={setSearch} placeholder="Search for track" sx={{ flex: '1 1 240px', maxWidth: 480 }} />
         <TrackSettingsDialog track={handed} setTrack={setHanded} openTo={openTo} refreshData={refreshData} />
         {hasCreator ? (
           <Button variant="contained" color="primary" sx={strongButtonSx} onClick={() => void navigate('/partnerdashboard')}>
