@@ -1,12 +1,12 @@
 /** The frame both catalogue pages share: the header with its filter button, the side bar, the toolbar row and the list's load. */
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import { Alert, Box, CircularProgress, IconButton, Typography, useMediaQuery } from '@mui/material';
+import { Alert, Box, CircularProgress, useMediaQuery } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageLayout, type PageLayoutHandle } from '../../app/page/PageLayout';
 import { LARGE_UP } from '../../app/page/screenSizes';
 import { useLatest } from '../../app/shared/hooks/useLatest';
 import { useAppSelector } from '../../app/store/hooks';
 import type { ResultA } from '../../services/apiClient';
+import { SidebarPageTitle } from './SidebarPageTitle';
 
 /**
  * Loads a catalogue when the page opens, when the signed-in user changes and
@@ -61,14 +61,7 @@ export function CataloguePage({ title, noun, loaded, failed, sidebar, toolbar, t
     <PageLayout
       ref={layout}
       innerScroll
-      header={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3 }}>
-          {large ? null : (
-            <IconButton aria-label="open left sidebar" onClick={() => layout.current?.toggleLeftSidebar()} color="inherit"><FilterAltIcon /></IconButton>
-          )}
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>{title}</Typography>
-        </Box>
-      }
+      header={<SidebarPageTitle title={title} showFilter={!large} onFilter={() => layout.current?.toggleLeftSidebar()} />}
       leftSidebarContent={sidebar}
       content={
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: 0 }}>

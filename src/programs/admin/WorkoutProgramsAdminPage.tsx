@@ -1,6 +1,5 @@
 /** "/editprograms": the gym's workout programs by category, for its coaches. */
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import { Box, CircularProgress, IconButton, Typography, useMediaQuery } from '@mui/material';
+import { Box, CircularProgress, useMediaQuery } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PageLayout, type PageLayoutHandle } from '../../app/page/PageLayout';
 import { LARGE_UP } from '../../app/page/screenSizes';
@@ -11,6 +10,7 @@ import type { GymProgram } from '../types';
 import { workoutProgramService } from '../workoutProgramService';
 import { ProgramList } from './ProgramList';
 import { programCategories, sortPrograms } from './programListRules';
+import { SidebarPageTitle } from '../../programming/catalogues/SidebarPageTitle';
 
 export default function WorkoutProgramsAdminPage() {
   const large = useMediaQuery(LARGE_UP);
@@ -52,14 +52,7 @@ export default function WorkoutProgramsAdminPage() {
     <PageLayout
       ref={layout}
       innerScroll
-      header={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3 }}>
-          {large ? null : (
-            <IconButton aria-label="open left sidebar" onClick={() => layout.current?.toggleLeftSidebar()} color="inherit"><FilterAltIcon /></IconButton>
-          )}
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>WORKOUT PROGRAMS</Typography>
-        </Box>
-      }
+      header={<SidebarPageTitle title={'WORKOUT PROGRAMS'} showFilter={!large} onFilter={() => layout.current?.toggleLeftSidebar()} />}
       leftSidebarContent={<CategorySidebar categories={categories} activeCategory={activeCategory} setActiveCategory={setActiveCategory} />}
       content={<Box data-page="WorkoutProgramsAdminPage">{content}</Box>}
     />
