@@ -116,7 +116,11 @@ const builderCardEditing: Step = async (page) => {
   await page.getByRole('button', { name: 'Hill Repeats at Home' }).click();
   await expect(page.getByRole('button', { name: 'End Edit' })).toBeVisible();
   await page.getByRole('button', { name: 'Notes', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Notes Editor - Hill Repeats at Home' }).getByRole('textbox', { name: 'User Notes' })).toBeVisible();
+  const notes = page.getByRole('dialog', { name: 'Notes Editor - Hill Repeats at Home' }).getByRole('textbox', { name: 'User Notes' });
+  await expect(notes).toBeVisible();
+  // The pointer leaves the "Notes" button, so its tooltip is not caught fading in.
+  await notes.hover();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
 };
 
 /** The partner levels page of the zq@ athlete: each tab, the score entry (with its gender prompt first) and the video. */
