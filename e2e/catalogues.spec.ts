@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, markReleaseNotesSeen, test } from './fixtures';
+import { expect, expectNoA11yViolations, markReleaseNotesSeen, settleAnimations, test } from './fixtures';
 
 const LARGE = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -45,11 +45,13 @@ test.describe('movements library', () => {
     await expect(bodyRows(page, 'Movements')).toHaveCount(4);
     await page.getByRole('button', { name: 'Clear search' }).click();
 
+    await settleAnimations(page);
     await expectNoA11yViolations(page);
     await page.setViewportSize(PHONE);
     await expect(sidebar(page)).toBeHidden();
     await page.getByRole('button', { name: 'open left sidebar' }).click();
     await expect(sidebar(page)).toBeVisible();
+    await settleAnimations(page);
     await expectNoA11yViolations(page);
   });
 
@@ -115,6 +117,7 @@ test.describe('movements library', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Movement deleted')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit Sandbag Carry' })).toHaveCount(0);
+    await settleAnimations(page);
     await expectNoA11yViolations(page);
   });
 
@@ -191,10 +194,12 @@ test.describe('tags library', () => {
     await expect(rows).toHaveText([/Skill/, /Gymnastics/]);
     await rows.first().click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await settleAnimations(page);
     await expectNoA11yViolations(page);
     await page.setViewportSize(PHONE);
     await page.getByRole('button', { name: 'open left sidebar' }).click();
     await expect(sidebar(page)).toBeVisible();
+    await settleAnimations(page);
     await expectNoA11yViolations(page);
   });
 
@@ -247,6 +252,7 @@ test.describe('tags library', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Tag deleted')).toBeVisible();
     await expect(row).toHaveCount(0);
+    await settleAnimations(page);
     await expectNoA11yViolations(page);
   });
 });
