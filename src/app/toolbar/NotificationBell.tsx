@@ -10,20 +10,10 @@ import { selectUser } from '../auth/userSlice';
 import { toggleNotificationsPanel } from '../panels/panelFlagSlices';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { toolbarButtonSx } from './QuickPanelButton';
+import { visuallyHidden } from '../shared/visuallyHidden';
 
 /** How long after showing, a user-record change or the drawer opening or closing the count is asked for. */
 export const COUNT_DELAY_MS = 1000;
-
-const visuallyHidden = {
-  position: 'absolute',
-  // In px: a bare 1 in the style props would mean 100 %.
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The bell with the count of notifications not yet cleared; it opens and closes the notifications drawer. */
 export default function NotificationBell() {

@@ -20,6 +20,7 @@ import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import type { MemberLinkAccount } from '../types';
 import { zqLevelsService } from '../zqLevelsService';
 import { appReload } from './appReload';
+import { visuallyHidden } from '../../app/shared/visuallyHidden';
 
 export const ACCOUNT_ID_LENGTH = 24;
 /** How long "Profile updated" shows before the application starts afresh. */
@@ -32,11 +33,6 @@ export function zqLinkOf(user: AuthUser): MemberLinkAccount | null {
 }
 
 type Choice = 'Y' | 'N';
-
-/** Names the select for assistive technology without a visible caption. */
-const visuallyHidden = {
-  position: 'absolute', width: '1px', height: '1px', margin: '-1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap',
-} as const;
 
 /** Links the athlete to an existing partner account by its id, or has the server create one. */
 export function ZqAccountLinkCard() {

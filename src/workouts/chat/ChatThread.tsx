@@ -25,6 +25,7 @@ import { TagMembersDialog } from './TagMembersDialog';
 import type { ChatRef, Comment, CommentReaction, VeskTalkChannel } from './types';
 import { useChatHub } from './useChatHub';
 import { veskTalkService } from './veskTalkService';
+import { visuallyHidden } from '../../app/shared/visuallyHidden';
 
 export const CHANNEL_PAGE = 25;
 const RESULT_PAGE = 500;
@@ -288,7 +289,7 @@ function ThreadBody({ chat, veskTalk, className }: ChatThreadProps) {
           {hub.typing ? (
             <Box data-testid="typing-bubble" sx={{ display: 'inline-flex', px: 1.5, py: 0.5, borderRadius: 2, bgcolor: 'background.paper', boxShadow: 1 }}>
               <MoreHorizIcon sx={{ animation: 'chatPulse 1s ease-in-out infinite', '@keyframes chatPulse': { '50%': { opacity: 0.3 } } }} aria-hidden />
-              <Box component="span" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+              <Box component="span" sx={visuallyHidden}>
                 Someone is typing
               </Box>
             </Box>
