@@ -13,6 +13,7 @@ import { seedAnalysis } from './seedAnalysis';
 import { seedCreatorContent } from './seedCreatorContent';
 import { seedChat } from './seedChat';
 import { withClassSetupFixtures } from './seedClassSetup';
+import { withGymSwitch } from './seedGymSwitch';
 import { withCrowdGym } from './seedCrowdGym';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
@@ -222,7 +223,7 @@ export function seedDemoGym(today: Date): DevData {
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withTvBoard(withCrowdGym(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day, seededHash), day, seededHash);
+  return withGymSwitch(withTvBoard(withCrowdGym(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day, seededHash), day, seededHash), day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

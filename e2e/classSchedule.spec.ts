@@ -164,3 +164,26 @@ test('a double click on "RESERVE" stores one place', async ({ page, signIn }) =>
   await page.reload();
   await expect(card(page, 'Lunch Express').getByTestId('class-count')).toHaveText('1');
 });
+
+test('a member of two gyms switches the schedule to the other gym; the hub group stays the active gym\'s', async ({ page, signIn, devapi }) => {
+  await signIn(page, fixtureAccount('switcher'));
+  await markReleaseNotesSeen(page);
+  await page.goto('/class-schedule');
+  await expect(card(page, 'Riverside Noon')).toBeVisible();
+  const gyms = page.getByRole('group', { name: 'Gyms' });
+  await expect(gyms.getByRole('button')).toHaveText(['RRiverside Barbell', 'Summit Ridge Fitness']);
+  await expect(gyms.getByRole('button', { name: 'Riverside Barbell' })).toHaveAttribute('aria-pressed', 'true');
+  await expectNoA11yViolations(page, { include: '[data-page="ClassSchedulePage"]' });
+
+  const loaded = page.waitForRequest((request) => request.url().includes('/gymclasses/trackClasses/861/'));
+  await gyms.getByRole('button', { name: 'Summit Ridge Fitness' }).click();
+  await loaded;
+  await expect(card(page, 'Summit Sunrise')).toBeVisible();
+  await expect(card(page, 'Riverside Noon')).toHaveCount(0);
+  await expect(gyms.getByRole('button', { name: 'Summit Ridge Fitness' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(gyms.getByRole('button', { name: 'Riverside Barbell' })).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => {
+    const hub = (await devapi.hubs()).find((entry) => /classSchedulerHub/i.test(entry.hub));
+    return hub?.groups.filter((group) => group.memberIds.includes(2860)).map((group) => group.group);
+  }).toEqual(['hubgroupcs_860']);
+});

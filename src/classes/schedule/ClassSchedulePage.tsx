@@ -46,7 +46,8 @@ import { ClassAttendeesDrawer } from './ClassAttendeesDrawer';
 import { ClassCard } from './ClassCard';
 import { MyReservations } from './MyReservations';
 import { NoShowReview } from './NoShowReview';
-import { cardOffer } from './scheduleRules';
+import { GymSwitcher } from './GymSwitcher';
+import { cardOffer, switcherGyms } from './scheduleRules';
 import { useScheduleDay } from './useScheduleDay';
 
 const header = (extra?: ReactNode) => (
@@ -79,10 +80,13 @@ function Schedule() {
   const activeDate = useAppSelector(selectActiveDate);
   const phone = useMediaQuery('(max-width: 599.95px)');
   const isStaff = roles.includes('coach') || roles.includes('admin');
-  const gymId = gym?.id ?? 0;
+  // The switcher's choice holds for the user record it was made under: a new record starts at the active gym again.
+  const [chosenGym, setChosenGym] = useState<{ user: unknown; gymId: number } | null>(null);
+  const gymId = chosenGym && chosenGym.user === member ? chosenGym.gymId : gym?.id ?? 0;
   const [today] = useState(() => new Date());
   const shownDate = useMemo(() => startOfDay(parseClassPathDate(classDate) ?? activeDate ?? today), [classDate, activeDate, today]);
-  const day = useScheduleDay(gymId, track?.id ?? 0, shownDate, isStaff, memberId);
+  const day = useScheduleDay(gymId, track?.id ?? 0, shownDate, isStaff, memberId, gym?.id ?? 0);
+  const gyms = useMemo(() => switcherGyms(day.memberships), [day.memberships]);
   const [trackTab, setTrackTab] = useState<number | 'all'>('all');
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState({ open: false, text: '' });
@@ -236,6 +240,7 @@ function Schedule() {
             </AccordionDetails>
           </Accordion>
         ) : null}
+        {!day.loading && gyms.length > 1 ? <GymSwitcher gyms={gyms} selectedId={gymId} onChoose={(id) => setChosenGym({ user: member, gymId: id })} /> : null}
         {documentsToComplete > 0 ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
             <Typography sx={redText}>You have documents to complete and cannot reserve a class yet.</Typography>

@@ -1,5 +1,6 @@
 import type { ClassOccurrence } from '../types';
-import { badgeHint, cardOffer, countText } from './scheduleRules';
+import type { GymMembership } from '../../billing/types';
+import { badgeHint, cardOffer, countText, switcherGyms } from './scheduleRules';
 import { membershipsOfDay, tick } from './useScheduleDay';
 
 const start = new Date(2026, 2, 10, 18, 0);
@@ -57,5 +58,25 @@ describe('what a card offers', () => {
     const entry = (from: string | null, expiresOn: string | null) => ({ id: 1, memberId: 1, gymId: 1, membershipType: 'subscription' as const, gymMembershipTracks: [], start: from, expiresOn });
     expect(membershipsOfDay([entry('2026-03-10T00:00:00', null), entry('2026-03-11T00:00:00', null), entry(null, '2026-03-10T00:00:00'), entry(null, '2026-03-11T00:00:00')], day).map((m) => [m.start, m.expiresOn]))
       .toEqual([['2026-03-10T00:00:00', null], [null, '2026-03-11T00:00:00']]);
+  });
+});
+
+describe('the gym switcher', () => {
+  const harbor = { id: 802, name: 'Harbor', logo: '' };
+  const zenith = { id: 801, name: 'Zenith', logo: '/z.png' };
+  const membership = (...gyms: ({ id: number; name: string; logo: string } | null)[]) => ({
+    id: 1, memberId: 1, gymId: 802, membershipType: 'subscription', gymMembershipTracks: [],
+    gymMembershipTemplate: { gymId: 802, membershipName: 'M', membershipType: 'subscription', dropInTemplate: false,
+      gymMembershipTrackTemplates: gyms.map((gym, index) => ({ trackId: index + 1, track: gym ? { id: index + 1, trackName: 'T', gym } : null })) },
+  }) as unknown as GymMembership;
+
+  it.each([
+    ['no memberships', [], []],
+    ['one gym over two tracks', [membership(harbor, harbor)], [harbor]],
+    ['two gyms, each once, in order of first appearance', [membership(harbor, zenith), membership(zenith, harbor)], [harbor, zenith]],
+    ['tracks without their gym are passed over', [membership(null, zenith)], [zenith]],
+    ['a membership without its template', [{ ...membership(harbor), gymMembershipTemplate: null }], []],
+  ])('%s', (_case, memberships, expected) => {
+    expect(switcherGyms(memberships as GymMembership[])).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 /** What one occurrence's card offers the viewer, from its flags and the viewer's place. */
+import type { GymMembership } from '../../billing/types';
 import type { ClassOccurrence } from '../types';
 
 export interface CardOffer {
@@ -38,4 +39,25 @@ export function badgeHint(occurrence: ClassOccurrence): string {
 /** "7/12" with a size limit, "7" without. */
 export function countText(occurrence: Pick<ClassOccurrence, 'attendanceCount' | 'classSizeLimit'>): string {
   return (occurrence.classSizeLimit ?? 0) > 0 ? `${occurrence.attendanceCount}/${occurrence.classSizeLimit}` : String(occurrence.attendanceCount);
+}
+
+export interface SwitcherGym {
+  id: number;
+  name: string;
+  logo: string;
+}
+
+/**
+ * The gyms a member can switch the schedule to: those of the tracks that the
+ * day's memberships' templates cover, each once, in order of first appearance.
+ */
+export function switcherGyms(memberships: readonly GymMembership[]): SwitcherGym[] {
+  const gyms = new Map<number, SwitcherGym>();
+  for (const membership of memberships) {
+    for (const entry of membership.gymMembershipTemplate?.gymMembershipTrackTemplates ?? []) {
+      const gym = entry.track?.gym;
+      if (gym?.id && !gyms.has(gym.id)) gyms.set(gym.id, { id: gym.id, name: gym.name ?? '', logo: gym.logo ?? '' });
+    }
+  }
+  return [...gyms.values()];
 }

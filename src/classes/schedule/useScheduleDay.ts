@@ -47,7 +47,11 @@ export function tick(occurrence: ClassOccurrence, now: Date): ClassOccurrence {
   return { ...occurrence, beyondCutoff, tooEarly, inPast };
 }
 
-export function useScheduleDay(gymId: number | null, trackId: number, shownDate: Date, isStaff: boolean, memberId: number) {
+/**
+ * `gymId` is the gym whose day is shown; `hubGymId` the gym whose hub group
+ * the screen joins — the active gym's, also while another gym is shown.
+ */
+export function useScheduleDay(gymId: number | null, trackId: number, shownDate: Date, isStaff: boolean, memberId: number, hubGymId: number | null = gymId) {
   const dispatch = useAppDispatch();
   const panelOpen = useAppSelector((state) => state.quickPanel?.state.isOpen ?? false);
   const [lists, setLists] = useState<ScheduleLists>(EMPTY);
@@ -61,7 +65,7 @@ export function useScheduleDay(gymId: number | null, trackId: number, shownDate:
   }, [gymId, shownDate]);
   const panelRef = useLatest(panelOpen);
   const mounted = useRef(true);
-  const hubRef = useClassSchedulerHub(gymId);
+  const hubRef = useClassSchedulerHub(hubGymId);
 
   useEffect(() => {
     mounted.current = true;
