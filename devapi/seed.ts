@@ -34,6 +34,7 @@ import { withMemberEditorCases } from './seedMemberEditor';
 import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
 import { noDocumentData } from './routes/documents';
+import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -218,12 +219,13 @@ export function seedDemoGym(today: Date): DevData {
     ...noClassData(),
     ...noBillingData(),
     ...noDocumentData(),
+    ...noMembershipTemplateData(),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withGymSwitch(withTvBoard(withCrowdGym(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day, seededHash), day, seededHash), day, seededHash);
+  return withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

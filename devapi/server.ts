@@ -48,6 +48,7 @@ import { billingInvoiceRoutes } from './routes/billingInvoices';
 import { billingMembershipRoutes } from './routes/billingMemberships';
 import { billingProductRoutes } from './routes/billingProducts';
 import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
+import { membershipTemplateRoutes } from './routes/membershipTemplates';
 import { paymentStandInRoutes } from './routes/paymentStandIn';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
@@ -85,6 +86,7 @@ export const routeModules: RouteModule[] = [
   billingSubscriptionRoutes,
   billingInvoiceRoutes,
   billingProductRoutes,
+  membershipTemplateRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;

@@ -22,6 +22,7 @@ import type { PartnerLevelsData } from './seedPartnerLevels';
 import type { ProgramData } from './seedPrograms';
 import type { BillingData } from './seedBilling';
 import type { DocumentData } from './routes/documents';
+import type { MembershipTemplateData } from './seedMembershipTemplates';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -38,7 +39,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -114,15 +114,6 @@ export const billingSubscriptionRoutes: RouteModule = (api, { store }) => {
     return { status: 200, body: { success: true, membershipId, subscriptionId, invoiceId: invoice.id } };
   }
 
-  api.get('/billing/subscriptionPlans/:templateId/:flag', async (request, reply) => {
-    const templateId = Number((request.params as { templateId: string }).templateId);
-    const plans = store.subscriptionPlans.filter((entry) => entry.gymMembershipTemplateId === templateId);
-    const gymId = plans[0]?.gymId ?? 0;
-    if (plans.length === 0) return [];
-    if (refused(reply, 'staff', billingActor(store, request, gymId))) return reply;
-    return plans.map((plan) => plain(plan));
-  });
-
   api.post('/billing/subscriptions/preview/:gymId', async (request, reply) => {
     const gymId = gymIdOf((request.params as { gymId: string }).gymId);
     if (refused(reply, 'staff', billingActor(store, request, gymId))) return reply;

@@ -1,4 +1,4 @@
-import { addTrackEntry, billingCycles, hasFreeTrial, membershipTypeLabel, newMembershipTemplate, removeTrackEntry, typedAmount } from './membershipTemplates';
+import { addTrackEntry, availableTracks, billingCycles, hasFreeTrial, membershipTypeLabel, newMembershipTemplate, removeTrackEntry, shownTrackEntries, typedAmount, withTrackNames } from './membershipTemplates';
 
 describe('membership templates', () => {
   it.each([
@@ -25,10 +25,19 @@ describe('membership templates', () => {
     expect(again.gymMembershipTrackTemplates).toEqual([expect.objectContaining({ id: 5, weeklyLimit: 3, delete: null })]);
   });
 
-  it('drops an entry never saved, and starts a new one at zero limits', () => {
+  it('keeps an entry never saved marked for deletion too, so it is sent marked, and starts a new one at zero limits', () => {
     const added = addTrackEntry(newMembershipTemplate(1, 'punchcard'), { id: 12, trackName: 'Rx Fitness', gymId: 1 });
     expect(added.gymMembershipTrackTemplates).toEqual([{ trackName: 'Rx Fitness', trackId: 12, gymId: 1, weeklyLimit: 0, monthlyLimit: 0, absoluteLimit: 0 }]);
-    expect(removeTrackEntry(added, 12).gymMembershipTrackTemplates).toEqual([]);
+    const removed = removeTrackEntry(added, 12);
+    expect(removed.gymMembershipTrackTemplates).toEqual([expect.objectContaining({ trackId: 12, delete: true })]);
+    expect(shownTrackEntries(removed)).toEqual([]);
+    expect(availableTracks([{ id: 11 }, { id: 12 }, { id: 13 }], removed).map((track) => track.id)).toEqual([11, 12, 13]);
+    expect(availableTracks([{ id: 11 }, { id: 12 }, { id: 13 }], added).map((track) => track.id)).toEqual([11, 13]);
+  });
+
+  it('refreshes entry names from the track list and leaves tracks not in it alone', () => {
+    const template = { ...newMembershipTemplate(1, 'subscription'), gymMembershipTrackTemplates: [{ trackId: 11, trackName: 'Old' }, { trackId: 99, trackName: 'Partner track' }] };
+    expect(withTrackNames([template], [{ id: 11, trackName: 'Performance' }])[0]?.gymMembershipTrackTemplates.map((entry) => entry.trackName)).toEqual(['Performance', 'Partner track']);
   });
 });
 

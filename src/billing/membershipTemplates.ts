@@ -18,26 +18,56 @@ export function membershipTypeLabel(type: string): string {
 }
 
 /**
- * Removes a track entry: a saved entry stays, marked for deletion on save, so
- * the server can drop it; one never saved simply goes.
+ * Removes a track entry: it stays in the list, marked for deletion on save
+ * and hidden by the editor, so adding the track again before saving brings
+ * back its limits. An entry never saved is sent marked as well; the server
+ * drops every marked entry.
  */
 export function removeTrackEntry(template: GymMembershipTemplate, trackId: number): GymMembershipTemplate {
-  const entries = template.gymMembershipTrackTemplates.flatMap((entry) => {
-    if (entry.trackId !== trackId) return [entry];
-    return entry.id === undefined ? [] : [{ ...entry, delete: true }];
-  });
+  const index = template.gymMembershipTrackTemplates.findIndex((entry) => entry.trackId === trackId);
+  if (index < 0) return template;
+  const entries = template.gymMembershipTrackTemplates.map((entry, at) => (at === index ? { ...entry, delete: true } : entry));
   return { ...template, gymMembershipTrackTemplates: entries };
+}
+
+/** The entries the editor shows: those not marked for removal. */
+export function shownTrackEntries(template: GymMembershipTemplate): GymMembershipTrackTemplate[] {
+  return template.gymMembershipTrackTemplates.filter((entry) => entry.delete !== true);
+}
+
+/** The gym's tracks, in their order, that the template does not list yet (marked entries count as not listed). */
+export function availableTracks<T extends Pick<Track, 'id'>>(tracks: T[], template: GymMembershipTemplate): T[] {
+  const listed = new Set(shownTrackEntries(template).map((entry) => entry.trackId));
+  return tracks.filter((track) => !listed.has(track.id));
+}
+
+/** Sets one field of the first entry of a track. */
+export function withTrackField(template: GymMembershipTemplate, trackId: number, field: keyof GymMembershipTrackTemplate, value: unknown): GymMembershipTemplate {
+  const index = template.gymMembershipTrackTemplates.findIndex((entry) => entry.trackId === trackId);
+  if (index < 0) return template;
+  const entries = template.gymMembershipTrackTemplates.map((entry, at) => (at === index ? { ...entry, [field]: value } : entry));
+  return { ...template, gymMembershipTrackTemplates: entries };
+}
+
+/** Each entry's name refreshed from the gym's track list, where the track is in it. */
+export function withTrackNames(templates: GymMembershipTemplate[], tracks: Pick<Track, 'id' | 'trackName'>[]): GymMembershipTemplate[] {
+  const names = new Map(tracks.map((track) => [track.id, track.trackName]));
+  return templates.map((template) => ({
+    ...template,
+    gymMembershipTrackTemplates: template.gymMembershipTrackTemplates.map((entry) => (names.has(entry.trackId) ? { ...entry, trackName: names.get(entry.trackId) } : entry)),
+  }));
 }
 
 /** Adds a track; one marked for deletion and added again loses its mark rather than appearing twice. */
 export function addTrackEntry(template: GymMembershipTemplate, track: Pick<Track, 'id' | 'trackName' | 'gymId'>): GymMembershipTemplate {
   const existing = template.gymMembershipTrackTemplates.find((entry) => entry.trackId === track.id);
-  if (existing) {
+  if (existing?.delete === true) {
     return {
       ...template,
       gymMembershipTrackTemplates: template.gymMembershipTrackTemplates.map((entry) => (entry === existing ? { ...entry, delete: null } : entry)),
     };
   }
+  if (existing) return template;
   const added: GymMembershipTrackTemplate = { trackName: track.trackName, trackId: track.id, gymId: track.gymId ?? template.gymId, weeklyLimit: 0, monthlyLimit: 0, absoluteLimit: 0 };
   return { ...template, gymMembershipTrackTemplates: [...template.gymMembershipTrackTemplates, added] };
 }

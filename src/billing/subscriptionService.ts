@@ -12,6 +12,7 @@ import type {
   CouponRequest,
   GymSubscriptionTemplate,
   InvoicesReply,
+  MembershipTemplateTag,
   MemberSubscriptionRequest,
   ProductCoupon,
   ScheduledHold,
@@ -36,6 +37,31 @@ export const subscriptionService = {
       listReply(apiClient.get<GymSubscriptionTemplate[]>(`billing/subscriptionPlans/${seg(membershipTemplateId)}/${seg(flag)}`)),
       'B',
     );
+  },
+
+  fetchSubscriptionPlan(membershipTemplateId: Id, planId: Id): Promise<ResultB<GymSubscriptionTemplate>> {
+    return serviceResult(apiClient.get<GymSubscriptionTemplate>(`billing/subscriptionPlan/${seg(membershipTemplateId)}/${seg(planId)}`), 'B');
+  },
+
+  /** Creates or updates the plan with its product and prices; the reply carries their ids. */
+  saveSubscriptionPlan(membershipTemplateId: Id, plan: GymSubscriptionTemplate): Promise<ResultB<GymSubscriptionTemplate>> {
+    return serviceResult(apiClient.post<GymSubscriptionTemplate>(`billing/subscriptionPlans/${seg(membershipTemplateId)}`, plan), 'B');
+  },
+
+  deleteSubscriptionPlan(membershipTemplateId: Id, planId: Id): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.delete(`billing/subscriptionPlans/${seg(membershipTemplateId)}/${seg(planId)}`), 'B');
+  },
+
+  getGymMembershipTemplateTags(gymId: Id, membershipTemplateId: Id): Promise<ResultB<MembershipTemplateTag[]>> {
+    return serviceResult(listReply(apiClient.get<MembershipTemplateTag[]>(`billing/membershipTemplateTags/${seg(gymId)}/${seg(membershipTemplateId)}`)), 'B');
+  },
+
+  postGymMembershipTemplateTag(gymId: Id, link: Pick<MembershipTemplateTag, 'gymMembershipTemplateId' | 'tagId'>): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.post(`billing/membershipTemplateTags/${seg(gymId)}`, link), 'B');
+  },
+
+  deleteGymMembershipTemplateTag(gymId: Id, membershipTemplateId: Id, tagId: Id): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.delete(`billing/membershipTemplateTags/${seg(gymId)}/${seg(membershipTemplateId)}/${seg(tagId)}`), 'B');
   },
 
   /** The first invoice the request would produce; each preview carries a fresh key. */

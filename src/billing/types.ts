@@ -1,6 +1,7 @@
 /** Records of memberships: the templates a gym sells and the memberships members hold. */
 import type { Gym, Member, Track } from '../app/auth/types';
 import type { GymProduct } from '../checkout/types';
+import type { Tag } from '../programming/types';
 
 /** What a template sells. */
 export type MembershipType = 'subscription' | 'punchcard' | 'Drop-In';
@@ -81,6 +82,13 @@ export interface GymSubscriptionTemplate {
   promoPrice?: StripePrice | null;
   promoPriceLength?: number | null;
   minBillingLength?: number | null;
+}
+
+/** A member tag given to everyone who buys a template. */
+export interface MembershipTemplateTag {
+  gymMembershipTemplateId: number;
+  tagId: number;
+  tag?: Pick<Tag, 'id' | 'tagName' | 'color'> | null;
 }
 
 /** A membership track of a member's membership, with its usage. */

@@ -10,6 +10,7 @@ import { gymBillingOps } from './gymBillingOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymClassOps } from './gymClassOps';
 import { gymMembersOps } from './gymMembersOps';
+import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
 import { gymTrackOps } from './gymTrackOps';
 import type { GymClassAttendance } from './types';
 
@@ -20,6 +21,7 @@ export const gymService = {
   ...gymCatalogueOps,
   ...gymClassOps,
   ...gymBillingOps,
+  ...gymMembershipTemplateOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

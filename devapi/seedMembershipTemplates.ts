@@ -1,0 +1,106 @@
+/**
+ * The membership templates gyms sell, as the templates admin keeps them: the
+ * demo gym's (the class screens' templates, a drop-in with a paid plan and a
+ * coupon of its own, and a plan whose purchase link is off), the Harbor
+ * fixture gym's (no billing module), and the member tags each template gives.
+ */
+import type { GymMembershipTemplate } from '../src/billing/types';
+import type { StoredCoupon, StoredPlan, StoredPrice, StoredProduct } from './seedBilling';
+import { at } from './seedBilling';
+import { DEMO_MEMBERSHIP_TEMPLATES } from './seedClasses';
+import { FIXTURE_GYM_IDS, FIXTURE_TRACK_IDS } from './seedFixtures';
+import type { DevData } from './store';
+
+export type StoredTemplate = GymMembershipTemplate & { id: number };
+
+export interface MembershipTemplateData {
+  membershipTemplates: StoredTemplate[];
+  membershipTemplateTags: { gymId: number; gymMembershipTemplateId: number; tagId: number }[];
+}
+
+export function noMembershipTemplateData(): MembershipTemplateData {
+  return { membershipTemplates: [], membershipTemplateTags: [] };
+}
+
+const GYM = 1;
+export const TEMPLATE_IDS = { unlimited: 601, threeAWeek: 603, tenPack: 604, dropIn: 607, harborMonthly: 8261, harborPunch: 8262 } as const;
+export const TEMPLATE_PLAN_IDS = { dropIn: 707, threeAWeekOff: 708 } as const;
+export const DROP_IN_PRODUCT = 'prod_demoDropIn';
+export const DROP_IN_COUPON = 'DROPIN5';
+/** The member tag every buyer of the unlimited template gets. */
+export const NEW_MEMBER_TAG = 321;
+
+function harborTemplates(): StoredTemplate[] {
+  const gymId = FIXTURE_GYM_IDS.harbor;
+  const entry = (templateId: number, trackId: number, trackName: string, fields: object) => ({
+    id: templateId * 10 + (trackId % 10), trackId, trackName, gymId, track: { id: trackId, trackName, gymId }, ...fields,
+  });
+  return [
+    {
+      id: TEMPLATE_IDS.harborMonthly, gymId, membershipName: 'Harbor Monthly', membershipType: 'subscription', dropInTemplate: false,
+      weeklyLimit: 0, monthlyLimit: 0, gymMembershipTrackTemplates: [entry(TEMPLATE_IDS.harborMonthly, FIXTURE_TRACK_IDS.harborBarbell, 'Harbor Barbell', { weeklyLimit: 3, monthlyLimit: 0, noClassReservations: false })],
+    },
+    {
+      id: TEMPLATE_IDS.harborPunch, gymId, membershipName: 'Harbor 10 Punch', membershipType: 'punchcard', dropInTemplate: false, numberOfDaysBeforeExpiration: 90,
+      gymMembershipTrackTemplates: [entry(TEMPLATE_IDS.harborPunch, FIXTURE_TRACK_IDS.harborEngine, 'Harbor Engine', { absoluteLimit: 10 })],
+    },
+  ];
+}
+
+function dropInTemplate(): StoredTemplate {
+  return {
+    id: TEMPLATE_IDS.dropIn, gymId: GYM, membershipName: 'Drop-In Class', membershipType: 'Drop-In', dropInTemplate: true,
+    gymMembershipTrackTemplates: [{ id: 6071, trackId: 11, trackName: 'Performance', gymId: GYM, track: { id: 11, trackName: 'Performance', gymId: GYM } }],
+  };
+}
+
+const price = (id: string, product: string, unitAmount: number, fields: Partial<StoredPrice> = {}): StoredPrice => ({
+  id, gymId: GYM, product, unit_amount: unitAmount, currency: 'usd', tax_behavior: 'exclusive', recurring: null, metadata: { default_tax_rate: '' }, active: true, ...fields,
+});
+
+function plainPrice(stored: StoredPrice) {
+  const { gymId: _gym, product: _product, active: _active, ...rest } = stored;
+  return rest;
+}
+
+function templatePlans(): { plans: StoredPlan[]; prices: StoredPrice[]; products: StoredProduct[] } {
+  const dropInPrice = price('price_demoDropIn', DROP_IN_PRODUCT, 2000);
+  const threeAWeekPrice = price('price_demoThreeAWeek', 'prod_demoThreeAWeek', 9000, { recurring: { interval: 'month', interval_count: 1 } });
+  const plan = (id: number, templateId: number, productId: string, name: string, recurring: StoredPrice, fields: Partial<StoredPlan>): StoredPlan => ({
+    id, gymId: GYM, gymMembershipTemplateId: templateId, mainProductId: productId, mainProduct: { id: productId, name, description: `${name} membership` },
+    deactivateQR: false, recurringPriceId: recurring.id, recurringPrice: plainPrice(recurring), feePriceId: null, feePrice: null, recurringFeePriceId: null, recurringFeePrice: null,
+    billCycles: null, freeTrialDays: 0, collectPaymentInfo: false, freeTrialUnits: null, freeTrialLength: 0, promoPriceId: null, promoPrice: null, promoPriceLength: 0, minBillingLength: 0,
+    ...fields,
+  });
+  const product: StoredProduct = {
+    id: DROP_IN_PRODUCT, gymId: GYM, name: 'Drop-In Class', description: 'One class visit', images: [], default_price: plainPrice(dropInPrice), active: true,
+    metadata: { bravProduct: 'Y', category: 'Memberships', hiddenInStore: 'Y', bravSubTemplateId: String(TEMPLATE_PLAN_IDS.dropIn) },
+  };
+  return {
+    plans: [
+      plan(TEMPLATE_PLAN_IDS.dropIn, TEMPLATE_IDS.dropIn, DROP_IN_PRODUCT, 'Drop-In Class', dropInPrice, {}),
+      plan(TEMPLATE_PLAN_IDS.threeAWeekOff, TEMPLATE_IDS.threeAWeek, 'prod_demoThreeAWeek', '3 a Week', threeAWeekPrice, { deactivateQR: true }),
+    ],
+    prices: [dropInPrice, threeAWeekPrice],
+    products: [product],
+  };
+}
+
+/** Adds the templates; runs after the payment platform is seeded, whose plans it joins. */
+export function withMembershipTemplates(data: DevData, today: Date): DevData {
+  const demo: StoredTemplate[] = Object.values(DEMO_MEMBERSHIP_TEMPLATES).map((template) => structuredClone(template) as StoredTemplate);
+  const { plans, prices, products } = templatePlans();
+  const coupon: StoredCoupon = {
+    id: DROP_IN_COUPON, gymId: GYM, name: '$5 off a drop-in', amount_off: 500, currency: 'usd', percent_off: null, duration: 'once', duration_in_months: null,
+    applies_to: { products: [DROP_IN_PRODUCT] }, created: at(today) - 5 * 86_400, times_redeemed: 0,
+  };
+  return {
+    ...data,
+    membershipTemplates: [...demo, dropInTemplate(), ...harborTemplates()],
+    membershipTemplateTags: [{ gymId: GYM, gymMembershipTemplateId: TEMPLATE_IDS.unlimited, tagId: NEW_MEMBER_TAG }],
+    subscriptionPlans: [...data.subscriptionPlans, ...plans],
+    prices: [...data.prices, ...prices],
+    products: [...data.products, ...products],
+    coupons: [...data.coupons, coupon],
+  };
+}
