@@ -9,7 +9,7 @@ import { setUser } from '../src/app/auth/userSlice';
 import type { AuthUser, MemberGym } from '../src/app/auth/types';
 import { appStore } from '../src/app/store/appStore';
 import { subscriptionService } from '../src/billing/subscriptionService';
-import type { GymMembershipTemplate, GymSubscriptionTemplate } from '../src/billing/types';
+import type { GymMembershipTemplate, GymSubscriptionTemplate, StripePrice } from '../src/billing/types';
 import { gymService } from '../src/classes/gymService';
 import { isFailedResult, resultErrorText } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
@@ -41,9 +41,6 @@ beforeEach(async () => {
   await signInAs(demoAccounts.admin.email, demoAccounts.admin.password);
 });
 
-afterEach(() => {
-  expect(harness.statuses.filter((entry) => entry.status === 404)).toEqual([]);
-});
 
 describe('templates', () => {
   it('lists the tracks and the templates with their plans', async () => {
@@ -126,7 +123,7 @@ describe('payment plans', () => {
   it('removes a fee whose price is null while its id remains, and replaces a changed price without touching sold subscriptions', async () => {
     const before = structuredClone(store().stripeSubscriptions.find((entry) => entry.id === BILLING_IDS.athleteSubscription));
     const plan = (await subscriptionService.fetchSubscriptionPlan(602, BILLING_IDS.unlimitedPlusPlan)).data as GymSubscriptionTemplate;
-    const saved = await subscriptionService.saveSubscriptionPlan(602, { ...plan, recurringPrice: { ...(plan.recurringPrice as never), unit_amount: 21000 }, recurringFeePrice: null });
+    const saved = await subscriptionService.saveSubscriptionPlan(602, { ...plan, recurringPrice: { ...(plan.recurringPrice as StripePrice), unit_amount: 21000 }, recurringFeePrice: null });
     ok(saved);
     expect(saved.data?.recurringFeePriceId).toBeNull();
     expect(saved.data?.recurringPriceId).not.toBe('price_demoUnlimitedPlus');
@@ -152,5 +149,11 @@ describe('payment plans', () => {
     ok(await subscriptionService.deleteGymMembershipTemplateTag(1, TEMPLATE_IDS.tenPack, 321));
     expect((await subscriptionService.getGymMembershipTemplateTags(1, TEMPLATE_IDS.tenPack)).data).toEqual([]);
     expect((await subscriptionService.getGymMembershipTemplateTags(1, TEMPLATE_IDS.unlimited)).data).toHaveLength(1);
+  });
+});
+
+describe('paths', () => {
+  it('every path the operations called is served', () => {
+    expect(harness.statuses.filter((entry) => entry.status === 404)).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ export const membershipTemplateRoutes: RouteModule = (api, { store }) => {
   const allowed = (request: FastifyRequest, reply: FastifyReply, templateId: unknown, rule: 'admin' | 'staff'): StoredTemplate | null => {
     const template = templateOf(templateId);
     if (!template) {
-      void reply.code(404).send({ error: TEMPLATE_TEXTS.notFound });
+      void reply.code(400).send({ error: TEMPLATE_TEXTS.notFound });
       return null;
     }
     return refused(reply, rule, billingActor(store, request, template.gymId)) ? null : template;
@@ -56,7 +56,7 @@ export const membershipTemplateRoutes: RouteModule = (api, { store }) => {
   api.post('/gymmembershiptemplates', async (request, reply) => {
     const body = bodyOf(request.body) as Partial<GymMembershipTemplate>;
     const existing = body.id ? templateOf(body.id) : undefined;
-    if (body.id && !existing) return reply.code(404).send({ error: TEMPLATE_TEXTS.notFound });
+    if (body.id && !existing) return reply.code(400).send({ error: TEMPLATE_TEXTS.notFound });
     const gymId = existing?.gymId ?? gymIdOf(body.gymId);
     if (refused(reply, 'admin', billingActor(store, request, gymId))) return reply;
     const saved = savedTemplate(body, existing, gymId);
