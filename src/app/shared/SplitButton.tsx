@@ -8,6 +8,7 @@ import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import { useState } from 'react';
+import { strongButtonSx } from '../imageEditor/strongButtonSx';
 
 export interface SplitButtonOption {
   /** The label; unique within one button. */
@@ -39,8 +40,9 @@ export function SplitButton({ options, disableSetIndex }: SplitButtonProps) {
   return (
     <>
       <ButtonGroup variant="contained" color="primary" ref={setAnchor}>
-        <Button onClick={() => selected.cb()}>{selected.name}</Button>
+        <Button sx={strongButtonSx} onClick={() => selected.cb()}>{selected.name}</Button>
         <Button
+          sx={strongButtonSx}
           size="small"
           aria-label="Choose an option"
           aria-haspopup="menu"
