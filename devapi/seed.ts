@@ -106,7 +106,12 @@ interface Person {
   password?: string;
   coach?: boolean;
   admin?: boolean;
+  /** Where it is not the first and last name. */
+  displayName?: string;
 }
+
+/** A display name holding a comma, for every export that writes names. */
+const COMMA_NAME = 'Mason Wright, Jr.';
 
 const people: Person[] = [
   { id: 1001, firstName: 'Alex', lastName: 'Rivera', gender: 'F', ...demoAccounts.athlete },
@@ -121,6 +126,7 @@ const people: Person[] = [
     firstName: firstName as string,
     lastName: lastName as string,
     gender: gender as 'M' | 'F',
+    ...(lastName === 'Wright' ? { displayName: COMMA_NAME } : {}),
   })),
 ];
 
@@ -148,7 +154,7 @@ function member(person: Person, index: number): Member {
     id: person.id,
     firstName: person.firstName,
     lastName: person.lastName,
-    displayName: `${person.firstName} ${person.lastName}`,
+    displayName: person.displayName ?? `${person.firstName} ${person.lastName}`,
     emailAddress: email,
     email,
     profilePic: '',

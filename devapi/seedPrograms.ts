@@ -40,6 +40,8 @@ const ATHLETE = 1001;
 const MIA = 1004;
 const LIAM = 1005;
 const NOAH = 1006;
+/** Displayed as "Mason Wright, Jr.". */
+const MASON = 1013;
 
 const programs: StoredProgram[] = [
   { id: PROGRAM_IDS.strength, gymId: GYM, name: 'Strength Foundations', description: 'Twenty days of squats, presses and pulls.', programCategory: 'Strength', lastWorkoutDay: 20 },
@@ -63,6 +65,7 @@ const assignments: StoredProgramMember[] = [
   { gymProgramId: PROGRAM_IDS.engine, memberId: MIA, lastCompletedDay: 9 },
   { gymProgramId: PROGRAM_IDS.engine, memberId: LIAM, lastCompletedDay: 12 },
   { gymProgramId: PROGRAM_IDS.mobility, memberId: NOAH, lastCompletedDay: 2 },
+  { gymProgramId: PROGRAM_IDS.engine, memberId: MASON, lastCompletedDay: 3 },
 ];
 
 interface Plan {
@@ -155,6 +158,7 @@ const logged: { memberId: number; programId: number; lastDay: number; notes?: st
   { memberId: MIA, programId: PROGRAM_IDS.strength, lastDay: 6, notes: 'Heavy, but clean\nNext time: add 5 lbs, slower' },
   { memberId: MIA, programId: PROGRAM_IDS.engine, lastDay: 8, notes: 'Paced it, held on' },
   { memberId: LIAM, programId: PROGRAM_IDS.engine, lastDay: 12 },
+  { memberId: MASON, programId: PROGRAM_IDS.engine, lastDay: 3, notes: 'Row, then bike, then run\r\nLegs gone' },
 ];
 
 /** The data with the programs, their workouts and the results logged in them. */

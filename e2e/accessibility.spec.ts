@@ -106,6 +106,16 @@ const memberEditorOf = (memberId: number, name: string): Step => async (page) =>
   await expect(page.getByTestId('member-editor').getByRole('button', { name: 'Save' })).toBeVisible();
 };
 
+/** The coach dashboard's program results with "Engine Builder" picked, on the sub-tab `by`, until `shown` shows. */
+const programResults = (by: 'BY WORKOUT DAY' | 'BY ATHLETE', shown: string): Step => async (page) => {
+  await page.getByRole('tab', { name: 'WORKOUT PROGRAM RESULTS', exact: true }).click();
+  await page.getByRole('tab', { name: by, exact: true }).click();
+  await page.getByRole('combobox', { name: 'Workout Programs' }).click();
+  await page.getByRole('option', { name: 'Engine Builder', exact: true }).click();
+  await expect(page.getByTestId(shown).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
 const workoutsOf = (account: DemoAccount): Screen[] => [
   at(account, '/workouts', shows((page) => page.getByRole('tab', { name: 'TRACK WORKOUTS' }))),
   at(account, '/trackworkouts', shows(byTestId('wod-card'))),
@@ -232,6 +242,8 @@ const screens: Screen[] = [
   at('coach', '/myworkoutbuilder', shows((page) => page.getByText('Coaches: To create workouts for your Organization please use Track Programming'))),
   at('athlete', '/myworkoutbuilder', builderCardEditing, { name: 'workout builder card in edit mode with its notes panel' }),
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
+  at('coach', '/coachdashboard', programResults('BY WORKOUT DAY', 'program-day-figures'), { name: 'coach dashboard program days' }),
+  at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),
 ];
 
 for (const screen of screens) {

@@ -94,7 +94,7 @@ test.describe('as a coach', () => {
     await tab(page, 'ATHLETE TOP 50').click();
     await expect(page.getByTestId('top-athletes')).toBeVisible();
     await tab(page, 'WORKOUT PROGRAM RESULTS').click();
-    await expect(page.getByTestId('page-placeholder')).toHaveAttribute('data-page', 'ProgramResultsView');
+    await expect(page.getByTestId('program-results')).toBeVisible();
     await tab(page, 'TRACK WORKOUT RESULTS').click();
     expect(await content.evaluate((element) => 'seenBefore' in (element.firstElementChild ?? element))).toBe(true);
     // The day view starts over on today.

@@ -132,6 +132,14 @@ const levelsEntry = (page: Page) => page.getByRole('dialog', { name: /^Enter Lev
 const kioskTile = (page: Page, name: string) => page.locator('[data-status]').filter({ hasText: name });
 const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
 
+/** The program results tab on `by`, its program picker open. */
+const pickProgram = (by: 'BY WORKOUT DAY' | 'BY ATHLETE') => async (page: Page) => {
+  await page.getByRole('tab', { name: 'WORKOUT PROGRAM RESULTS' }).click();
+  await page.getByRole('tab', { name: by }).click();
+  await page.getByRole('combobox', { name: 'Workout Programs' }).click();
+  await expect(page.getByRole('option', { name: 'Engine Builder', exact: true })).toBeVisible();
+};
+
 async function openNotifications(page: Page): Promise<void> {
   await page.locator('#fuse-toolbar').getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(button(notifications(page), 'Delete All')).toBeVisible();
@@ -176,6 +184,27 @@ const actions = {
     calls: ['GET', 'wods/programmingData/*'],
     prepare: (page) => expect(page.getByTestId('day-result-card').first()).toBeVisible(),
     act: (page) => page.getByRole('tab', { name: 'TRACK PROGRAMMING ANALYTICS' }).click(),
+  },
+  'coach dashboard: the workout programs': {
+    as: 'coach',
+    open: '/coachdashboard',
+    calls: ['GET', 'gymprograms/forGym/*'],
+    prepare: (page) => expect(page.getByTestId('day-result-card').first()).toBeVisible(),
+    act: (page) => page.getByRole('tab', { name: 'WORKOUT PROGRAM RESULTS' }).click(),
+  },
+  'coach dashboard: a program day': {
+    as: 'coach',
+    open: '/coachdashboard',
+    calls: ['GET', 'gymprograms/workouts/*'],
+    prepare: pickProgram('BY WORKOUT DAY'),
+    act: (page) => page.getByRole('option', { name: 'Engine Builder', exact: true }).click(),
+  },
+  'coach dashboard: a program\'s results': {
+    as: 'coach',
+    open: '/coachdashboard',
+    calls: ['GET', 'gymprograms/results/*'],
+    prepare: pickProgram('BY ATHLETE'),
+    act: (page) => page.getByRole('option', { name: 'Engine Builder', exact: true }).click(),
   },
   'coach notes: a day of the week': {
     as: 'coach',
@@ -676,6 +705,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coach dashboard: the programming analytics', 'error', says('The programming analytics could not be loaded.'), says('Request failed with status code 500')],
   ['coach dashboard: the top athletes', 'malformed', says('The top athletes could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['coach dashboard: the top athletes', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading top athletes' }))],
+  ['coach dashboard: the workout programs', 'error', says('The workout programs could not be loaded.'), never('loading programs...')],
+  ['coach dashboard: the workout programs', 'malformed', says('The workout programs could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
+  ['coach dashboard: a program day', 'error', says('The gym server is resting'), never('No workouts on this day')],
+  ['coach dashboard: a program day', 'malformed', says(UNREADABLE)],
+  ['coach dashboard: a program day', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the program day' }))],
+  ['coach dashboard: a program\'s results', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('table', { name: 'Program results' }))],
+  ['coach dashboard: a program\'s results', 'expired', signedOut],
   ['coach dashboard: the programming analytics', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading programming analytics' }))],
   ['tracks: load the list', 'malformed', says('The tracks could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: save a track', 'malformed', says(UNREADABLE), never('Track saved'), keeps((page) => page.getByRole('dialog').getByLabel('Track Name'), 'Endurance Plus')],

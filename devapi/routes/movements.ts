@@ -65,9 +65,9 @@ export const movementRoutes: RouteModule = (api, { store }) => {
     if (!mayReadRecords(store, actorId, memberId)) return { status: 403, error: 'Only coaches see the records of other members' };
     const movement = store.movements.find((entry) => entry.id === idParam(params.movementId));
     if (!movement) return { status: 404, error: 'No such movement' };
-    // No workout program holds results here yet, so a program's records are empty.
-    if (programId !== null) return { data: [] };
-    const own = store.wodResults.filter((result) => result.memberId === memberId);
+    // In a program's mode only the results logged on that program's workouts count.
+    const inScope = (wodId: number) => programId === null || wodById(store, wodId)?.gymProgramId === programId;
+    const own = store.wodResults.filter((result) => result.memberId === memberId && inScope(result.wodId));
     return { data: movementPRs(own, store.wods, movement) };
   }
 

@@ -71,5 +71,7 @@ describe('the most active athletes', () => {
     expect(summary.mostResults.length).toBeLessThanOrEqual(50);
     expect(summary.mostComments.length).toBeGreaterThan(0);
     expect(summary.mostComments.every((entry) => entry.total > 0)).toBe(true);
+    // A display name holding a comma arrives as it is, for the exports to write in one cell.
+    expect(summary.mostResults.map((entry) => entry.displayName)).toContain('Mason Wright, Jr.');
   });
 });

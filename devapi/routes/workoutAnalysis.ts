@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import type { DevStore, TrackScoped } from '../store';
+import { PROGRAM_TEXTS, programDayText, wholeFrom } from './programRules';
 import { resultTime, type StoredResult } from './resultScoring';
 import { gymOfResult, gymOfWod, idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
 
@@ -103,12 +104,20 @@ export const workoutAnalysisRoutes: RouteModule = (api, { store }) => {
     return { wodsSummary: wods.map((wod) => summarise(store, wod)), movs: movementCounts(wods) };
   });
 
-  // Workout programs arrive with their own area; until then no program has days.
   api.get('/wods/programDayData/:programId/:day', async (request, reply) => {
-    requireActor(request);
-    const day = idParam((request.params as Params).day);
-    if (!(day >= 1)) return refuse(reply, 400, 'Program days count from 1');
-    return { wodsSummary: [] };
+    const actor = requireActor(request);
+    const params = request.params as Params;
+    const program = store.gymPrograms.find((entry) => entry.id === idParam(params.programId));
+    const day = wholeFrom(params.day, 1);
+    if (!program) return refuse(reply, 404, PROGRAM_TEXTS.noProgram);
+    // Every result's notes are in the figures: they are for the program gym's coaches and admins.
+    if (!isStaffOf(store, actor.memberId, program.gymId)) return refuse(reply, 403, 'Only coaches of the gym see the results of its programs');
+    if (day === null) return refuse(reply, 400, PROGRAM_TEXTS.badDay);
+    const date = programDayText(day);
+    const wods = store.wods
+      .filter((wod) => wod.gymProgramId === program.id && wod.workOutDate === date && wod.scoreStyle !== 'None')
+      .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0));
+    return { wodsSummary: wods.map((wod) => summarise(store, wod)), movs: movementCounts(wods) };
   });
 
   api.get('/wodresults/athleteSummary/:gymId/:days', async (request, reply) => {

@@ -33,4 +33,15 @@ describe('the program members panel', () => {
     expect(onRowClick).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
     expect(within(table).getByRole('img', { name: 'Mia Chen' })).toHaveAttribute('src', 'https://example.test/mia.jpg');
   });
+
+  it('search narrows the rows by display name, whatever the case; a read-only list never loads the gym\'s members', async () => {
+    const user = userEvent.setup();
+    render(<Provider store={appStore}><ProgramMembersPanel program={{ id: 5, name: 'Strength', lastWorkoutDay: 20 }} readOnly /></Provider>);
+    const table = await screen.findByRole('table', { name: 'Program members' });
+    await within(table).findByRole('row', { name: /alex rivera/ });
+    await user.type(screen.getByRole('textbox', { name: 'Search for program member' }), 'MIA');
+    expect(within(table).queryByRole('row', { name: /alex rivera/ })).toBeNull();
+    expect(within(table).getByRole('row', { name: /Mia Chen/ })).toHaveTextContent('0 / 20');
+    expect(gymService.getMembersForGym).not.toHaveBeenCalled();
+  });
 });

@@ -72,6 +72,8 @@ export function ProgramMembersPanel({ program, readOnly, onRowClick }: ProgramMe
   }, [programId, user, reloads]);
 
   useEffect(() => {
+    // The gym's members are only for adding one; a read-only list never asks for them.
+    if (readOnly) return undefined;
     let current = true;
     void gymService.getMembersForGym().then((result) => {
       if (current) setGymMembers(result.error === undefined ? result.data : []);
@@ -79,7 +81,7 @@ export function ProgramMembersPanel({ program, readOnly, onRowClick }: ProgramMe
     return () => {
       current = false;
     };
-  }, []);
+  }, [readOnly]);
 
   const closeAdd = () => {
     setAdding(false);

@@ -3,6 +3,7 @@
  * development API in-process, so client paths and server routes cannot drift.
  */
 import { contractDevApi } from '../../devapi/contractHarness';
+import { PROGRAM_IDS } from '../../devapi/seedPrograms';
 import { gymService } from '../classes/gymService';
 import { announcementService } from '../programming/announcementService';
 import { bannerService } from '../programming/bannerService';
@@ -96,7 +97,9 @@ describe('every operation reaches a served path', () => {
     ok(range);
     expect(range.data?.wodsSummary.length).toBeGreaterThan(0);
     ok(await wodAnalysisService.fetchAthleteSummary(30));
-    ok(await wodAnalysisService.fetchWorkoutProgramData(1, 1));
+    const programDay = await wodAnalysisService.fetchWorkoutProgramData(PROGRAM_IDS.strength, 3);
+    ok(programDay);
+    expect(programDay.data?.wodsSummary.map((wod) => wod.title)).toEqual(['Goblet Squat Ladder', 'Tempo Push-ups']);
     const copied = await wodService.copyPublishedToTrack({ sourceTrackid: 11, destinationTrackid: 13, copyFromDate: '03-10-2026', copyToDate: '03-10-2026' });
     ok(copied);
     expect(copied).toMatchObject({ copied: expect.any(Number) });

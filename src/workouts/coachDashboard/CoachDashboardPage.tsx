@@ -5,10 +5,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { PageLayout } from '../../app/page/PageLayout';
-import PlaceholderPage from '../../app/pages/PlaceholderPage';
 import { readableTextOn } from '../../app/settings/contrast';
 import { TabScrollButton } from '../../app/shared/TabScrollButton';
 import { FadeSlideIn } from '../day/FadeSlideIn';
+import { ProgramResultsView } from './ProgramResultsView';
 import { ProgrammingAnalyticsView } from './ProgrammingAnalyticsView';
 import { TopAthletesView } from './TopAthletesView';
 import { TrackDayResultsView } from './TrackDayResultsView';
@@ -19,8 +19,8 @@ function TabView({ tab }: { tab: number }) {
   // Only the chosen tab's view exists, so leaving a tab drops its state.
   if (tab === 0) return <TrackDayResultsView />;
   if (tab === 1) return <ProgrammingAnalyticsView />;
-  if (tab === 3) return <TopAthletesView />;
-  return <PlaceholderPage name="ProgramResultsView" />;
+  if (tab === 2) return <ProgramResultsView />;
+  return <TopAthletesView />;
 }
 
 export default function CoachDashboardPage() {
