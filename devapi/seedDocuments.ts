@@ -4,6 +4,7 @@
  * initials (one long enough to run onto a second page), a template without
  * fields, and open and completed assignments of members and leads.
  */
+import { jsPDF } from 'jspdf';
 import { dayTimeText, shiftDay } from './days';
 import { publicLinkOf, type StoredDocument } from './routes/documentRules';
 import { MEMBER_EDITOR_IDS } from './seedMemberEditor';
@@ -24,6 +25,22 @@ const preset = [
 const risks = Array.from({ length: 14 }, (_, index) =>
   `${index + 1}. Training involves lifting, running, jumping and climbing. I understand that these activities carry a risk of injury, that I train at my own pace, and that I tell a coach about any condition that may affect my training before I start.`,
 ).join('\n\n');
+
+/** The stored copy of Harper's completed release: three pages, so a viewer shows the first of several. */
+export const SEEDED_COPY_NAME = 'c5b1e0f7a93d4e28b6f1.pdf';
+
+function seededCopy(): Buffer {
+  const pdf = new jsPDF({ unit: 'pt', format: 'letter' });
+  // The same bytes on every reset: the writer would stamp the moment and a random id.
+  pdf.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
+  pdf.setFileId('5E2B0C1A9D8F47B3A6C1E0F2D4B6A8C0');
+  ['Photo Release', 'Page two', 'Page three'].forEach((text, index) => {
+    if (index > 0) pdf.addPage();
+    pdf.setFont('helvetica', 'bold');
+    pdf.text(text, 72, 72);
+  });
+  return Buffer.from(pdf.output('arraybuffer'));
+}
 
 function template(id: number, name: string, fields: object[], sections: object[], requireForNew = false): StoredDocument {
   return { id, gymId: GYM, name, fields: JSON.stringify(fields), sections: JSON.stringify(sections), requireForNew, publicLink: publicLinkOf(GYM, id, DEMO_DOCUMENT_PASS) };
@@ -49,8 +66,8 @@ export function withDocuments(data: DevData, today: Date): DevData {
   let next = 6650;
   memberDocuments.push(
     { id: (next += 1), gymId: GYM, memberId: MEMBER_EDITOR_IDS.hybrid, documentName: 'Liability Waiver', documentId: DOCUMENT_IDS.waiver, completed: false, removed: false, assignedOn },
-    { id: (next += 1), gymId: GYM, memberId: MEMBER_EDITOR_IDS.hybrid, documentName: 'Photo Release', documentId: DOCUMENT_IDS.photo, completed: true, removed: false, assignedOn, completedOn: dayTimeText(shiftDay(today, -3)) },
+    { id: (next += 1), gymId: GYM, memberId: MEMBER_EDITOR_IDS.hybrid, documentName: 'Photo Release', documentId: DOCUMENT_IDS.photo, completed: true, removed: false, assignedOn, completedOn: dayTimeText(shiftDay(today, -3)), fileName: SEEDED_COPY_NAME },
   );
   const gymMembers = data.gymMembers.map((entry) => (entry.memberId === MEMBER_EDITOR_IDS.hybrid && entry.gymId === GYM ? { ...entry, incompleteMemberDocuments: 1 } : entry));
-  return { ...data, gymMembers, documents, memberDocuments, documentPasses: [{ gymId: GYM, pass: DEMO_DOCUMENT_PASS }] };
+  return { ...data, gymMembers, documents, memberDocuments, documentPasses: [{ gymId: GYM, pass: DEMO_DOCUMENT_PASS }], documentFiles: [{ name: SEEDED_COPY_NAME, bytes: seededCopy() }] };
 }

@@ -116,6 +116,11 @@ const programResults = (by: 'BY WORKOUT DAY' | 'BY ATHLETE', shown: string): Ste
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 };
 
+const documentsTabOf = (memberId: number, name: string): Step => then(memberEditorOf(memberId, name), async (page) => {
+  await page.getByTestId('member-editor').getByRole('tab', { name: 'DOCUMENTS' }).click();
+  await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
+});
+
 const workoutsOf = (account: DemoAccount): Screen[] => [
   at(account, '/workouts', shows((page) => page.getByRole('tab', { name: 'TRACK WORKOUTS' }))),
   at(account, '/trackworkouts', shows(byTestId('wod-card'))),
@@ -236,6 +241,22 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('tab', { name: 'DOCUMENTS' }).click();
     await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
   }), { name: 'member editor documents tab' }),
+  at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
+    await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();
+  }), { name: 'document signer information step' }),
+  at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Liability Waiver' });
+    await dialog.getByLabel('Phone No').fill('+1 555 0199');
+    await dialog.getByLabel('Emergency Contact').fill('Sam Quinn');
+    await dialog.getByRole('button', { name: 'Next' }).click();
+    await expect(dialog.getByText('Initial Here:').first()).toBeVisible();
+  }), { name: 'document signer signing step' }),
+  at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Photo Release' }).getByRole('button', { name: 'View' }).click();
+    await expect(page.getByRole('dialog', { name: 'Photo Release' }).getByText('Page 1 of 3')).toBeVisible();
+  }), { name: 'document viewer' }),
   at('coach', '/coachdashboard', shows(byTestId('day-result-card'))),
   at('coach', '/coachdashboard', chooseTab('TRACK PROGRAMMING ANALYTICS', 'analytics-card'), { name: 'coach dashboard analytics' }),
   at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),

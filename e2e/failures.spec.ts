@@ -140,6 +140,26 @@ const pickProgram = (by: 'BY WORKOUT DAY' | 'BY ATHLETE') => async (page: Page) 
   await expect(page.getByRole('option', { name: 'Engine Builder', exact: true })).toBeVisible();
 };
 
+const signerDialog = (page: Page) => page.getByRole('dialog', { name: 'Liability Waiver' });
+const waiverRow = (page: Page) => memberEditor(page).getByRole('listitem').filter({ hasText: 'Liability Waiver' });
+
+async function openDocumentsTab(page: Page): Promise<void> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, 1032);
+  await memberEditor(page).getByRole('tab', { name: 'DOCUMENTS' }).click();
+  await expect(waiverRow(page)).toBeVisible();
+}
+
+async function drawSignature(page: Page, pad: Locator): Promise<void> {
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad is not on screen');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.3, { steps: 6 });
+  await page.mouse.up();
+}
+
 async function openNotifications(page: Page): Promise<void> {
   await page.locator('#fuse-toolbar').getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(button(notifications(page), 'Delete All')).toBeVisible();
@@ -415,6 +435,31 @@ const actions = {
     },
     act: (page) => button(memberEditor(page), 'Save').click(),
   },
+  'document signer: open': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['GET', 'documents/1/6801'],
+    prepare: openDocumentsTab,
+    act: (page) => button(waiverRow(page), 'Sign Document').click(),
+  },
+  'document signer: submit': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'memberdocuments/sign/*/*/*/*'],
+    prepare: async (page) => {
+      await openDocumentsTab(page);
+      await button(waiverRow(page), 'Sign Document').click();
+      const dialog = signerDialog(page);
+      await dialog.getByLabel('Phone No').fill('+1 555 0199');
+      await dialog.getByLabel('Emergency Contact').fill('Sam Quinn');
+      await button(dialog, 'Next').click();
+      await dialog.getByLabel('Initials').nth(0).fill('HQ');
+      await dialog.getByLabel('Initials').nth(1).fill('HQ');
+      await drawSignature(page, dialog.locator('canvas'));
+      await dialog.getByRole('checkbox', { name: 'I agree to use electronic records and signatures' }).check();
+    },
+    act: (page) => button(signerDialog(page), 'Submit Signed Document').click(),
+  },
   'member editor: remove': {
     as: 'admin',
     open: '/workouts',
@@ -687,6 +732,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['member editor: save', 'error', says('Request failed with status code 500'), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'malformed', says(UNREADABLE), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'slow', waits((page) => memberEditor(page))],
+  ['document signer: open', 'error', says('Request failed with status code 500'), stillShows((page) => signerDialog(page).getByText('The document could not be loaded.'))],
+  ['document signer: open', 'malformed', says(UNREADABLE), stillShows((page) => button(signerDialog(page), 'Try again'))],
+  ['document signer: submit', 'error', says('Request failed with status code 500'), never('Document completed and saved!'), keeps((page) => signerDialog(page).getByLabel('Initials').first(), 'HQ')],
+  ['document signer: submit', 'malformed', says(UNREADABLE), never('Document completed and saved!'), stillShows((page) => signerDialog(page).getByRole('checkbox', { checked: true }))],
+  ['document signer: submit', 'slow', waits(signerDialog, (page) => button(signerDialog(page), 'Submit Signed Document'))],
   ['member editor: remove', 'malformed', says(UNREADABLE), never('Member deleted'), stillShows((page) => page.getByRole('heading', { name: 'Piper Lane - Edit' }))],
   ['member editor: remove', 'slow', waits((page) => page.getByRole('dialog'), confirmButton)],
   ['kiosk tablet: open', 'error', says('The gym server is resting')],

@@ -25,7 +25,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import PlaceholderPage from '../../app/pages/PlaceholderPage';
 import { ConfirmDialog } from '../../app/shared/ConfirmDialog';
 import { dateFromWire } from '../../app/shared/form/formDates';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
@@ -33,6 +32,8 @@ import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { resultErrorText } from '../../services/apiClient';
 import { documentService } from '../documents/documentService';
+import { DocumentSignerPart } from '../documents/signer/documentSignerPart';
+import { DocumentViewerPart } from '../documents/viewer/documentViewerPart';
 import type { Document, MemberDocument } from '../documents/types';
 import type { MemberEditorOperations } from './hostedTabs';
 
@@ -233,13 +234,28 @@ export function MemberDocumentsLists({ memberId }: { memberId: number }) {
         ))}
       </Box>
       <ConfirmDialog open={toDelete !== null} message={DELETE_DOCUMENT_QUESTION} confirm={remove} cancel={() => setToDelete(null)} />
-      {/* The signer and the viewer take these places when they are built. */}
-      <Dialog open={signing !== null} onClose={() => setSigning(null)} fullWidth maxWidth="md" aria-label="Sign Document">
-        <DialogContent><PlaceholderPage name="DocumentSigner" /></DialogContent>
+      <Dialog open={signing !== null} onClose={() => setSigning(null)} fullWidth maxWidth="md" aria-labelledby="sign-document-title">
+        <DialogTitle id="sign-document-title" sx={{ whiteSpace: 'pre-wrap' }}>{signing?.document?.name ?? 'Sign Document'}</DialogTitle>
+        <DialogContent>
+          {signing ? (
+            <DocumentSignerPart
+              documentId={signing.document?.id ?? signing.documentId}
+              memberDocId={signing.id}
+              memberId={signing.memberId ?? memberId}
+              allowPreview
+              documentSubmitted={() => {
+                setSigning(null);
+                void reload();
+              }}
+            />
+          ) : null}
+        </DialogContent>
         <DialogActions><Button onClick={() => setSigning(null)}>Close</Button></DialogActions>
       </Dialog>
-      <Dialog open={viewing !== null} onClose={() => setViewing(null)} fullWidth maxWidth="md" aria-label="View">
-        <DialogContent><PlaceholderPage name="DocumentViewer" /></DialogContent>
+      <Dialog open={viewing !== null} onClose={() => setViewing(null)} fullWidth maxWidth="md" aria-labelledby="view-document-title">
+        <DialogTitle id="view-document-title" sx={{ whiteSpace: 'pre-wrap' }}>{viewing?.document?.name ?? 'View'}</DialogTitle>
+        {/* Focusable, so a page taller than the window can be scrolled from the keyboard. */}
+        <DialogContent tabIndex={0}>{viewing ? <DocumentViewerPart url={viewing.url} name={viewing.document?.name ?? 'the document'} /> : null}</DialogContent>
         <DialogActions><Button onClick={() => setViewing(null)}>Close</Button></DialogActions>
       </Dialog>
     </Box>
