@@ -83,6 +83,11 @@ const whole = (page: Page) => page.locator('body');
 const firstCardWith = (button: string) => (page: Page) =>
   page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button, exact: true }) });
 
+/** The seed day's Evening WOD at the class kiosk: every status, badge and lead the cards show. */
+const kioskDay = (seedDay: string | undefined) => {
+  const [month, day, year] = routeDay(seedDay, 0).split('-').map(Number);
+  return `/classkiosk/7003/${year}-${month}-${day}/1/11`;
+};
 /** The day before the seed's day, whose "Run It Back" has a board full of results. */
 const boardDay = (seedDay: string | undefined) => `/trackworkouts/${routeDay(seedDay, -1)}`;
 const runItBack = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('heading', { name: 'Run It Back', exact: true }) });
@@ -214,6 +219,12 @@ const screens: Screen[] = [
   at('athlete', '/class-schedule', shows(heading('CLASS SCHEDULE'))),
   at('coach', '/class-schedule', shows(heading('CLASS SCHEDULE'))),
   at('athlete', '/class-schedule', then(shows(heading('CLASS SCHEDULE')), clicks('My Reservations', 'My Reservations')), { name: 'my reservations' }),
+  at('coach', kioskDay, shows(heading('Class List (14 /12)')), { name: 'class kiosk' }),
+  at('coach', kioskDay, then(shows(heading('Class List (14 /12)')), opens(whole, 'Add an athlete', 'check-in-picker')), { name: 'class kiosk picker' }),
+  at('coach', kioskDay, then(shows(heading('Class List (14 /12)')), async (page) => {
+    await page.getByRole('button', { name: 'Remove', exact: true }).first().click();
+    await expect(page.getByRole('dialog')).toContainText('There is no undo!');
+  }), { name: 'class kiosk removal question' }),
   at('admin', '/classAdmin', shows(heading('Current Classes'))),
   at('admin', '/billing-setup', shows(heading('Stripe Information'))),
   at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),

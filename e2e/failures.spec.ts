@@ -129,6 +129,7 @@ const noTabs: Seen = async (page) => {
 };
 const levelsPrompt = (page: Page) => page.getByRole('dialog', { name: 'What version of the ZQ Map do you want to default to?' });
 const levelsEntry = (page: Page) => page.getByRole('dialog', { name: /^Enter Level For / });
+const kioskCard = (page: Page, name: string) => page.getByTestId('attendee-card').filter({ has: page.locator('h3').getByText(name, { exact: true }) });
 const kioskTile = (page: Page, name: string) => page.locator('[data-status]').filter({ hasText: name });
 const noahsRow = (page: Page) => page.getByTestId('leaderboard-row').filter({ hasText: 'Noah Kim' });
 
@@ -390,6 +391,45 @@ const actions = {
       await expect(settings(page).getByRole('switch', { name: 'High Fives' })).toBeEnabled();
     },
     act: (page) => settings(page).getByRole('switch', { name: 'High Fives' }).click(),
+  },
+  'class kiosk: open': {
+    as: 'coach',
+    open: (seedDay) => `/classkiosk/7003/${routeDayOf(seedDay, 0)}/1/11`,
+    calls: ['GET', 'gymclasses/trackClasses/*'],
+  },
+  'class kiosk: refresh the class': {
+    as: 'coach',
+    open: (seedDay) => `/classkiosk/7003/${routeDayOf(seedDay, 0)}/1/11`,
+    calls: ['GET', 'gymclasses/class/*'],
+    prepare: (page) => expect(kioskCard(page, 'Lucas Silva')).toBeVisible(),
+    act: (page) => button(page, 'Refresh').click(),
+  },
+  'class kiosk: check in': {
+    as: 'coach',
+    open: (seedDay) => `/classkiosk/7003/${routeDayOf(seedDay, 0)}/1/11`,
+    calls: ['POST', 'gymclasses/markCheckedIn/*'],
+    prepare: (page) => expect(kioskCard(page, 'Lucas Silva')).toBeVisible(),
+    act: (page) => kioskCard(page, 'Lucas Silva').getByRole('button', { name: 'Check In', exact: true }).click(),
+  },
+  'class kiosk: remove an attendance': {
+    as: 'coach',
+    open: (seedDay) => `/classkiosk/7003/${routeDayOf(seedDay, 0)}/1/11`,
+    calls: ['DELETE', 'gymclasses/attendance/*'],
+    prepare: async (page) => {
+      await kioskCard(page, 'Tom Becker').getByRole('button', { name: 'Remove', exact: true }).click();
+      await expect(confirmButton(page)).toBeVisible();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
+  'class kiosk: add an athlete': {
+    as: 'coach',
+    open: (seedDay) => `/classkiosk/7003/${routeDayOf(seedDay, 0)}/1/11`,
+    calls: ['POST', 'gymclasses/upsertAttendance/*'],
+    prepare: async (page) => {
+      await button(page, 'Add an athlete').click();
+      await page.getByTestId('check-in-picker').getByPlaceholder('Type to Search...').fill('anna');
+    },
+    act: (page) => page.getByTestId('check-in-picker').getByRole('listitem').filter({ hasText: 'Anna Smith' }).getByRole('button').first().click(),
   },
   'kiosk tablet: open': {
     as: 'coach',
@@ -739,6 +779,16 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['document signer: submit', 'slow', waits(signerDialog, (page) => button(signerDialog(page), 'Submit Signed Document'))],
   ['member editor: remove', 'malformed', says(UNREADABLE), never('Member deleted'), stillShows((page) => page.getByRole('heading', { name: 'Piper Lane - Edit' }))],
   ['member editor: remove', 'slow', waits((page) => page.getByRole('dialog'), confirmButton)],
+  ['class kiosk: open', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Try again')), never('This class is not scheduled today')],
+  ['class kiosk: open', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
+  ['class kiosk: open', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the class' }))],
+  ['class kiosk: refresh the class', 'malformed', says(UNREADABLE), stillShows((page) => kioskCard(page, 'Lucas Silva'))],
+  ['class kiosk: check in', 'error', says('The gym server is resting'), stillShows((page) => kioskCard(page, 'Lucas Silva').getByTestId('status-badge').getByText('Reserved'))],
+  ['class kiosk: check in', 'malformed', says(UNREADABLE), stillShows((page) => kioskCard(page, 'Lucas Silva').getByTestId('status-badge').getByText('Reserved'))],
+  ['class kiosk: remove an attendance', 'error', says('The gym server is resting'), stillShows(confirmButton), stillShows((page) => page.getByText('Class List (14 /12)'))],
+  ['class kiosk: remove an attendance', 'slow', waits(confirmButton, confirmButton)],
+  ['class kiosk: add an athlete', 'error', says('Request failed with status code 500'), never('Athlete added to class'), stillShows((page) => page.getByTestId('check-in-picker'))],
+  ['class kiosk: add an athlete', 'malformed', says(UNREADABLE), never('Athlete added to class')],
   ['kiosk tablet: open', 'error', says('The gym server is resting')],
   ['kiosk tablet: open', 'malformed', says(UNREADABLE)],
   ['kiosk tablet: check in from a tile', 'malformed', says(UNREADABLE), never('YOU ARE CHECKED INTO CLASS!'), stillShows((page) => kioskTile(page, 'Olivia Garcia').and(page.locator('[data-status="reserved"]')))],

@@ -15,7 +15,8 @@ export type StatusAction = 'reserved' | 'checkedin' | 'noshow' | 'canceled';
 
 /** What a device announces about a place (the `userAction` event carries it back). */
 export interface StatusChangePayload {
-  user: string;
+  /** Absent when the change has no one to name (a visitor's place). */
+  user?: string;
   action: StatusAction;
   /** The sender's shown day in the long date text ("Thu Mar 07 2024 00:00:00 GMT-0700 (…)"). */
   date: string;
@@ -66,7 +67,8 @@ export function isOwnMessage(payload: { devGuid?: unknown }): boolean {
 export interface ClassSchedulerHub {
   /** Stops, starts and joins the group; the handlers replace any bound before. */
   startAndJoin(handlers: ClassHubHandlers): Promise<void>;
-  sendStatusChange(user: string, action: StatusAction, shownDay: Date): Promise<void>;
+  /** `user` undefined leaves the name out of the message. */
+  sendStatusChange(user: string | undefined, action: StatusAction, shownDay: Date): Promise<void>;
   sendClassChange(message: ClassChangePayload['message']): Promise<void>;
   stop(): Promise<void>;
 }
@@ -121,7 +123,7 @@ export function classSchedulerHub(hub: HubConnectionHandle, gymId: number | stri
       }
     },
     sendStatusChange(user, action, shownDay) {
-      return send('UserStatusChanged', { user, action, date: shownDay.toString() });
+      return send('UserStatusChanged', { ...(user === undefined ? {} : { user }), action, date: shownDay.toString() });
     },
     sendClassChange(message) {
       return send('ClassesChanged', { message });

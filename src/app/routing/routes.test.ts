@@ -141,7 +141,7 @@ const table: RouteRow[] = [
   ['/editprograms', 'WorkoutProgramsAdminPage', 'coach', 'default', 'on demand'],
   ['/class-schedule/:classDate', 'ClassSchedulePage', 'user', 'default', 'at start'],
   ['/class-schedule', 'ClassSchedulePage', 'user', 'default', 'at start'],
-  ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage' + P, 'coach', 'default', 'on demand'],
+  ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage', 'coach', 'default', 'on demand'],
   ['/myworkoutbuilder', 'MyWorkoutBuilderPage', 'user', 'default', 'on demand'],
   ['/kbase', 'KnowledgeBasePage' + P, 'user', 'default', 'on demand'],
   ['/reports/attendance', 'AttendanceReportPage' + P, 'coach', 'default', 'on demand'],

@@ -8,6 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
+import { strongButtonSx, strongSecondaryButtonSx } from '../imageEditor/strongButtonSx';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -30,20 +31,23 @@ export interface ConfirmDialogProps {
  */
 export function ConfirmDialog({ open, message, title, confirm, cancel, backdrop, working }: ConfirmDialogProps) {
   const titleId = useId();
+  const messageId = useId();
   const covered = Boolean(backdrop && working);
   const busy = Boolean(working);
+  // Without a title, the question itself names the dialog.
   return (
-    <Dialog open={open} aria-labelledby={title ? titleId : undefined}>
+    <Dialog open={open} aria-labelledby={title ? titleId : messageId}>
       {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}
-      <DialogContent>
+      <DialogContent id={messageId}>
         {typeof message === 'string' ? <DialogContentText>{message}</DialogContentText> : message}
       </DialogContent>
       <DialogActions>
         {/* Disabled under the cover too, so the keyboard cannot send the request twice. */}
-        <ProgressButton variant="contained" color="primary" onClick={confirm} busy={busy} busyIcon={!covered}>
+        {/* The dark shade and the readable text colour: the brand colours' main shades fall short under white text. */}
+        <ProgressButton variant="contained" color="primary" onClick={confirm} busy={busy} busyIcon={!covered} sx={strongButtonSx}>
           Confirm
         </ProgressButton>
-        <Button variant="contained" color="secondary" onClick={cancel} disabled={busy}>
+        <Button variant="contained" color="secondary" onClick={cancel} disabled={busy} sx={strongSecondaryButtonSx}>
           Cancel
         </Button>
       </DialogActions>

@@ -16,7 +16,7 @@ export type AddOutcome =
   /** Refused before anything was written: the dialog stays open for another choice. */
   | { kind: 'refused'; message: string }
   /** The add request was answered: with `error` it failed. */
-  | { kind: 'answered'; error?: string };
+  | { kind: 'answered'; error?: string; stored?: GymClassAttendance };
 
 /** The summary of the first reached limit, or null when the entry allows the add. */
 export function reachedLimitSummary(limit: GymMemberLimit | undefined): string | null {
@@ -30,7 +30,10 @@ export function reachedLimitSummary(limit: GymMemberLimit | undefined): string |
   return limit.billingSummary ?? '';
 }
 
-export function kioskAddRequest(gymClass: ClassOccurrence, gymId: number, athlete: EntryMember | DropInAthlete, membershipId?: number): Partial<GymClassAttendance> {
+/** What the add reads of the class: its id, track, day and whether its places count against limits. */
+export type AddTarget = Pick<ClassOccurrence, 'id' | 'trackId' | 'classTime' | 'noLimitAdd'>;
+
+export function kioskAddRequest(gymClass: AddTarget, gymId: number, athlete: EntryMember | DropInAthlete, membershipId?: number): Partial<GymClassAttendance> {
   const day = startOfDay(gymClass.classTime);
   const common = { trackId: gymClass.trackId, gymId, gymClassId: gymClass.id, date: attendanceDateText(day, day) };
   if (isDropIn(athlete)) {
@@ -50,19 +53,24 @@ const replyError = (data: unknown): string | undefined => {
   return undefined;
 };
 
-export async function addKioskAthlete(gymClass: ClassOccurrence, gymId: number, athlete: EntryMember | DropInAthlete, membershipId?: number): Promise<AddOutcome> {
+export async function addKioskAthlete(gymClass: AddTarget, gymId: number, athlete: EntryMember | DropInAthlete, membershipId?: number): Promise<AddOutcome> {
   const request = kioskAddRequest(gymClass, gymId, athlete, membershipId);
   const memberId = isDropIn(athlete) ? null : athlete.id;
   const limits = await gymService.getGymMemberLimits(gymId, memberId, request.date as string);
   const limitError = replyError(limits.data);
   if (limitError) return { kind: 'refused', message: limitError };
+  // Unknown limits are no permission: nothing is written until the count can be read.
+  if (limits.error && !Array.isArray(limits.data)) return { kind: 'refused', message: resultErrorText(limits) || 'The membership limits could not be read.' };
   // A reply without rows lets the add go on: the server counts the limits again when it stores the place.
   const rows = Array.isArray(limits.data) ? limits.data : [];
-  const entry = rows.find((row) => row.trackId === gymClass.trackId && membershipId !== undefined && row.gymMembershipId === membershipId);
+  // A member's row names the chosen membership; a visitor has none, so only a row without one is theirs.
+  const entry = rows.find((row) => row.trackId === gymClass.trackId
+    && (membershipId === undefined ? !row.gymMembershipId : row.gymMembershipId === membershipId));
   const summary = reachedLimitSummary(entry);
   if (summary !== null) return { kind: 'refused', message: `${LIMITS_REACHED}${summary}` };
   const { weekStart, weekEnd, monthStart, monthEnd } = periodBounds(startOfDay(gymClass.classTime), KIOSK_WEEK_START);
   const reply = await gymService.upsertAttendance(weekStart, weekEnd, monthStart, monthEnd, true, request);
   const error = replyError(reply.data) ?? (!reply.data && reply.error ? resultErrorText(reply) || 'The athlete could not be added.' : undefined);
-  return error ? { kind: 'answered', error } : { kind: 'answered' };
+  if (error) return { kind: 'answered', error };
+  return reply.data ? { kind: 'answered', stored: reply.data } : { kind: 'answered' };
 }

@@ -7,7 +7,7 @@ import { bareKeepRightPanel, bareLayout } from './layoutPresets';
 const CoachSchedulePage = lazy(() => import('../../pages/pending/CoachSchedulePage'));
 const ClassKioskTabletPage = lazy(() => import('../../../classes/kiosk/ClassKioskTabletPage'));
 const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'));
-const ClassKioskPage = lazy(() => import('../../pages/pending/ClassKioskPage'));
+const ClassKioskPage = lazy(() => import('../../../classes/classKiosk/ClassKioskPage'));
 const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
 const PublicClassSchedulePage = lazy(() => import('../../pages/pending/PublicClassSchedulePage'));
 
