@@ -122,8 +122,7 @@ export function KioskAttendeeCard({ attendance: place, classCancelled, actions }
         </span>
         {member ? null : <Badge label="Drop-in" bg={grey[800]} color="#ffffff" />}
         {place.gymLead?.leadType ? <Badge label={place.gymLead.leadType} bg={grey[300]} color="#000000" /> : null}
-        {/* White on the brand colour reads only on its dark shade. */}
-        <Box sx={{ ml: 'auto', '& .MuiButton-contained, & .MuiButton-contained:hover': { bgcolor: 'primary.dark' } }}>
+        <Box sx={{ ml: 'auto' }}>
           <SplitButton options={options} disableSetIndex />
         </Box>
       </Box>
