@@ -312,6 +312,14 @@ test('adding through the picker: the limits refusal, a member checked in, a lead
   await expect(picker).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Class List (16 /12)' })).toBeVisible();
   await expect(card(page, 'Sasha Imre').getByTestId('card-badges')).toContainText(/Drop-in\s*Free trial/);
+
+  // A lead already in the class is offered again; the server answers with the place it holds, counted once.
+  await page.getByRole('button', { name: 'Add an athlete' }).click();
+  await picker.getByPlaceholder('Type to Search...').fill('robin');
+  await line('Robin Hale').getByRole('button').first().click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Class List (16 /12)' })).toBeVisible();
+  await expect(card(page, 'Robin Hale')).toHaveCount(1);
   await expect.poll(() => sent.filter((frame) => frame.includes('checkedin')).at(-1)).not.toContain('\\"user\\"');
 });
 

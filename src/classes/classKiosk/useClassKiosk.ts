@@ -148,6 +148,8 @@ export function useClassKiosk(route: KioskRoute, hubGymId: number | null) {
   const addPlace = useCallback((place: GymClassAttendance) => {
     setLoaded((before) => {
       if (!before?.shown) return before;
+      // The server answers a repeated add with the place it already holds: that one is not counted twice.
+      if (before.shown.attendance.some((entry) => entry.id === place.id)) return before;
       const attendance = [...before.shown.attendance, place].sort(attendeeOrder);
       return { ...before, shown: { ...before.shown, attendance, attendanceCount: before.shown.attendanceCount + 1 }, dayAttendance: [...before.dayAttendance, place] };
     });
