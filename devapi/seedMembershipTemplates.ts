@@ -1,7 +1,7 @@
 /**
  * The membership templates gyms sell, as the templates admin keeps them: the
- * demo gym's (the class screens' templates, a drop-in with a paid plan and a
- * coupon of its own, and a plan whose purchase link is off), the Harbor
+ * demo gym's (the class screens' templates, a drop-in with two paid plans, one
+ * with a coupon of its own, and a plan whose purchase link is off), the Harbor
  * fixture gym's (no billing module), and the member tags each template gives.
  */
 import type { GymMembershipTemplate } from '../src/billing/types';
@@ -24,7 +24,7 @@ export function noMembershipTemplateData(): MembershipTemplateData {
 
 const GYM = 1;
 export const TEMPLATE_IDS = { unlimited: 601, threeAWeek: 603, tenPack: 604, dropIn: 607, harborMonthly: 8261, harborPunch: 8262 } as const;
-export const TEMPLATE_PLAN_IDS = { dropIn: 707, threeAWeekOff: 708 } as const;
+export const TEMPLATE_PLAN_IDS = { dropIn: 707, threeAWeekOff: 708, openGym: 709 } as const;
 export const DROP_IN_PRODUCT = 'prod_demoDropIn';
 export const DROP_IN_COUPON = 'DROPIN5';
 /** The member tag every buyer of the unlimited template gets. */
@@ -65,6 +65,7 @@ function plainPrice(stored: StoredPrice) {
 
 function templatePlans(): { plans: StoredPlan[]; prices: StoredPrice[]; products: StoredProduct[] } {
   const dropInPrice = price('price_demoDropIn', DROP_IN_PRODUCT, 2000);
+  const openGymPrice = price('price_demoOpenGym', 'prod_demoOpenGym', 1500);
   const threeAWeekPrice = price('price_demoThreeAWeek', 'prod_demoThreeAWeek', 9000, { recurring: { interval: 'month', interval_count: 1 } });
   const plan = (id: number, templateId: number, productId: string, name: string, recurring: StoredPrice, fields: Partial<StoredPlan>): StoredPlan => ({
     id, gymId: GYM, gymMembershipTemplateId: templateId, mainProductId: productId, mainProduct: { id: productId, name, description: `${name} membership` },
@@ -79,9 +80,10 @@ function templatePlans(): { plans: StoredPlan[]; prices: StoredPrice[]; products
   return {
     plans: [
       plan(TEMPLATE_PLAN_IDS.dropIn, TEMPLATE_IDS.dropIn, DROP_IN_PRODUCT, 'Drop-In Class', dropInPrice, {}),
+      plan(TEMPLATE_PLAN_IDS.openGym, TEMPLATE_IDS.dropIn, 'prod_demoOpenGym', 'Open Gym Visit', openGymPrice, {}),
       plan(TEMPLATE_PLAN_IDS.threeAWeekOff, TEMPLATE_IDS.threeAWeek, 'prod_demoThreeAWeek', '3 a Week', threeAWeekPrice, { deactivateQR: true }),
     ],
-    prices: [dropInPrice, threeAWeekPrice],
+    prices: [dropInPrice, openGymPrice, threeAWeekPrice],
     products: [product],
   };
 }

@@ -79,6 +79,7 @@ const chooseTab = (name: string, opened: string): Step => async (page) => {
 };
 const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name });
 const toolbar = (page: Page) => page.locator('#fuse-toolbar');
+const templatesTable = (page: Page) => page.getByRole('table', { name: 'Membership templates' });
 const whole = (page: Page) => page.locator('body');
 const firstCardWith = (button: string) => (page: Page) =>
   page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button, exact: true }) });
@@ -228,6 +229,13 @@ const screens: Screen[] = [
   at('admin', '/classAdmin', shows(heading('Current Classes'))),
   at('admin', '/billing-setup', shows(heading('Stripe Information'))),
   at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),
+  at('admin', '/membershipTemplatesAdmin', shows(templatesTable)),
+  at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Create Subscription Membership', 'Create Membership Template')), { name: 'membership template editor' }),
+  at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Tags Unlimited', 'Unlimited Tags')), { name: 'membership template tags' }),
+  at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Edit Documents assigned to Membership Unlimited', 'Unlimited Documents')), { name: 'membership template documents' }),
+  at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Edit Payment Plan Templates Unlimited', 'Unlimited Membership - Payment Plans')), { name: 'payment plans' }),
+  at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Edit Payment Plan Templates Unlimited', 'Unlimited Membership - Payment Plans'), clicks('Edit Unlimited Monthly', 'Unlimited Membership - Payment Plan')), { name: 'payment plan editor' }),
+  at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Edit Payment Plan Templates Drop-In Class', 'Drop-In Class Membership - Payment Plans'), clicks('QR/Url Link Drop-In Class', 'Payment Plan Link')), { name: 'payment plan link' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Create Recurring Class', 'Create Recurring Class')), { name: 'recurring class dialog' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)')), { name: 'single classes panel' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),

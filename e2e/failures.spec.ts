@@ -703,6 +703,49 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog'), 'Save').click(),
   },
+  'membership templates: load the list': {
+    as: 'admin',
+    open: '/membershipTemplatesAdmin',
+    calls: ['GET', 'gymmembershiptemplates/1'],
+  },
+  'membership templates: save a template': {
+    as: 'admin',
+    open: '/membershipTemplatesAdmin',
+    calls: ['POST', 'gymmembershiptemplates'],
+    prepare: async (page) => {
+      await button(page, 'Create Punch Card Membership').click();
+      await page.getByRole('dialog').getByLabel('Name').fill('Five Pack');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Save Membership Template').click(),
+  },
+  'membership templates: delete a template': {
+    as: 'admin',
+    open: '/membershipTemplatesAdmin',
+    calls: ['DELETE', 'gymmembershiptemplates/*'],
+    prepare: (page) => button(page, 'Delete Staff').click(),
+    act: (page) => confirmButton(page).click(),
+  },
+  'payment plans: save a plan': {
+    as: 'admin',
+    open: '/membershipTemplatesAdmin',
+    calls: ['POST', 'billing/subscriptionPlans/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Payment Plan Templates Ten Pack').click();
+      await button(page, 'Edit Ten Pack').click();
+      await page.getByRole('dialog').getByLabel('Name').fill('Ten Pack Plus');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Save').click(),
+  },
+  'payment plans: delete a plan': {
+    as: 'admin',
+    open: '/membershipTemplatesAdmin',
+    calls: ['DELETE', 'billing/subscriptionPlans/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Payment Plan Templates Ten Pack').click();
+      await button(page, 'Delete Ten Pack').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
   'workout builder: load the day': {
     open: '/myworkoutbuilder',
     calls: ['GET', 'woddesigner/*'],
@@ -863,6 +906,16 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['billing setup: save', 'malformed', says(UNREADABLE), never('Profile saved'), keeps('Stripe Account Id', 'acct_typed')],
   ['tax rates: create', 'error', says('The gym server is resting'), never('Tax Rate Created'), keeps((page) => page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)'), 'City Tax')],
   ['tax rates: create', 'malformed', says(UNREADABLE), never('Tax Rate Created'), keeps((page) => page.getByRole('dialog').getByLabel('Tax Rate Name (i.e. Sales Tax)'), 'City Tax')],
+  ['membership templates: load the list', 'error', says('Request failed with status code 500'), says('Unable to load the membership templates.'), stillShows((page) => button(page, 'Try again'))],
+  ['membership templates: load the list', 'malformed', says(UNREADABLE), says('Unable to load the membership templates.')],
+  ['membership templates: save a template', 'error', says('Request failed with status code 500'), never('Membership Template updated'), keeps((page) => page.getByRole('dialog').getByLabel('Name'), 'Five Pack')],
+  ['membership templates: save a template', 'malformed', says(UNREADABLE), never('Membership Template updated'), keeps((page) => page.getByRole('dialog').getByLabel('Name'), 'Five Pack')],
+  ['membership templates: delete a template', 'error', says('Request failed with status code 500'), stillShows(confirmButton)],
+  ['membership templates: delete a template', 'malformed', says(UNREADABLE), stillShows(confirmButton)],
+  ['payment plans: save a plan', 'error', says('The gym server is resting'), never('Plan saved'), keeps((page) => page.getByRole('dialog').getByLabel('Name'), 'Ten Pack Plus')],
+  ['payment plans: save a plan', 'malformed', says(UNREADABLE), never('Plan saved'), keeps((page) => page.getByRole('dialog').getByLabel('Name'), 'Ten Pack Plus')],
+  ['payment plans: delete a plan', 'error', says('The gym server is resting'), stillShows(confirmButton)],
+  ['payment plans: delete a plan', 'malformed', says(UNREADABLE), stillShows(confirmButton)],
   ['workout builder: load the day', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'New Workout'))],
   ['workout builder: load the day', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'New Workout'))],
   ['workout builder: New Workout', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Hill Repeats at Home'))],

@@ -127,7 +127,7 @@ const table: RouteRow[] = [
   ['/trackworkouts/:wdate?', 'TrackWorkoutsPage', 'user', 'default', 'at start'],
   ['/coachdashboard', 'CoachDashboardPage', 'coach', 'default', 'on demand with lazyRetry'],
   ['/classAdmin', 'ClassSetupPage', 'admin', 'default', 'on demand'],
-  ['/membershipTemplatesAdmin', 'MembershipAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/membershipTemplatesAdmin', 'MembershipAdminPage', 'admin', 'default', 'on demand'],
   ['/contactus', 'ContactUsPage', 'user', 'default', 'at start'],
   ['/movements', 'MovementsLibraryPage', 'user', 'default', 'on demand'],
   ['/tags', 'TagsLibraryPage', 'coach', 'default', 'on demand'],

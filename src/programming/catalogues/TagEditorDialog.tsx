@@ -7,6 +7,7 @@ import { Autocomplete, Box, Button, Dialog, DialogActions, DialogContent, Dialog
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { gymService } from '../../classes/gymService';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { ConfirmDialog } from '../../app/shared/ConfirmDialog';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../app/slices/messageSlice';
@@ -99,7 +100,7 @@ export function TagEditorDialog({ tag, setTag, className, refreshData, typeAdd, 
   };
 
   const opener = label ? (
-    <Button variant="contained" className={className} onClick={() => setDraft({ tagName: '' })}>{label}</Button>
+    <Button variant="contained" className={className} sx={strongButtonSx} onClick={() => setDraft({ tagName: '' })}>{label}</Button>
   ) : (
     <Fab size="small" color="secondary" className={className} aria-label="Add tag" onClick={() => setDraft({ tagName: '' })}><AddIcon /></Fab>
   );

@@ -4,7 +4,7 @@ import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
 const BillingSetupPage = lazy(() => lazyRetry(() => import('../../../billing/setup/BillingSetupPage')));
-const MembershipAdminPage = lazy(() => import('../../pages/pending/MembershipAdminPage'));
+const MembershipAdminPage = lazy(() => import('../../../billing/templates/MembershipAdminPage'));
 const BillingReportPage = lazy(() => import('../../pages/pending/BillingReportPage'));
 const InvoicesAdminPage = lazy(() => import('../../pages/pending/InvoicesAdminPage'));
 const AdminDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/AdminDashboardPage')));
