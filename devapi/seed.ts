@@ -31,6 +31,7 @@ import { withPrograms } from './seedPrograms';
 import { noBillingData, withBilling } from './seedBilling';
 import { withTvBoard } from './seedTvBoard';
 import { withMemberEditorCases } from './seedMemberEditor';
+import { withMemberListCases } from './seedMemberList';
 import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
 import { noDocumentData } from './routes/documents';
@@ -231,7 +232,7 @@ export function seedDemoGym(today: Date): DevData {
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash);
+  return withMemberListCases(withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash), day);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

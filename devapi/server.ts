@@ -32,6 +32,7 @@ import { leadRoutes } from './routes/leads';
 import { levelRoutes } from './routes/levels';
 import { memberRoutes } from './routes/members';
 import { gymMemberRoutes } from './routes/gymMembers';
+import { memberListRoutes } from './routes/memberList';
 import { documentFileRoutes, documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
 import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
@@ -61,6 +62,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   memberRoutes,
   gymMemberRoutes,
+  memberListRoutes,
   documentRoutes,
   notificationRoutes,
   levelRoutes,

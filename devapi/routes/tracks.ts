@@ -17,6 +17,7 @@ import { acceptMultipart, fileField, readForm } from './multipartForm';
 import { HISTORY_TEXTS, TRACK_FILE_MAX_BYTES, historyRows, importedWorkouts, readTrackHistory, trackHistoryCsv } from './trackHistory';
 import { TRACK_TEXTS, isNewTrack, maySeeTrack, storedTrack, trackProblem } from './trackRules';
 import { idParam, memberCard, refuse, trackById } from './workoutAccess';
+import { memberListEntries } from './memberListRules';
 
 export const TRACK_IMPORT_KINDS = ['File'] as const;
 export const NO_TRACK_FILE = 'Attach the workouts file in the form field "file"';
@@ -187,13 +188,7 @@ export const trackRoutes: RouteModule = (api, ctx) => {
     const gymId = idParam(request.params.gymId);
     const membership = membershipOf(store, actor.memberId, gymId);
     if (!isActive(membership) || !isStaff(membership)) return refuse(reply, 403, 'Only the gym\'s coaches and administrators see its members');
-    return store.gymMembers
-      .filter((entry) => entry.gymId === gymId)
-      .map((entry) => {
-        // The store PIN stays with its member.
-        const { storeCode: _pin, ...listed } = structuredClone(entry);
-        return { ...listed, member: memberCard(findMember(store, entry.memberId)) ?? undefined };
-      });
+    return memberListEntries(store, gymId);
   });
 
   api.post<{ Params: Params }>('/gymtracks/exportHistory/:trackId', async (request, reply) => {

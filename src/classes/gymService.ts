@@ -9,6 +9,7 @@ import { gymAttendanceOps } from './gymAttendanceOps';
 import { gymBillingOps } from './gymBillingOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymClassOps } from './gymClassOps';
+import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
 import { gymTrackOps } from './gymTrackOps';
@@ -22,6 +23,7 @@ export const gymService = {
   ...gymClassOps,
   ...gymBillingOps,
   ...gymMembershipTemplateOps,
+  ...gymMemberListOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

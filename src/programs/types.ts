@@ -7,6 +7,8 @@ export interface TrackMember {
   memberId: number;
   /** The screens read `displayName` and `profilePic`. */
   member?: Member;
+  /** The track itself, in the member records that carry it. */
+  track?: Pick<Track, 'id' | 'trackName'> | null;
 }
 
 /** A member who reaches a track through a membership. */
