@@ -77,7 +77,8 @@ export function withMemberListCases(data: DevData, today: Date): DevData {
     person(D.suspended, 'Stan', 'Still', { gender: 'M' }),
     person(D.paymentIssue, 'Paula', 'Due'),
     person(D.yogaFlow, 'Yara', 'Flow', { phoneNo: MEMBER_LIST_PHONE, lastActive: dayTimeText(shiftDay(today, -1)) }),
-    person(D.birthday, 'Bea', 'Day', { birthDate: yearlyDay(soon, 1990) }),
+    // A last name with a comma: an export must keep it one cell.
+    person(D.birthday, 'Bea', 'Day, Jr.', { birthDate: yearlyDay(soon, 1990), emailAddress: `bea.day@${DOMAIN}`, email: `bea.day@${DOMAIN}` }),
     person(D.expired, 'Ed', 'Expired', { gender: 'M' }),
     person(D.yoga, 'Uma', 'Yogi'),
     person(C.inactive, 'Ines', 'Crowdless', {}, crowdDomain),

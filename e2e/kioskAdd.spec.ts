@@ -224,7 +224,8 @@ test('in the 2,000-member gym the picker filters as typed and draws only the lin
   await expect(page.getByRole('list', { name: 'Classes' }).getByRole('button').filter({ hasText: 'Crowd WOD' })).toHaveAttribute('aria-pressed', 'true');
   const memberships = page.waitForResponse(/gymmemberships\/gym\//);
   await page.getByRole('button', { name: 'Add an athlete' }).click();
-  expect(((await (await memberships).json()) as unknown[]).length).toBe(2001);
+  // 2,000 members and the coach, and the members list's four cases (devapi/seedMemberList.ts).
+  expect(((await (await memberships).json()) as unknown[]).length).toBe(2005);
   const search = page.getByRole('dialog').getByPlaceholder('Type to Search...');
   await search.pressSequentially('a');
   await expect(picker(page).getByRole('listitem').first()).toBeVisible();

@@ -136,7 +136,7 @@ const table: RouteRow[] = [
   ['/leadconnector', 'LeadConnectorPage' + P, 'admin', 'default', 'at start'],
   ['/tarnwick', 'TarnwickSyncPage' + P, 'admin', 'default', 'at start'],
   ['/tracks', 'TracksAdminPage', 'admin', 'default', 'on demand'],
-  ['/members', 'MembersAdminPage' + P, 'coach', 'default', 'on demand'],
+  ['/members', 'MembersAdminPage', 'coach', 'default', 'on demand with lazyRetry'],
   ['/editprogramming', 'TrackProgrammingPage' + P, 'coach', 'default', 'on demand'],
   ['/editprograms', 'WorkoutProgramsAdminPage', 'coach', 'default', 'on demand'],
   ['/class-schedule/:classDate', 'ClassSchedulePage', 'user', 'default', 'at start'],

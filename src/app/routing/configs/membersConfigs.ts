@@ -1,9 +1,10 @@
 import { lazy } from 'react';
+import { lazyRetry } from '../lazyRetry';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 import { bareLayout } from './layoutPresets';
 
-const MembersAdminPage = lazy(() => import('../../pages/pending/MembersAdminPage'));
+const MembersAdminPage = lazy(() => lazyRetry(() => import('../../../members/list/MembersAdminPage')));
 const DocumentsAdminPage = lazy(() => import('../../pages/pending/DocumentsAdminPage'));
 const AccountInfoPage = lazy(() => import('../../pages/pending/AccountInfoPage'));
 const DocumentDropInPage = lazy(() => import('../../pages/pending/DocumentDropInPage'));
