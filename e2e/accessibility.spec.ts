@@ -127,6 +127,28 @@ const documentsTabOf = (memberId: number, name: string): Step => then(memberEdit
   await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
 });
 
+/** The members list, with its rows drawn. */
+const membersList = (page: Page) => page.getByTestId('members-compact').getByRole('row').nth(1);
+/** One of the members list's dialogs, from the toolbar or, on a phone, from "Add Member options". */
+const membersDialog = (button: string, title: string): Step => async (page) => {
+  await expect(membersList(page)).toBeVisible();
+  const options = page.getByRole('button', { name: 'Add Member options' });
+  if (await options.isVisible()) await options.click();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+};
+const resendDialog: Step = async (page) => {
+  await expect(membersList(page)).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search Members' }).fill('Piper Lane');
+  await page.getByRole('button', { name: 'Resend Registration Email' }).click();
+  await expect(page.getByRole('dialog', { name: 'Resend Registration Email' })).toBeVisible();
+};
+const detailView: Step = async (page) => {
+  await expect(membersList(page)).toBeVisible();
+  await page.getByRole('radio', { name: 'Detail View' }).check();
+  await expect(page.getByRole('columnheader', { name: 'First Name' })).toBeVisible();
+};
+
 const workoutsOf = (account: DemoAccount): Screen[] => [
   at(account, '/workouts', shows((page) => page.getByRole('tab', { name: 'TRACK WORKOUTS' }))),
   at(account, '/trackworkouts', shows(byTestId('wod-card'))),
@@ -284,6 +306,12 @@ const screens: Screen[] = [
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
   at('coach', '/coachdashboard', programResults('BY WORKOUT DAY', 'program-day-figures'), { name: 'coach dashboard program days' }),
   at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),
+  at('coach', '/members', shows(membersList)),
+  at('admin', '/members', detailView, { name: 'members detail view' }),
+  at('admin', '/members', membersDialog('Create a New Member', 'CREATE A NEW MEMBER'), { name: 'create member dialog' }),
+  at('admin', '/members', membersDialog('Send Email Invites', 'EMAIL INVITATIONS'), { name: 'invitations dialog' }),
+  at('admin', '/members', membersDialog('QR Code Sign Up', 'QR CODE SIGN UP'), { name: 'sign-up QR code dialog' }),
+  at('admin', '/members', resendDialog, { name: 'resend registration dialog' }),
 ];
 
 for (const screen of screens) {

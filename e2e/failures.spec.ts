@@ -765,6 +765,34 @@ const actions = {
     },
     act: (page) => page.getByRole('textbox', { name: 'Title' }).fill('Hill Repeats, longer'),
   },
+  'members list: load': {
+    as: 'admin',
+    open: '/members',
+    calls: ['GET', 'gymmembers/forGym/*'],
+  },
+  'members list: create a member': {
+    as: 'admin',
+    open: '/members',
+    calls: ['POST', 'gymmembers/createPending/*'],
+    prepare: async (page) => {
+      await button(page, 'Create a New Member').click();
+      const dialog = page.getByRole('dialog', { name: 'CREATE A NEW MEMBER' });
+      await dialog.getByLabel('First name').fill('Nina');
+      await dialog.getByLabel('Last name').fill('Newman');
+      await dialog.getByLabel('Email Address').fill('nina.newman@example.com');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Create').click(),
+  },
+  'members list: send invitations': {
+    as: 'admin',
+    open: '/members',
+    calls: ['POST', 'gymmembers/invite/*'],
+    prepare: async (page) => {
+      await button(page, 'Send Email Invites').click();
+      await page.getByRole('dialog').getByLabel('Enter Invite Emails (comma separated)').fill('a@example.com');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Send').click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -922,6 +950,15 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['workout builder: New Workout', 'malformed', says(UNREADABLE), never('End Edit'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
   ['workout builder: a settings save', 'error', says('There was an error saving the data'), keeps('Title', 'Hill Repeats, longer')],
   ['workout builder: a settings save', 'malformed', says('There was an error saving the data'), keeps('Title', 'Hill Repeats, longer')],
+  ['members list: load', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Try again'))],
+  ['members list: load', 'malformed', says(UNREADABLE)],
+  ['members list: load', 'slow', waits((page) => page.locator('[data-page="MembersAdminPage"]'))],
+  ['members list: create a member', 'error', says('Request failed with status code 500'), never('Member created. Registration email with instructions has been sent.')],
+  ['members list: create a member', 'malformed', says(UNREADABLE), never('Member created. Registration email with instructions has been sent.')],
+  ['members list: create a member', 'slow', waits((page) => page.getByRole('dialog'), (page) => button(page.getByRole('dialog'), 'Create'))],
+  ['members list: send invitations', 'error', says('The gym server is resting'), never('Invite(s) sent'), keeps('Enter Invite Emails (comma separated)', 'a@example.com')],
+  ['members list: send invitations', 'malformed', says(UNREADABLE), never('Invite(s) sent'), stillShows((page) => page.getByRole('dialog', { name: 'EMAIL INVITATIONS' }))],
+  ['members list: send invitations', 'slow', waits((page) => page.getByRole('dialog'), (page) => button(page.getByRole('dialog'), 'Send'))],
 ];
 
 // ---- the run -----------------------------------------------------------------
