@@ -953,7 +953,7 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['members list: load', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Try again'))],
   ['members list: load', 'malformed', says(UNREADABLE)],
   ['members list: load', 'slow', waits((page) => page.locator('[data-page="MembersAdminPage"]'))],
-  ['members list: create a member', 'error', says('Request failed with status code 500'), never('Member created. Registration email with instructions has been sent.')],
+  ['members list: create a member', 'error', says('The gym server is resting'), never('Member created. Registration email with instructions has been sent.')],
   ['members list: create a member', 'malformed', says(UNREADABLE), never('Member created. Registration email with instructions has been sent.')],
   ['members list: create a member', 'slow', waits((page) => page.getByRole('dialog'), (page) => button(page.getByRole('dialog'), 'Create'))],
   ['members list: send invitations', 'error', says('The gym server is resting'), never('Invite(s) sent'), keeps('Enter Invite Emails (comma separated)', 'a@example.com')],

@@ -95,6 +95,8 @@ test.describe('as the demo gym\'s administrator', () => {
     for (const [name, control, tab] of cases) {
       await search(page).fill(name);
       await expect(compact(page).getByRole('row')).toHaveCount(2);
+      // Away from the row: a tooltip shown under the pointer would cover the next badge.
+      await page.mouse.move(0, 0);
       await rowOf(page, name).getByRole('button', { name: control, exact: true }).first().click();
       await expect(await selectedTab(page)).toHaveText(tab);
       expect(await panelShare(page)).toBeGreaterThan(0.45);

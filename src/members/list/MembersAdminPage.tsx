@@ -74,7 +74,11 @@ export function MembersAdminPage() {
   const [filtersShown, setFiltersShown] = useState(false);
   const [addOptionsOpen, setAddOptionsOpen] = useState(false);
 
-  const applySearch = useDebouncedCallback((text: string) => setSearch(text), SEARCH_WAIT_MS);
+  const applySearch = useDebouncedCallback((text: string) => {
+    // A User Timing mark: performance tools measure from here to the painted list.
+    performance.mark('members-search-applied');
+    setSearch(text);
+  }, SEARCH_WAIT_MS);
   const onType = (text: string) => {
     setTyped(text);
     applySearch(text);
@@ -135,9 +139,12 @@ export function MembersAdminPage() {
       {small ? <ViewChoice view={view} onChange={setView} /> : null}
       <Box sx={{ position: 'relative' }}>
         {list}
-        <Backdrop open={loading} sx={{ position: 'absolute', zIndex: 2, bgcolor: 'rgba(255,255,255,0.6)' }}>
-          <CircularProgress aria-label="Loading the members" />
-        </Backdrop>
+        {loading ? (
+          // Only while loading: a spinner kept in the page would run for ever.
+          <Backdrop open sx={{ position: 'absolute', zIndex: 2, bgcolor: 'rgba(0,0,0,0.35)' }}>
+            <CircularProgress aria-label="Loading the members" />
+          </Backdrop>
+        ) : null}
       </Box>
       <CreateMemberDialog open={dialogs.create.open} values={dialogs.create.values} onValuesChange={dialogs.create.setValues} creating={dialogs.create.creating}
         onCreate={dialogs.create.onCreate} onClose={dialogs.create.onClose} />

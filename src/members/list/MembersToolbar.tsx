@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 
 export type MembersView = 'table' | 'grid';
 
@@ -25,7 +26,7 @@ export function ViewChoice({ view, onChange }: { view: MembersView; onChange: (v
 export function AddMemberButtons({ actions, column }: { actions: AddMemberActions; column?: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: column ? 'column' : 'row', gap: 1 }}>
-      {column ? <Button variant="contained" onClick={actions.onCreate}>Create a New Member</Button> : null}
+      {column ? <Button variant="contained" sx={strongButtonSx} onClick={actions.onCreate}>Create a New Member</Button> : null}
       <Button variant="outlined" onClick={actions.onInvite}>Send Email Invites</Button>
       <Button variant="outlined" onClick={actions.onQr}>QR Code Sign Up</Button>
     </Box>
@@ -35,7 +36,7 @@ export function AddMemberButtons({ actions, column }: { actions: AddMemberAction
 export function MembersToolbar({ actions, view, onViewChange }: { actions: AddMemberActions; view: MembersView; onViewChange: (view: MembersView) => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
-      <Button variant="contained" onClick={actions.onCreate}>Create a New Member</Button>
+      <Button variant="contained" sx={strongButtonSx} onClick={actions.onCreate}>Create a New Member</Button>
       <ViewChoice view={view} onChange={onViewChange} />
       <Box sx={{ flex: 1 }} />
       <AddMemberButtons actions={actions} />

@@ -152,8 +152,12 @@ export function DashboardButtons({ row, actions, levels }: { row: MemberListRow;
 
 function CellLink({ children, onClick, error }: { children: React.ReactNode; onClick: () => void; error?: boolean }) {
   return (
-    <Link component="button" type="button" underline="hover" onClick={stop(onClick)} color={error ? 'error' : 'inherit'}
-      sx={{ display: 'block', textAlign: 'left', fontWeight: error ? 700 : undefined, color: error ? BADGE.red : undefined }}>
+    <Link component="button" type="button" underline="hover" onClick={stop(onClick)} color="inherit"
+      sx={(theme) => ({
+        display: 'block', textAlign: 'left', fontWeight: error ? 700 : undefined,
+        // The red that reads on the page's background, light or dark.
+        color: error ? (theme.palette.mode === 'dark' ? theme.palette.error.light : theme.palette.error.dark) : undefined,
+      })}>
       {children}
     </Link>
   );

@@ -14,6 +14,7 @@ import { useState } from 'react';
 import { FormTextField } from '../../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../../app/shared/form/ValidatedForm';
 import { ProgressButton } from '../../../app/shared/ProgressButton';
+import { strongButtonSx } from '../../../app/imageEditor/strongButtonSx';
 
 export interface NewMemberValues {
   firstName: string;
@@ -60,7 +61,7 @@ export function CreateMemberDialog({ open, values, onValuesChange, creating, onC
           </Box>
         </DialogContent>
         <DialogActions>
-          <ProgressButton type="submit" variant="contained" disabled={!valid} busy={creating}>Create</ProgressButton>
+          <ProgressButton type="submit" variant="contained" sx={strongButtonSx} disabled={!valid} busy={creating}>Create</ProgressButton>
           <Button onClick={onClose}>Close</Button>
         </DialogActions>
       </ValidatedForm>

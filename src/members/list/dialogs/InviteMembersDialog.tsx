@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ProgressButton } from '../../../app/shared/ProgressButton';
+import { strongButtonSx } from '../../../app/imageEditor/strongButtonSx';
 
 export interface InviteMembersDialogProps {
   open: boolean;
@@ -31,7 +32,7 @@ export function InviteMembersDialog({ open, link, emails, onEmailsChange, sendin
           onChange={(event) => onEmailsChange(event.target.value)} slotProps={{ inputLabel: { shrink: true } }} />
       </DialogContent>
       <DialogActions>
-        <ProgressButton variant="contained" busy={sending} onClick={onSend}>Send</ProgressButton>
+        <ProgressButton variant="contained" sx={strongButtonSx} busy={sending} onClick={onSend}>Send</ProgressButton>
         <Button onClick={onClose}>Close</Button>
       </DialogActions>
     </Dialog>

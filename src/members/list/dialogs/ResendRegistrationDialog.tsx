@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { ProgressButton } from '../../../app/shared/ProgressButton';
+import { strongButtonSx } from '../../../app/imageEditor/strongButtonSx';
 
 export interface ResendMember {
   firstName?: string | null;
@@ -31,7 +32,7 @@ export function ResendRegistrationDialog({ member, sending, onSend, onClose }: R
         <Typography variant="h6" component="p" sx={{ mt: 1, wordBreak: 'break-all' }}>{member?.emailAddress ?? ''}</Typography>
       </DialogContent>
       <DialogActions>
-        <ProgressButton variant="contained" busy={sending} onClick={onSend}>Send</ProgressButton>
+        <ProgressButton variant="contained" sx={strongButtonSx} busy={sending} onClick={onSend}>Send</ProgressButton>
         <Button onClick={onClose}>Close</Button>
       </DialogActions>
     </Dialog>
