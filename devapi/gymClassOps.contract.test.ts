@@ -142,6 +142,25 @@ describe('class-keeping operations against the devapi', () => {
     expect(all.every((place) => place.memberId === demoAccounts.athlete.memberId)).toBe(true);
   });
 
+  it('lists the single classes of a range to the gym\'s members and refuses a range it cannot read', async () => {
+    await signInAs(demoAccounts.coach.email, demoAccounts.coach.password);
+    const dates = [day(1), day(5)].map((entry) => format(entry, 'MM-dd-yyyy'));
+    const made = await gymService.saveGymClass({
+      gymId: 1, trackId: 12, className: 'Sled Day', coachName: '', startHour: 9, startMinute: 0, startTime: day(0), duration: 60,
+      singleClass: true, cancelled: false, classSizeLimit: 0, reservationHoursBefore: 0, daysOfWeek: null, startDate: dates[0], dates,
+    });
+    const madeIds = made.data?.gymClasses?.map((entry) => entry.id) ?? [];
+    await signInAs(demoAccounts.athlete.email, demoAccounts.athlete.password);
+    const inRange = await ok('getSingleClassesInRange', gymService.getSingleClassesInRange(1, 11, day(1), day(5)));
+    const listed = inRange.data ?? [];
+    expect(listed.every((entry) => entry.singleClass)).toBe(true);
+    // The first is in, the second starts on the range's (exclusive) end; the track narrows nothing.
+    expect(listed.map((entry) => entry.id)).toContain(madeIds[0]);
+    expect(listed.map((entry) => entry.id)).not.toContain(madeIds[1]);
+    expect(isFailedResult(await gymService.getSingleClassesInRange(1, 11, day(5), day(1)))).toBe(true);
+    expect(isFailedResult(await gymService.getSingleClassesInRange(2, 11, day(1), day(5)))).toBe(true);
+  });
+
   it('drives every operation of the area', () => {
     expect([...driven].sort()).toEqual(Object.keys(gymClassOps).sort());
   });

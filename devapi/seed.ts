@@ -30,6 +30,7 @@ import { seedUncategorisedMovements } from './seedMovementLibrary';
 import { withPrograms } from './seedPrograms';
 import { noBillingData, withBilling } from './seedBilling';
 import { withTvBoard } from './seedTvBoard';
+import { withClassCalendar } from './seedClassCalendar';
 import { withMemberEditorCases } from './seedMemberEditor';
 import { withMemberListCases } from './seedMemberList';
 import { withMemberStats } from './seedMemberStats';
@@ -232,7 +233,9 @@ export function seedDemoGym(today: Date): DevData {
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  return withMemberListCases(withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash), day);
+  const seeded = withMemberListCases(withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash), day);
+  // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
+  return withClassCalendar(seeded, day, seededHash);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */

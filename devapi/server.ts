@@ -42,6 +42,7 @@ import { programRoutes } from './routes/programs';
 import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
+import { classCalendarRoutes } from './routes/classCalendar';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   classRoutes,
   classReadRoutes,
   classAdminRoutes,
+  classCalendarRoutes,
   classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,

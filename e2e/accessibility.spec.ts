@@ -249,6 +249,10 @@ const screens: Screen[] = [
     await expect(page.getByRole('dialog')).toContainText('There is no undo!');
   }), { name: 'class kiosk removal question' }),
   at('admin', '/classAdmin', shows(heading('Current Classes'))),
+  at('admin', '/classAdmin', then(shows(heading('Current Classes')), opens(whole, 'Calendar', 'class-calendar')), { name: 'class setup calendar' }),
+  at('coach', '/coachSchedule', shows(byTestId('class-calendar'))),
+  at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Class List', 'Class List')), { name: 'class list' }),
+  at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Create Public Calendar Link', 'Create Public Calendar Link')), { name: 'public calendar link', widths: [1280] }),
   at('admin', '/billing-setup', shows(heading('Stripe Information'))),
   at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),
   at('admin', '/membershipTemplatesAdmin', shows(templatesTable)),
@@ -259,8 +263,8 @@ const screens: Screen[] = [
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Edit Payment Plan Templates Unlimited', 'Unlimited Membership - Payment Plans'), clicks('Edit Unlimited Monthly', 'Unlimited Membership - Payment Plan')), { name: 'payment plan editor' }),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Edit Payment Plan Templates Drop-In Class', 'Drop-In Class Membership - Payment Plans'), clicks('QR/Url Link Drop-In Class', 'Payment Plan Link')), { name: 'payment plan link' }),
   at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Create Recurring Class', 'Create Recurring Class')), { name: 'recurring class dialog' }),
-  at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)')), { name: 'single classes panel' }),
-  at('admin', '/classAdmin', then(shows(heading('Current Classes')), clicks('Calendar', 'ClassCalendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),
+  at('admin', '/classAdmin', then(shows(heading('Current Classes')), opens(whole, 'Calendar', 'class-calendar'), clicks('Create Single Class', 'Create Single Class(es)')), { name: 'single classes panel' }),
+  at('admin', '/classAdmin', then(shows(heading('Current Classes')), opens(whole, 'Calendar', 'class-calendar'), clicks('Create Single Class', 'Create Single Class(es)'), clicks('Add athletes', 'Add Athlete')), { name: 'single-class athlete picker' }),
   at('athlete', '/workoutprograms/programs', shows((page) => page.getByTestId('program-card').first())),
   at('athlete', '/workoutprograms/programs/66001', shows((page) => page.getByTestId('wod-card').first())),
   at('athlete', '/stats', then(shows((page) => page.getByRole('region', { name: 'RESULTS LOGGED IN LAST 30 DAYS' })), async (page) => {

@@ -619,6 +619,26 @@ const actions = {
     prepare: (page) => page.getByRole('row').filter({ hasText: 'Early Bird' }).getByRole('button', { name: 'Delete' }).click(),
     act: (page) => confirmButton(page).click(),
   },
+  'coaching schedule: load the tracks': {
+    as: 'coach',
+    open: '/coachSchedule',
+    calls: ['GET', 'gymtracks/*'],
+  },
+  'coaching schedule: load the classes': {
+    as: 'coach',
+    open: '/coachSchedule',
+    calls: ['GET', 'gymclasses/forGym/*'],
+  },
+  'coaching schedule: load the coaches': {
+    as: 'coach',
+    open: '/coachSchedule',
+    calls: ['GET', 'gyms/coaches/*'],
+  },
+  'coaching schedule: single classes of the range': {
+    as: 'coach',
+    open: '/coachSchedule',
+    calls: ['GET', 'gymclasses/singlesInRange/*'],
+  },
   'class schedule: reserve': {
     open: (seedDay) => `/class-schedule/${routeDayOf(seedDay, 1)}`,
     calls: ['POST', 'gymclasses/upsertAttendance/*'],
@@ -918,6 +938,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['program members: add a member', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
   ['program day: load the day', 'malformed', says(UNREADABLE), says('The workouts of this day could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['tracks: export the workouts', 'slow', waits((page) => page.getByRole('dialog').getByRole('button', { name: 'Export track workouts' }))],
+  ['coaching schedule: load the tracks', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Try again'))],
+  ['coaching schedule: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
+  ['coaching schedule: load the classes', 'error', says('Request failed with status code 500'), never('Create Single Class')],
+  ['coaching schedule: load the coaches', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByTestId('class-calendar'))],
+  ['coaching schedule: single classes of the range', 'error', stillShows((page) => page.getByTestId('class-calendar').getByText('Early Bird').first())],
   ['class setup: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
   ['class setup: load the classes', 'error', says('Request failed with status code 500'), never('Current Classes')],
   ['class setup: save a class', 'malformed', says(UNREADABLE), never('Class Saved'), keeps((page) => page.getByRole('dialog').getByLabel('Class Name'), 'Ring Skills')],

@@ -25,7 +25,15 @@ export interface OccurrenceOptions {
   singleClassColor?: string | null;
   /** The fields a day's change replaces. */
   changeFields?: readonly ChangeField[];
+  /** Only the day's first change counts (a day should hold one; the calendars read no further). */
+  firstChangeOnly?: boolean;
+  /** A change moves the time (start and duration) only when its start hour is set and not 0. */
+  timeNeedsChangeHour?: boolean;
+  /** The week test of a repeat interval is left out (a class "could" meet that day). */
+  ignoreInterval?: boolean;
 }
+
+const TIME_FIELDS: readonly ChangeField[] = ['startHour', 'startMinute', 'duration'];
 
 const WEEK_MS = 604_800_000;
 
@@ -67,42 +75,58 @@ function meetsInWeekOf(gymClass: GymClass, start: Date, day: Date): boolean {
   return weeks % interval === 0;
 }
 
-function recurringFallsOn(gymClass: GymClass, day: Date): boolean {
+function recurringFallsOn(gymClass: GymClass, day: Date, ignoreInterval = false): boolean {
   if (!weekdaysOf(gymClass)?.[WEEKDAY_NAMES[day.getDay()]]) return false;
   const start = dayOf(gymClass.startDate);
   if (!start) return false;
   const end = dayOf(gymClass.endDate);
   const inRange = sameDay(start, day) || (end !== null && sameDay(end, day))
     || (start < startOfDay(day) && (end === null || end > endOfDay(day)));
-  return inRange && meetsInWeekOf(gymClass, start, day);
+  return inRange && (ignoreInterval || meetsInWeekOf(gymClass, start, day));
+}
+
+/** A class as it is on one day, and the change of that day that was applied (the last one read). */
+export interface DayOccurrence {
+  gymClass: GymClass;
+  change: ClassModification | null;
 }
 
 /**
- * The class as it is on `day` (a copy, with that day's change applied), or
- * null when it does not meet then. Cancelled meetings stay for staff, with
- * `cancelled` set, and are dropped for everyone else.
+ * The class as it is on `day` (a copy, with that day's change applied) and the
+ * change that applied, or null when it does not meet then. Cancelled meetings
+ * stay for staff, with `cancelled` set, and are dropped for everyone else.
  */
-export function classOnDay(gymClass: GymClass, day: Date, isStaff: boolean, options: OccurrenceOptions = {}): GymClass | null {
+export function occurrenceOnDay(gymClass: GymClass, day: Date, isStaff: boolean, options: OccurrenceOptions = {}): DayOccurrence | null {
   if (gymClass.singleClass) {
     const on = dayOf(gymClass.startDate);
     if (!on || !sameDay(on, day) || (gymClass.cancelled && !isStaff)) return null;
     const color = options.singleClassColor === undefined ? SINGLE_CLASS_COLOR : options.singleClassColor;
-    return { ...gymClass, color: gymClass.color || color };
+    return { gymClass: { ...gymClass, color: gymClass.color || color }, change: null };
   }
-  if (!recurringFallsOn(gymClass, day)) return null;
+  if (!recurringFallsOn(gymClass, day, options.ignoreInterval)) return null;
   const fields = options.changeFields ?? DAY_CHANGE_FIELDS;
   const copy: GymClass = { ...gymClass };
+  let applied: ClassModification | null = null;
   for (const change of gymClass.modifications ?? []) {
     const changed = dayOf(change.date);
     if (!changed || !sameDay(changed, day)) continue;
     if (change.cancelled && !isStaff) return null;
+    applied = change;
     const target = copy as unknown as Record<ChangeField, unknown>;
+    const movesTime = !options.timeNeedsChangeHour || Boolean(change.startHour);
     for (const field of fields) {
       if (field === 'color' && !change.color) continue;
+      if (!movesTime && TIME_FIELDS.includes(field)) continue;
       target[field] = change[field];
     }
+    if (options.firstChangeOnly) break;
   }
-  return copy;
+  return { gymClass: copy, change: applied };
+}
+
+/** The class as it is on `day`, or null when it does not meet then (see `occurrenceOnDay`). */
+export function classOnDay(gymClass: GymClass, day: Date, isStaff: boolean, options: OccurrenceOptions = {}): GymClass | null {
+  return occurrenceOnDay(gymClass, day, isStaff, options)?.gymClass ?? null;
 }
 
 /** The start of the class on `day` (its `startHour`:`startMinute`, second 0). */

@@ -7,6 +7,7 @@
 import { format, isValid } from 'date-fns';
 import { apiClient, listReply, serviceResult, type ResultA, type ResultB } from '../services/apiClient';
 import { activeGymId } from '../workouts/userContext';
+import { dayText } from '../workouts/wodDates';
 import type { ClassModification, Coach, GymClass, GymClassAttendance } from './types';
 
 type Id = number | string;
@@ -79,6 +80,11 @@ export const gymClassOps = {
 
   getGymCoaches(gymId: Id): Promise<ResultA<Coach[]>> {
     return serviceResult(listReply(apiClient.get<Coach[]>(`gyms/coaches/${seg(gymId)}`)));
+  },
+
+  /** The gym's single classes starting in `[start, end)` (local days); the track is the calendar's active one. */
+  getSingleClassesInRange(gymId: Id, trackId: Id | null | undefined, start: Date, end: Date): Promise<ResultA<GymClass[]>> {
+    return serviceResult(listReply(apiClient.get<GymClass[]>(`gymclasses/singlesInRange/${seg(gymId)}/${seg(trackId)}/${dayText(start)}/${dayText(end)}`)));
   },
 
   /** The signed-in member's places in the active gym, "Future" (from today on) or "Past", each with its class. */

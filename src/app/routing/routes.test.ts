@@ -93,7 +93,7 @@ const P = ' (placeholder)';
 /** The whole route list in order: path, page (a stand-in marked as such), role list, layout, loading. */
 const table: RouteRow[] = [
   ['/hybridAF', 'HybridAFMenuItem' + P, 'user', 'default', 'on demand'],
-  ['/coachSchedule', 'CoachSchedulePage' + P, 'coach', 'default', 'on demand'],
+  ['/coachSchedule', 'CoachSchedulePage', 'coach', 'default', 'on demand'],
   ['/billing-setup', 'BillingSetupPage', 'admin', 'default', 'on demand with lazyRetry'],
   ['/gymProductLink/:gymId/:productId/:subId/:couponCode?', 'GymProductLinkPage' + P, 'none', 'bare', 'on demand'],
   ['/checkoutComplete/:gymId/:customerId', 'CheckoutCompletePage' + P, 'none', 'bare', 'on demand'],

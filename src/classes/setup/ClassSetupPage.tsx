@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import { gymService } from '../gymService';
 import {
-  asValidDate, copyRequest, fullSaveProblem, limitedSaveProblem, limitedTakeOver, newRecurringClass, newSingleClass, normaliseClass, replaceOrAppend,
+  copyRequest, fullSaveProblem, limitedSaveProblem, limitedTakeOver, newRecurringClass, newSingleClass, normaliseClass, replaceOrAppend,
   saveRequest, withDay, withField, withTime, type EditableField, type HeldClass,
 } from '../recurring/classForm';
 import { RecurringClassDialog } from '../recurring/RecurringClassDialog';
@@ -30,7 +30,11 @@ import type { DaysOfWeek, GymClass } from '../types';
 import { ClassListTabs } from './ClassListTabs';
 import type { ClassTab } from './classList';
 import { EditClassPanel } from '../edit/EditClassPanel';
-import { ClassCalendarPlaceholder } from './pendingEditors';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
+import { editorClassFor } from '../calendar/editorClass';
+
+// The calendar kit comes with the calendar view, not with the list.
+const ClassCalendar = onDemand(() => import('../calendar/ClassCalendar'), (module) => module.ClassCalendar, { label: 'Loading the calendar', minHeight: 400 });
 
 type View = 'list' | 'calendar';
 interface Notice {
@@ -126,10 +130,7 @@ function ClassSetup({ gymId }: { gymId: number }) {
       return;
     }
     if (date) {
-      const change = gymClass.singleClass ? undefined : gymClass.modifications?.find((entry) => asValidDate(entry.date)?.toDateString() === date.toDateString());
-      const hour = change?.startHour ?? gymClass.startHour ?? 0;
-      const minute = change?.startMinute ?? gymClass.startMinute ?? 0;
-      const currentClass = { ...gymClass, startTime: new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute) };
+      const currentClass = editorClassFor(gymClass, date);
       setCalendarDate(date);
       dispatch(openPanel({ children: <EditClassPanel currentClass={currentClass} closePanel={panelClosed} /> }));
       return;
@@ -230,7 +231,14 @@ function ClassSetup({ gymId }: { gymId: number }) {
           onDelete={setDeleting}
         />
       ) : (
-        <ClassCalendarPlaceholder createSingleClass={createSingleClass} isMobile={isMobile} />
+        <ClassCalendar
+          gymClasses={gymClasses as unknown as GymClass[]}
+          track={user.activeTrack}
+          tracks={tracks}
+          openClassEditor={(gymClass, date) => openClassEditor(gymClass as unknown as HeldClass, date)}
+          createSingleClass={createSingleClass}
+          isMobile={isMobile}
+        />
       )}
       <ConfirmDialog
         open={deleting !== null}

@@ -4,7 +4,7 @@ import type { PageGroupConfig } from '../routeTypes';
 import { ClassSchedulePage } from '../signedInParts';
 import { bareKeepRightPanel, bareLayout } from './layoutPresets';
 
-const CoachSchedulePage = lazy(() => import('../../pages/pending/CoachSchedulePage'));
+const CoachSchedulePage = lazy(() => import('../../../classes/calendar/CoachSchedulePage'));
 const ClassKioskTabletPage = lazy(() => import('../../../classes/kiosk/ClassKioskTabletPage'));
 const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'));
 const ClassKioskPage = lazy(() => import('../../../classes/classKiosk/ClassKioskPage'));
