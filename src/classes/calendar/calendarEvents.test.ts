@@ -46,12 +46,11 @@ describe.each(ZONES_WEST_AND_EAST)('the class calendar in %s', (zone) => {
     ['a change of colour and name, not shown', change('03-06-2024', { color: 'red', className: 'Renamed', coachName: CORA }), { color: 'teal', title: 'Class 1' }],
   ])('%s', (_name, dayChange, expected) => {
     const event = march([recurring(1, { modifications: [dayChange] })]).events.find((entry) => format(entry.start, 'MM-dd') === '03-06');
-    const { time, end, coach, isModified, ...rest } = expected as Record<string, unknown>;
-    expect(event).toMatchObject(rest);
-    if (time) expect(format(event?.start ?? 0, 'HH:mm')).toBe(time);
-    if (end) expect(format(event?.end ?? 0, 'HH:mm')).toBe(end);
-    if (coach) expect(event?.extendedProps.coach).toBe(coach);
-    if (isModified !== undefined) expect(event?.extendedProps.isModified).toBe(isModified);
+    const seen = {
+      color: event?.color, canceled: event?.canceled, title: event?.title, time: format(event?.start ?? 0, 'HH:mm'), end: format(event?.end ?? 0, 'HH:mm'),
+      coach: event?.extendedProps.coach, isModified: event?.extendedProps.isModified,
+    };
+    expect(seen).toMatchObject(expected);
   });
 
   it('reads only the first change of a day and not the class\'s own cancelled flag', () => {
