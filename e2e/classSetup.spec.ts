@@ -44,8 +44,8 @@ test.describe('class setup page', () => {
     await expect(page.getByRole('heading', { name: 'CLASS SETUP - RECURRING' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading classes' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create Recurring Class' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'List' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: 'Calendar' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('button', { name: 'List', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Calendar', exact: true })).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('heading', { name: 'Current Classes' })).toBeVisible();
     await expect(page.getByRole('columnheader')).toHaveText(['Name', 'Time', 'Duration', 'Days', 'Start', 'End', 'Actions']);
     // The server's order; a class ending today is current.
@@ -73,12 +73,12 @@ test.describe('class setup page', () => {
     await page.setViewportSize({ width: 390, height: 800 });
     await expect(page.getByRole('columnheader')).toHaveText(['Name', 'Time', 'Actions']);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.getByRole('button', { name: 'Calendar' }).click();
-    await expect(page.getByRole('button', { name: 'Calendar' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Calendar', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Create Recurring Class' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Create Single Class' })).toBeVisible();
     // Switching back keeps the tab.
-    await page.getByRole('button', { name: 'List' }).click();
+    await page.getByRole('group', { name: 'View' }).getByRole('button', { name: 'List', exact: true }).click();
     await expect(row(page, 'Winter Block')).toBeVisible();
   });
 
@@ -255,7 +255,7 @@ test.describe('class setup page', () => {
 });
 
 async function openSinglePanel(page: Page) {
-  await page.getByRole('button', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   await page.getByRole('button', { name: 'Create Single Class' }).click();
   await expect(page.getByRole('heading', { name: 'Create Single Class(es)' })).toBeVisible();
 }

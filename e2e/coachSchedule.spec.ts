@@ -329,7 +329,7 @@ test.describe('coaching schedule', () => {
     await page.clock.setFixedTime(new Date(2026, 2, 18, 10, 0, 0));
     await signIn(page, fixtureAccount('calsunday'));
     await page.goto('/classAdmin');
-    await page.getByRole('button', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'March 2026' })).toBeVisible();
     await eventIn(cell(page, '2026-03-30'), 'Morning Lift').click();
     const panel = page.getByTestId('edit-class-panel');
