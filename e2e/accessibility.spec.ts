@@ -14,6 +14,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, settleAnimations, test, type Credentials, type DemoAccount } from './fixtures';
+import { format } from 'date-fns';
 import { routeDay } from './support/routeDay';
 import { tapNewMember } from './support/memberEditor';
 
@@ -147,6 +148,13 @@ const detailView: Step = async (page) => {
   await expect(membersList(page)).toBeVisible();
   await page.getByRole('radio', { name: 'Detail View' }).check();
   await expect(page.getByRole('columnheader', { name: 'First Name' })).toBeVisible();
+};
+
+/** Opens the programming pane of today through the day number's link. */
+const openProgrammingDay: Step = async (page) => {
+  await page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
+  await expect(page.getByTestId('programming-pane')).toBeVisible();
+  await settleAnimations(page);
 };
 
 const workoutsOf = (account: DemoAccount): Screen[] => [
@@ -307,6 +315,8 @@ const screens: Screen[] = [
   at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),
   at('coach', '/myworkoutbuilder', shows((page) => page.getByText('Coaches: To create workouts for your Organization please use Track Programming'))),
   at('athlete', '/myworkoutbuilder', builderCardEditing, { name: 'workout builder card in edit mode with its notes panel' }),
+  at('coach', '/editprogramming', shows(byTestId('programming-workout'))),
+  at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openProgrammingDay), { name: 'programming pane of a day' }),
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
   at('coach', '/coachdashboard', programResults('BY WORKOUT DAY', 'program-day-figures'), { name: 'coach dashboard program days' }),
   at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),

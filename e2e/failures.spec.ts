@@ -813,6 +813,11 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog'), 'Send').click(),
   },
+  'programming calendar: load': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['GET', 'wods/programmingCalWithDetails/*'],
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -984,6 +989,9 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['members list: send invitations', 'error', says('The gym server is resting'), never('Invite(s) sent'), keeps('Enter Invite Emails (comma separated)', 'a@example.com')],
   ['members list: send invitations', 'malformed', says(UNREADABLE), never('Invite(s) sent'), stillShows((page) => page.getByRole('dialog', { name: 'EMAIL INVITATIONS' }))],
   ['members list: send invitations', 'slow', waits((page) => page.getByRole('dialog'), (page) => button(page.getByRole('dialog'), 'Send'))],
+  ['programming calendar: load', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('tab', { name: 'WORKOUTS' }))],
+  ['programming calendar: load', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('button', { name: 'Month' }))],
+  ['programming calendar: load', 'expired', signedOut],
 ];
 
 // ---- the run -----------------------------------------------------------------

@@ -8,6 +8,7 @@ import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { programmingDayRoutes } from './programmingDays';
 import { programmingEditRoutes } from './programmingEdits';
+import { programmingLayerRoutes } from './programmingLayers';
 import { programmingPublishRoutes } from './programmingPublish';
 import { idParam, isMemberOf, isStaffOf, refuse, trackById } from './workoutAccess';
 
@@ -75,4 +76,5 @@ export const programmingRoutes: RouteModule = (api, ctx) => {
   programmingDayRoutes(api, ctx);
   programmingEditRoutes(api, ctx);
   programmingPublishRoutes(api, ctx);
+  programmingLayerRoutes(api, ctx);
 };

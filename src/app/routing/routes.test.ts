@@ -137,7 +137,7 @@ const table: RouteRow[] = [
   ['/tarnwick', 'TarnwickSyncPage' + P, 'admin', 'default', 'at start'],
   ['/tracks', 'TracksAdminPage', 'admin', 'default', 'on demand'],
   ['/members', 'MembersAdminPage', 'coach', 'default', 'on demand with lazyRetry'],
-  ['/editprogramming', 'TrackProgrammingPage' + P, 'coach', 'default', 'on demand'],
+  ['/editprogramming', 'TrackProgrammingPage', 'coach', 'default', 'on demand'],
   ['/editprograms', 'WorkoutProgramsAdminPage', 'coach', 'default', 'on demand'],
   ['/class-schedule/:classDate', 'ClassSchedulePage', 'user', 'default', 'at start'],
   ['/class-schedule', 'ClassSchedulePage', 'user', 'default', 'at start'],

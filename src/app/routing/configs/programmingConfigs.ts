@@ -4,7 +4,7 @@ import type { PageGroupConfig } from '../routeTypes';
 
 const MovementsLibraryPage = lazy(() => import('../../../programming/catalogues/MovementsLibraryPage'));
 const TagsLibraryPage = lazy(() => import('../../../programming/catalogues/TagsLibraryPage'));
-const TrackProgrammingPage = lazy(() => import('../../pages/pending/TrackProgrammingPage'));
+const TrackProgrammingPage = lazy(() => import('../../../programming/calendar/TrackProgrammingPage'));
 const MyWorkoutBuilderPage = lazy(() => import('../../../programming/builder/MyWorkoutBuilderPage'));
 
 export const movementsConfig: PageGroupConfig = {
