@@ -32,8 +32,6 @@ describe('track operations against the devapi', () => {
     await signInAs(demoAccounts.admin.email, demoAccounts.admin.password);
     const tracks = await gymService.getGymTracks(1);
     ok(tracks);
-    const destinations = await gymService.getGymTracksForMemberships(1);
-    expect(destinations.data?.map((track) => track.trackName)).toEqual(tracks.data?.map((track) => track.trackName));
     expect(tracks.data?.map((track) => track.trackName)).toContain('Competition Team');
 
     const created = await gymService.postGymTrack({ privateTrack: 'Y', trackName: 'Masters', preferredProgramStyle: 'Rx' });
@@ -62,9 +60,6 @@ describe('track operations against the devapi', () => {
   it('resolves refusals and failures without rejecting', async () => {
     await signInAs(demoAccounts.coach.email, demoAccounts.coach.password);
     expect(await gymService.postGymTrack({ trackName: 'Nope', privateTrack: 'N', preferredProgramStyle: 'Rx' })).toEqual({ data: null, error: 'Request failed with status code 403' });
-    // Only the gym's coaches and administrators see its destination tracks.
-    await signInAs(demoAccounts.athlete.email, demoAccounts.athlete.password);
-    expect(await gymService.getGymTracksForMemberships(1)).toEqual({ data: null, error: 'Request failed with status code 403' });
     const refused = await gymService.postTrackHistoryFile(11, 'File', new File(['x'], 'x.csv'));
     expect(refused).toEqual({ data: null, error: { error: 'Only administrators of the gym can change its tracks' } });
   });

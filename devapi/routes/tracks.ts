@@ -123,16 +123,6 @@ export const trackRoutes: RouteModule = (api, ctx) => {
     return store.tracks.filter((track) => maySeeTrack(store, membership, track)).map((track) => trackReply(store, track, staff));
   });
 
-  // The destinations a coach copies or moves workouts to, and the tracks a membership can open: every track of the gym.
-  api.get<{ Params: Params }>('/gymtracks/forMemberships/:gymId', async (request, reply) => {
-    const actor = requireActor(request);
-    const membership = membershipOf(store, actor.memberId, request.params.gymId);
-    if (!isActive(membership) || !isStaff(membership)) return refuse(reply, 403, 'Only coaches and administrators of the gym see its tracks');
-    return store.tracks
-      .filter((track) => track.gymId === idParam(request.params.gymId))
-      .map((track) => ({ id: track.id, trackName: track.trackName, gymId: track.gymId, privateTrack: track.privateTrack }));
-  });
-
   api.post('/gymtracks', async (request, reply) => {
     const actor = requireActor(request);
     const body = bodyOf(request.body);

@@ -18,11 +18,6 @@ export const gymTrackOps = {
     return serviceResult(listReply(apiClient.get<Track[]>(`gymtracks/${gymId}`)));
   },
 
-  /** The gym's tracks offered as destinations of copied or moved workouts and as a membership's tracks. */
-  getGymTracksForMemberships(gymId: number): Promise<ResultA<Pick<Track, 'id' | 'trackName'>[]>> {
-    return serviceResult(listReply(apiClient.get<Pick<Track, 'id' | 'trackName'>[]>(`gymtracks/forMemberships/${gymId}`)));
-  },
-
   /**
    * Creates the track when its id is 0 or absent, else updates it; `data` is
    * the stored track. A new track belongs to the active gym unless it names one.
