@@ -14,6 +14,7 @@ import { seedCreatorContent } from './seedCreatorContent';
 import { seedChat } from './seedChat';
 import { withClassSetupFixtures } from './seedClassSetup';
 import { withGymSwitch } from './seedGymSwitch';
+import { noIntegrationData, withIntegrations } from './seedIntegrations';
 import { withCrowdGym } from './seedCrowdGym';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
@@ -228,12 +229,13 @@ export function seedDemoGym(today: Date): DevData {
     ...noBillingData(),
     ...noDocumentData(),
     ...noMembershipTemplateData(),
+    ...noIntegrationData(),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,
   }, day), day), day), day);
   // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  const seeded = withMemberListCases(withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash), day);
+  const seeded = withIntegrations(withMemberListCases(withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash), day), seededHash);
   // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
   return withClassCalendar(seeded, day, seededHash);
 }

@@ -51,6 +51,8 @@ import { billingMembershipRoutes } from './routes/billingMemberships';
 import { billingProductRoutes } from './routes/billingProducts';
 import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
 import { membershipTemplateRoutes } from './routes/membershipTemplates';
+import { integrationRoutes } from './routes/integrations';
+import { partnerTrainingStandInRoutes } from './routes/partnerTrainingStandIn';
 import { paymentStandInRoutes } from './routes/paymentStandIn';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
@@ -91,6 +93,7 @@ export const routeModules: RouteModule[] = [
   billingInvoiceRoutes,
   billingProductRoutes,
   membershipTemplateRoutes,
+  integrationRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;
@@ -162,6 +165,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(gifMediaRoutes(), { prefix: '/__outside/tenor' });
   app.register(paymentStandInRoutes(ctx), { prefix: '/__outside/payments' });
   app.register(levelsOutsideRoutes(), { prefix: '/__outside' });
+  app.register(partnerTrainingStandInRoutes(ctx), { prefix: '/__outside' });
   app.register(uploadFileRoutes(ctx));
   app.register(documentFileRoutes(ctx));
   app.register(

@@ -23,6 +23,7 @@ import type { ProgramData } from './seedPrograms';
 import type { BillingData } from './seedBilling';
 import type { DocumentData } from './routes/documents';
 import type { MembershipTemplateData } from './seedMembershipTemplates';
+import type { IntegrationData } from './seedIntegrations';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -39,7 +40,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

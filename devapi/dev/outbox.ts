@@ -7,7 +7,7 @@ export interface OutboxEntry {
   to: string;
   /** What was sent, e.g. "signInCode", "passwordReset", "push". */
   kind: string;
-  channel: 'email' | 'push';
+  channel: 'email' | 'push' | 'webhook';
   sentAt: string;
   subject?: string;
   text?: string;

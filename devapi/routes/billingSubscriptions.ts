@@ -19,6 +19,7 @@ import {
   BILLING_TEXTS, billingActor, chargeOf, findSubscription, gymIdOf, issueInvoice, memberBilling, newId, nowSeconds, ownershipOfCustomer,
   ownershipOfMember, plain, publicSubscription, refused, sendOutcome, type BillingActor,
 } from './billingStore';
+import { callMembershipWebhooks } from './integrations';
 import { STORE_DISABLED_PIN } from './memberRules';
 
 /** The short form of the members' store: the member buys for themself and the PIN is checked. */
@@ -40,7 +41,8 @@ function pinRefusal(store: DevStore, gymId: number, request: MemberSubscriptionR
 
 const refusal = (text: string): Outcome => ({ status: 200, body: { error: text } });
 
-export const billingSubscriptionRoutes: RouteModule = (api, { store }) => {
+export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
+  const { store } = ctx;
   const once = createOnceRunner(() => store.keptOutcomes);
 
   function subscriptionFor(reply: FastifyReply, gymId: number, id: unknown): StoredSubscription | null {
@@ -111,6 +113,7 @@ export const billingSubscriptionRoutes: RouteModule = (api, { store }) => {
       if (stored) stored.times_redeemed += 1;
     }
     store.gymMemberships.push(membership);
+    callMembershipWebhooks(ctx, gymId, { membershipId, memberId: membership.memberId, membershipName: membership.membershipName });
     return { status: 200, body: { success: true, membershipId, subscriptionId, invoiceId: invoice.id } };
   }
 

@@ -37,13 +37,21 @@ export const config = {
   levelsWebAppOrigin: text(env.VITE_LEVELS_WEB_APP_ORIGIN, `${apiOrigin}/__outside/tarnwick`).replace(/\/+$/, ''),
   /** The video service's player pages: this origin, "/" and a video's id. */
   videoPageOrigin: text(env.VITE_VIDEO_PAGE_ORIGIN, `${apiOrigin}/__outside/vimeo`).replace(/\/+$/, ''),
-  partnerTrainingOrigin: text(env.VITE_PARTNER_TRAINING_ORIGIN, `${apiOrigin}/__outside/partner`),
+  /** The partner training service's origin (its embedded-access page is "/Home/EmbeddedAccess"). */
+  partnerTrainingOrigin: text(env.VITE_PARTNER_TRAINING_ORIGIN, `${apiOrigin}/__outside/partner`).replace(/\/+$/, ''),
+  /** The partner training service's 24 × 24 logo, on the account menu's entry. */
+  partnerTrainingLogoUrl: text(env.VITE_HYBRID_AF_LOGO_URL, `${apiOrigin}/__outside/partner/logo.svg`),
+  /** Where a gym asks the partner training service for its key. */
+  partnerTrainingSupportEmail: text(env.VITE_HYBRID_AF_SUPPORT_EMAIL, 'support@partner-training.example'),
+  /** The outside help centre, for every gym but the knowledge base's. */
+  helpCentreUrl: text(env.VITE_HELP_CENTRE_URL, `${apiOrigin}/__outside/help`),
   crmClientId: text(env.VITE_CRM_CLIENT_ID, 'dev-crm-client'),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, 'dev-google-client'),
   ghlPowerDomains: list(env.VITE_GHLPOWER_DOMAINS, ['brevamont.dev']),
   webhookAddresses: list(env.VITE_WEBHOOK_ADDRESSES, ['admin@demo.brevamont.dev']),
   /** The development API's "Quiet Hollow Fitness" gym by default. */
   noChatGymId: text(env.VITE_NO_CHAT_GYM_ID, '803'),
+  /** The gym whose members get the built-in tutorials and FAQs; others go to the help centre. */
   knowledgeBaseGymId: text(env.VITE_KBASE_GYM_ID, '1'),
   partnerProgrammeGymName: text(env.VITE_PARTNER_GYM_NAME, 'Tarnwick Performance'),
   /** The content partner's gym, by name (its programming screens offer "Load External"). */

@@ -13,6 +13,7 @@ import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
 import { gymTrackOps } from './gymTrackOps';
+import { gymWebhookOps } from './gymWebhookOps';
 import type { GymClassAttendance } from './types';
 
 export const gymService = {
@@ -24,6 +25,7 @@ export const gymService = {
   ...gymBillingOps,
   ...gymMembershipTemplateOps,
   ...gymMemberListOps,
+  ...gymWebhookOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {
