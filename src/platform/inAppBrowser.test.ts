@@ -13,14 +13,9 @@ describe('the in-app browser on the web', () => {
     ['not an address', false],
   ])('%s → opened: %s', async (url, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const result = webBrowser().open(url);
-    if (opened) {
-      await result;
-      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
-    } else {
-      await expect(result).rejects.toThrow();
-      expect(open).not.toHaveBeenCalled();
-    }
+    const outcome = await webBrowser().open(url).then(() => 'opened', () => 'refused');
+    expect(outcome).toBe(opened ? 'opened' : 'refused');
+    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener,noreferrer']] : []);
     expect(isWebAddress(url)).toBe(opened);
   });
 });
