@@ -28,7 +28,7 @@ describe('the device position on the web', () => {
   });
 
   it('gives the browser\'s position, asking with a 15-second limit', async () => {
-    const ask = vi.fn((success: PositionCallback, _failure?: PositionErrorCallback | null, options?: PositionOptions) => {
+    const ask = vi.fn<Geolocation['getCurrentPosition']>((success, _failure, options) => {
       expect(options?.timeout).toBe(15_000);
       success({ coords: { latitude: 41.8781, longitude: -87.6298 } } as GeolocationPosition);
     });
