@@ -2,7 +2,7 @@
  * The organisation's integrations: outgoing webhooks (none at first), the
  * partner training service's keys with two taking-part gyms of their own —
  * Forge Hybrid Athletics with a key (administrator `hybridadmin@`, member
- * `hybrid@`) and Ember Hybrid Club without one (member `hybridnokey@`) — and
+ * `hybrid@`) and Ember Hybrid Club without one (administrator `hybridnokey@`) — and
  * the knowledge base of the demo gym: videos and FAQs for everyone and for
  * staff only, in named, empty and "null" categories.
  */
@@ -80,7 +80,7 @@ export function withIntegrations(data: DevData, hash: (email: string, password: 
   const people = [
     [person(admin.memberId, admin.email, 'Harper', 'Forge'), withKey.gymId, true],
     [person(member.memberId, member.email, 'Hayden', 'Forge'), withKey.gymId, false],
-    [person(memberWithoutKey.memberId, memberWithoutKey.email, 'Emery', 'Ember'), withoutKey.gymId, false],
+    [person(memberWithoutKey.memberId, memberWithoutKey.email, 'Emery', 'Ember'), withoutKey.gymId, true],
   ] as const;
   return {
     ...data,

@@ -326,6 +326,14 @@ const screens: Screen[] = [
   at('admin', '/members', membersDialog('Send Email Invites', 'EMAIL INVITATIONS'), { name: 'invitations dialog' }),
   at('admin', '/members', membersDialog('QR Code Sign Up', 'QR CODE SIGN UP'), { name: 'sign-up QR code dialog' }),
   at('admin', '/members', resendDialog, { name: 'resend registration dialog' }),
+  at('admin', '/webhooks', shows((page) => page.getByRole('button', { name: 'Create a New Webhook' }))),
+  at('admin', '/webhooks', clicks('Create a New Webhook', 'Create a New Webhook'), { name: 'webhook dialog' }),
+  at(fixtureAccount('hybridadmin'), '/hybridAFSettings', shows((page) => page.getByRole('textbox', { name: 'HybridAF Key' }))),
+  at(fixtureAccount('hybridnokey'), '/hybridAFSettings', shows(byTestId('hybridaf-instructions')), { name: 'partner key set-up lines' }),
+  at(fixtureAccount('hybrid'), '/hybridAF', shows((page) => page.getByRole('menuitem', { name: 'Hybrid AF' }))),
+  at('athlete', '/kbase', shows(byTestId('video-row'))),
+  at('athlete', '/kbase', chooseTab('FAQS', 'faq'), { name: 'knowledge base FAQs' }),
+  at(fixtureAccount('zq'), '/kbase', shows((page) => page.getByRole('button', { name: 'Open Help Center' })), { name: 'knowledge base help centre' }),
 ];
 
 for (const screen of screens) {

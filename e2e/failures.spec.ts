@@ -766,6 +766,18 @@ const actions = {
     },
     act: (page) => confirmButton(page).click(),
   },
+  'webhooks: load': { as: demoAccounts.admin, open: '/webhooks', calls: ['GET', 'gymwebhooks/*'] },
+  'webhooks: Create': {
+    as: demoAccounts.admin,
+    open: '/webhooks',
+    calls: ['POST', 'gymwebhooks/*'],
+    prepare: async (page) => {
+      await button(page, 'Create a New Webhook').click();
+      await page.getByRole('textbox', { name: 'URL' }).fill('https://hooks.example.com/in');
+    },
+    act: (page) => button(page, 'Create').click(),
+  },
+  'knowledge base: videos': { open: '/kbase', calls: ['GET', 'bravtrainingvideos'] },
   'workout builder: load the day': {
     open: '/myworkoutbuilder',
     calls: ['GET', 'woddesigner/*'],
@@ -976,6 +988,12 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['payment plans: delete a plan', 'malformed', says(UNREADABLE), stillShows(confirmButton)],
   ['workout builder: load the day', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'New Workout'))],
   ['workout builder: load the day', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'New Workout'))],
+  ['webhooks: load', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Create a New Webhook'))],
+  ['webhooks: load', 'malformed', says(UNREADABLE)],
+  ['webhooks: Create', 'error', says('The gym server is resting'), keeps('URL', 'https://hooks.example.com/in')],
+  ['webhooks: Create', 'malformed', says(UNREADABLE), keeps('URL', 'https://hooks.example.com/in')],
+  ['webhooks: Create', 'slow', waits((page) => page.getByRole('dialog'), (page) => button(page, 'Create'))],
+  ['knowledge base: videos', 'error', stillShows((page) => page.getByRole('tab', { name: 'TRAINING VIDEOS' })), appStands],
   ['workout builder: New Workout', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
   ['workout builder: New Workout', 'malformed', says(UNREADABLE), never('End Edit'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
   ['workout builder: a settings save', 'error', says('There was an error saving the data'), keeps('Title', 'Hill Repeats, longer')],

@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { SignedInMember } from '../auth/types';
 import { logout } from '../auth/userActions';
@@ -16,9 +16,7 @@ import { selectActiveGym, selectUserData } from '../auth/userSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 // The partner training entry comes with its own chunk; only partner gyms need it.
-const HybridAFMenuItem = lazy(async () => ({
-  default: (await import('../pages/pending/HybridAFMenuItem')).default as ComponentType<{ userMenuClose?: () => void }>,
-}));
+const HybridAFMenuItem = lazy(() => import('../../integrations/hybridAF/HybridAFMenuItem'));
 
 export interface AccountMenuProps {
   hideName?: boolean;

@@ -92,7 +92,7 @@ const P = ' (placeholder)';
 
 /** The whole route list in order: path, page (a stand-in marked as such), role list, layout, loading. */
 const table: RouteRow[] = [
-  ['/hybridAF', 'HybridAFMenuItem' + P, 'user', 'default', 'on demand'],
+  ['/hybridAF', 'HybridAFMenuItem', 'user', 'default', 'on demand'],
   ['/coachSchedule', 'CoachSchedulePage', 'coach', 'default', 'on demand'],
   ['/billing-setup', 'BillingSetupPage', 'admin', 'default', 'on demand with lazyRetry'],
   ['/gymProductLink/:gymId/:productId/:subId/:couponCode?', 'GymProductLinkPage' + P, 'none', 'bare', 'on demand'],
@@ -143,7 +143,7 @@ const table: RouteRow[] = [
   ['/class-schedule', 'ClassSchedulePage', 'user', 'default', 'at start'],
   ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage', 'coach', 'default', 'on demand'],
   ['/myworkoutbuilder', 'MyWorkoutBuilderPage', 'user', 'default', 'on demand'],
-  ['/kbase', 'KnowledgeBasePage' + P, 'user', 'default', 'on demand'],
+  ['/kbase', 'KnowledgeBasePage', 'user', 'default', 'on demand'],
   ['/reports/attendance', 'AttendanceReportPage' + P, 'coach', 'default', 'on demand'],
   ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
   ['/documents-admin', 'DocumentsAdminPage' + P, 'admin', 'default', 'on demand'],
@@ -163,9 +163,9 @@ const table: RouteRow[] = [
   ['/admintools', 'AdminToolsPage' + P, 'admin', 'default', 'on demand'],
   ['/coupons', 'CouponsPage' + P, 'billing', 'default', 'on demand'],
   ['/googlecal', 'GoogleCalendarPage' + P, 'admin', 'default', 'at start'],
-  ['/hybridAFSettings', 'HybridAFSettingsPage' + P, 'admin', 'default', 'at start'],
+  ['/hybridAFSettings', 'HybridAFSettingsPage', 'admin', 'default', 'at start'],
   ['/zapierSettings', 'ZapierSettingsPage' + P, 'admin', 'default', 'at start'],
-  ['/webhooks', 'WebhooksPage' + P, 'webhooks', 'default', 'at start'],
+  ['/webhooks', 'WebhooksPage', 'webhooks', 'default', 'at start'],
   ['/', 'RootRedirect', 'none', 'default', 'at start'],
   [null, 'CatchAllRedirect', 'none', 'default', 'at start'],
 ];

@@ -9,3 +9,5 @@ export { default as BodyCompositionPage } from '../../workouts/records/BodyCompo
 export { default as WorkoutStatsPage } from '../../workouts/stats/WorkoutStatsPage';
 export { default as WorkoutRecordsView } from '../../workouts/stats/WorkoutRecordsView';
 export { default as ClassSchedulePage } from '../../classes/schedule/ClassSchedulePage';
+export { default as WebhooksPage } from '../../integrations/webhooks/WebhooksPage';
+export { default as HybridAFSettingsPage } from '../../integrations/hybridAF/HybridAFSettingsPage';

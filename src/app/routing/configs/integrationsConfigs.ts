@@ -1,12 +1,13 @@
 import { lazy } from 'react';
 import { pendingPage } from '../../pages/pendingPage';
 import { lazyRetry } from '../lazyRetry';
+import { HybridAFSettingsPage, WebhooksPage } from '../signedInParts';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
-const HybridAFMenuItem = lazy(() => import('../../pages/pending/HybridAFMenuItem'));
+const HybridAFMenuItem = lazy(() => import('../../../integrations/hybridAF/HybridAFMenuItem'));
 const MyLevelsPage = lazy(() => lazyRetry(() => import('../../../integrations/levels/MyLevelsPage')));
-const KnowledgeBasePage = lazy(() => import('../../pages/pending/KnowledgeBasePage'));
+const KnowledgeBasePage = lazy(() => import('../../../integrations/knowledgeBase/KnowledgeBasePage'));
 
 export const hybridAFConfig: PageGroupConfig = {
   routes: [{ path: '/hybridAF', component: HybridAFMenuItem, auth: roleLists.user }],
@@ -39,8 +40,8 @@ export const knowledgeBaseConfig: PageGroupConfig = {
 export const integrationSettingsConfig: PageGroupConfig = {
   routes: [
     { path: '/googlecal', component: pendingPage('GoogleCalendarPage'), auth: roleLists.admin },
-    { path: '/hybridAFSettings', component: pendingPage('HybridAFSettingsPage'), auth: roleLists.admin },
+    { path: '/hybridAFSettings', component: HybridAFSettingsPage, auth: roleLists.admin },
     { path: '/zapierSettings', component: pendingPage('ZapierSettingsPage'), auth: roleLists.admin },
-    { path: '/webhooks', component: pendingPage('WebhooksPage'), auth: roleLists.webhooks },
+    { path: '/webhooks', component: WebhooksPage, auth: roleLists.webhooks },
   ],
 };
