@@ -28,11 +28,11 @@ export function noIntegrationData(): IntegrationData {
 export const KNOWLEDGE_GYM_ID = 1;
 
 export const PARTNER_TRAINING = {
-  withKey: { gymId: 870, trackId: 8701, name: 'Forge Hybrid Athletics', key: 'HAF-FORGE-5520-7731' },
-  withoutKey: { gymId: 871, trackId: 8711, name: 'Ember Hybrid Club' },
-  admin: { memberId: 2870, email: `hybridadmin@${FIXTURE_DOMAIN}` },
-  member: { memberId: 2871, email: `hybrid@${FIXTURE_DOMAIN}` },
-  memberWithoutKey: { memberId: 2872, email: `hybridnokey@${FIXTURE_DOMAIN}` },
+  withKey: { gymId: 880, trackId: 8801, name: 'Forge Hybrid Athletics', key: 'HAF-FORGE-5520-7731' },
+  withoutKey: { gymId: 881, trackId: 8811, name: 'Ember Hybrid Club' },
+  admin: { memberId: 2880, email: `hybridadmin@${FIXTURE_DOMAIN}` },
+  member: { memberId: 2881, email: `hybrid@${FIXTURE_DOMAIN}` },
+  memberWithoutKey: { memberId: 2882, email: `hybridnokey@${FIXTURE_DOMAIN}` },
 } as const;
 
 export const KNOWLEDGE_SCRIPT_MARK = '__kbaseInjected';

@@ -148,7 +148,7 @@ test.describe('partner training entry', () => {
     expect(url.pathname).toBe('/__outside/partner/Home/EmbeddedAccess');
     const encoded = partner.url().split('?key=')[1];
     const text = Buffer.from(encoded, 'base64').toString('latin1');
-    expect(text).toMatch(new RegExp(`^${KEY}\\|BRAV_GYM_870_MEMBER_2871\\|41\\.8781\\|-87\\.6298\\|\\d{14}$`));
+    expect(text).toMatch(new RegExp(`^${KEY}\\|BRAV_GYM_880_MEMBER_2881\\|41\\.8781\\|-87\\.6298\\|\\d{14}$`));
     await expect(partner.locator('[data-field="key"]')).toHaveText('matched');
     await expect(partner.locator('body')).not.toContainText(KEY);
     expect(lines.filter((line) => line.includes(KEY) || line.includes(encoded) || line.includes('41.8781'))).toEqual([]);

@@ -96,8 +96,8 @@ describe('the partner training key', () => {
 
   it('the partner page decodes the access text and tells whether the key matched, never echoing it', () => {
     const encoded = (text: string) => Buffer.from(text, 'latin1').toString('base64');
-    expect(decodeAccess(encoded('K1|BRAV_GYM_870_MEMBER_2871|41.8781|-87.6298|20250305090704'), ['K1'])).toEqual({
-      member: 'BRAV_GYM_870_MEMBER_2871', latitude: '41.8781', longitude: '-87.6298', time: '20250305090704', keyMatched: true,
+    expect(decodeAccess(encoded('K1|BRAV_GYM_880_MEMBER_2881|41.8781|-87.6298|20250305090704'), ['K1'])).toEqual({
+      member: 'BRAV_GYM_880_MEMBER_2881', latitude: '41.8781', longitude: '-87.6298', time: '20250305090704', keyMatched: true,
     });
     expect(decodeAccess(encoded('K2|m|1|2|3'), ['K1'])?.keyMatched).toBe(false);
     expect(decodeAccess(encoded('only|three|fields'), ['K1'])).toBeNull();
