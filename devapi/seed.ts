@@ -234,10 +234,26 @@ export function seedDemoGym(today: Date): DevData {
     gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,
   }, day), day), day), day);
-  // The 2,000-member gym goes in last, so the demo gym's lists and counts stay as they are.
-  const seeded = withIntegrations(withMemberListCases(withGymSwitch(withTvBoard(withCrowdGym(withMembershipTemplates(withBilling(withDocuments(withMemberStats(withMemberEditorCases(withClassSetupFixtures(withPrograms(withChat(data, day), day), day), day), day), day), day, seededHash), day), day, seededHash), day, seededHash), day, seededHash), day), seededHash);
-  // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
-  return withClassCalendar(seeded, day, seededHash);
+  // Each step adds one part of the demo world to what the steps before it made.
+  const steps: ((seeded: DevData) => DevData)[] = [
+    (seeded) => withChat(seeded, day),
+    (seeded) => withPrograms(seeded, day),
+    (seeded) => withClassSetupFixtures(seeded, day),
+    (seeded) => withMemberEditorCases(seeded, day),
+    (seeded) => withMemberStats(seeded, day),
+    (seeded) => withDocuments(seeded, day),
+    (seeded) => withBilling(seeded, day, seededHash),
+    (seeded) => withMembershipTemplates(seeded, day),
+    // The 2,000-member gym comes after the demo gym's parts, so their lists and counts stay as they are.
+    (seeded) => withCrowdGym(seeded, day, seededHash),
+    (seeded) => withTvBoard(seeded, day, seededHash),
+    (seeded) => withGymSwitch(seeded, day, seededHash),
+    (seeded) => withMemberListCases(seeded, day),
+    (seeded) => withIntegrations(seeded, seededHash),
+    // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
+    (seeded) => withClassCalendar(seeded, day, seededHash),
+  ];
+  return steps.reduce((seeded, step) => step(seeded), data);
 }
 
 /** The chat, with comments on one of yesterday's "Run It Back" results of an athlete other than the demo accounts. */
