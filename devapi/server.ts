@@ -50,6 +50,7 @@ import { billingInvoiceRoutes } from './routes/billingInvoices';
 import { billingMembershipRoutes } from './routes/billingMemberships';
 import { billingProductRoutes } from './routes/billingProducts';
 import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
+import { billingCouponRoutes } from './routes/billingCoupons';
 import { membershipTemplateRoutes } from './routes/membershipTemplates';
 import { integrationRoutes } from './routes/integrations';
 import { partnerTrainingStandInRoutes } from './routes/partnerTrainingStandIn';
@@ -94,6 +95,7 @@ export const routeModules: RouteModule[] = [
   billingProductRoutes,
   membershipTemplateRoutes,
   integrationRoutes,
+  billingCouponRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;

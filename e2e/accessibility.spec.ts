@@ -81,6 +81,7 @@ const chooseTab = (name: string, opened: string): Step => async (page) => {
 const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name });
 const toolbar = (page: Page) => page.locator('#fuse-toolbar');
 const templatesTable = (page: Page) => page.getByRole('table', { name: 'Membership templates' });
+const couponsTable = (page: Page) => page.getByRole('table', { name: 'Coupons' });
 const whole = (page: Page) => page.locator('body');
 const firstCardWith = (button: string) => (page: Page) =>
   page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button, exact: true }) });
@@ -263,6 +264,15 @@ const screens: Screen[] = [
   at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Create Public Calendar Link', 'Create Public Calendar Link')), { name: 'public calendar link', widths: [1280] }),
   at('admin', '/billing-setup', shows(heading('Stripe Information'))),
   at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),
+  at('admin', '/coupons', shows(couponsTable)),
+  at('admin', '/coupons', then(shows(couponsTable), clicks('Create a New Coupon', 'Create a coupon')), { name: 'coupon create dialog' }),
+  at('admin', '/coupons', then(shows(couponsTable), async (page) => {
+    await page.getByRole('row', { name: /Spring 10%/ }).click();
+    await expect(page.getByRole('heading', { name: 'Coupon Details' })).toBeVisible();
+  }), { name: 'coupon details' }),
+  at('admin', '/coupons', then(shows(couponsTable), async (page) => {
+    await page.getByRole('row', { name: /Spring 10%/ }).click();
+  }, clicks('Add a Promo Code', 'Add a Promo Code')), { name: 'add a promo code' }),
   at('admin', '/membershipTemplatesAdmin', shows(templatesTable)),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Create Subscription Membership', 'Create Membership Template')), { name: 'membership template editor' }),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Tags Unlimited', 'Unlimited Tags')), { name: 'membership template tags' }),

@@ -778,6 +778,30 @@ const actions = {
     act: (page) => button(page, 'Create').click(),
   },
   'knowledge base: videos': { open: '/kbase', calls: ['GET', 'bravtrainingvideos'] },
+  'coupons: load the list': {
+    as: 'admin',
+    open: '/coupons',
+    calls: ['GET', 'billing/gymCoupons/*'],
+  },
+  'coupons: create a coupon': {
+    as: 'admin',
+    open: '/coupons',
+    calls: ['POST', 'billing/coupons'],
+    prepare: async (page) => {
+      await button(page, 'Create a New Coupon').click();
+      const dialog = page.getByRole('dialog', { name: 'Create a coupon' });
+      await dialog.getByLabel("Coupon Name (This will appear on customers' receipts and invoices)").fill('Autumn');
+      await dialog.getByLabel('Percent Off').fill('20');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Create').click(),
+  },
+  'coupons: delete a coupon': {
+    as: 'admin',
+    open: '/coupons',
+    calls: ['POST', 'billing/coupons/delete/*/*'],
+    prepare: (page) => button(page, 'Delete Welcome month').click(),
+    act: (page) => confirmButton(page).click(),
+  },
   'workout builder: load the day': {
     open: '/myworkoutbuilder',
     calls: ['GET', 'woddesigner/*'],
@@ -986,6 +1010,12 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['payment plans: save a plan', 'malformed', says(UNREADABLE), never('Plan saved'), keeps((page) => page.getByRole('dialog').getByLabel('Name'), 'Ten Pack Plus')],
   ['payment plans: delete a plan', 'error', says('The gym server is resting'), stillShows(confirmButton)],
   ['payment plans: delete a plan', 'malformed', says(UNREADABLE), stillShows(confirmButton)],
+  ['coupons: load the list', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Create a New Coupon'))],
+  ['coupons: load the list', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Create a New Coupon'))],
+  ['coupons: create a coupon', 'error', says('The gym server is resting'), never('Coupon Created'), keeps((page) => page.getByRole('dialog').getByLabel("Coupon Name (This will appear on customers' receipts and invoices)"), 'Autumn')],
+  ['coupons: create a coupon', 'malformed', says(UNREADABLE), never('Coupon Created'), keeps((page) => page.getByRole('dialog').getByLabel("Coupon Name (This will appear on customers' receipts and invoices)"), 'Autumn')],
+  ['coupons: delete a coupon', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('row', { name: /Welcome month/ }))],
+  ['coupons: delete a coupon', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('row', { name: /Welcome month/ }))],
   ['workout builder: load the day', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'New Workout'))],
   ['workout builder: load the day', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'New Workout'))],
   ['webhooks: load', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Create a New Webhook'))],

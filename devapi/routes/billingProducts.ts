@@ -13,6 +13,7 @@ import type { DevStore } from '../store';
 import { createOnceRunner } from './billingIdempotency';
 import { couponOf, plainPrice, storedPrice, taxRateOf } from './billingPlans';
 import { priceLines, type LineInput } from './billingPricing';
+import { expirySeconds } from './couponRules';
 import { BILLING_TEXTS, billingActor, findCustomer, gymIdOf, issueInvoice, newId, nowSeconds, plain, refused, sendOutcome } from './billingStore';
 
 export const COUPON_TEXTS = {
@@ -190,7 +191,11 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
     };
     store.coupons.push(coupon);
     if (body.promoCode) {
-      store.promotionCodes.push({ id: newId(store, 'promo'), gymId, code: body.promoCode, coupon: publicCoupon(coupon), created: coupon.created, expires_at: null, productId: body.stripeProductId ?? null, active: true });
+      const expires = expirySeconds(body.expirationDate);
+      store.promotionCodes.push({
+        id: newId(store, 'promo'), gymId, code: body.promoCode, coupon: publicCoupon(coupon), created: coupon.created, expires_at: Number.isNaN(expires) ? null : expires,
+        productId: body.stripeProductId ?? (products.length === 1 ? products[0] : null), active: true,
+      });
     }
     return publicCoupon(coupon);
   });

@@ -6,7 +6,7 @@ import type { CoachPriceRequest, GymProduct } from '../checkout/types';
 import { actionName, idempotencyService } from '../checkout/idempotencyService';
 import { apiClient, listReply, serviceResult, type ResultB } from '../services/apiClient';
 import { activeGymId } from '../workouts/userContext';
-import type { CreateInvoiceRequest, InvoiceCustomerKind, StripePromotionCode, StripeTaxRate } from './types';
+import type { CreateInvoiceRequest, GymCouponSummary, InvoiceCustomerKind, PromoCodeRequest, StripePromotionCode, StripeTaxRate } from './types';
 
 type Id = number | string;
 const seg = (value: Id): string => encodeURIComponent(String(value));
@@ -19,8 +19,10 @@ function invoiceAction(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCu
 }
 
 export const productService = {
-  fetchProducts(): Promise<ResultB<GymProduct[]>> {
-    return serviceResult(listReply(apiClient.get<GymProduct[]>(`billing/products/${activeGymId()}`)), 'B');
+  /** The gym's products; "all" also lists those hidden from the members' store. */
+  fetchProducts(scope?: 'all'): Promise<ResultB<GymProduct[]>> {
+    const options = scope ? { params: { scope } } : undefined;
+    return serviceResult(listReply(apiClient.get<GymProduct[]>(`billing/products/${activeGymId()}`, options)), 'B');
   },
 
   postGymProduct(product: GymProduct): Promise<ResultB<GymProduct>> {
@@ -51,6 +53,25 @@ export const productService = {
   /** The gym's promotion codes matching the code; empty when none. The public pages name the gym. */
   fetchPromoCode(code: string, gymId: Id = activeGymId()): Promise<ResultB<StripePromotionCode[]>> {
     return serviceResult(listReply(apiClient.get<StripePromotionCode[]>(`billing/promoCodes/${seg(gymId)}/${seg(code)}`)), 'B');
+  },
+
+  /** The gym's coupons with the texts the coupon list shows. */
+  fetchGymCoupons(gymId: Id): Promise<ResultB<GymCouponSummary[]>> {
+    return serviceResult(listReply(apiClient.get<GymCouponSummary[]>(`billing/gymCoupons/${seg(gymId)}`)), 'B');
+  },
+
+  /** Customers who redeemed the coupon keep their discount; no new redemptions. */
+  deleteCoupon(couponId: string): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.post(`billing/coupons/delete/${activeGymId()}/${seg(couponId)}`), 'B');
+  },
+
+  createPromoCode(request: PromoCodeRequest): Promise<ResultB<StripePromotionCode>> {
+    return serviceResult(apiClient.post<StripePromotionCode>(`billing/promoCodes/${activeGymId()}`, request), 'B');
+  },
+
+  /** Archives the code; the payment service never destroys one. */
+  deletePromoCode(code: StripePromotionCode): Promise<ResultB<unknown>> {
+    return serviceResult(apiClient.post(`billing/promoCodes/archive/${activeGymId()}`, code), 'B');
   },
 
   createInvoice(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCustomerKind = 'C'): Promise<ResultB<{ url?: string }>> {

@@ -476,6 +476,31 @@ export interface CouponRequest {
   promoCode?: string;
   /** Coupons page: the products it is limited to. */
   appliesTo?: string[];
+  /** Coupons page: the chosen products, as the product list gave them. */
+  products?: GymProduct[];
+  /** The first promotion code's expiry: the local day at midnight, "yyyy-MM-ddT00:00:00". */
+  expirationDate?: string;
+}
+
+/** One row of the gym's coupon list, its texts written by the server. */
+export interface GymCouponSummary {
+  id: string;
+  name: string;
+  terms: string;
+  duration: string;
+  promoCode: string;
+  appliesTo: string;
+  redemptions: number;
+  /** Local date-time without a zone. */
+  created: string;
+  promotionCodes: StripePromotionCode[];
+}
+
+/** The body of `createPromoCode`; the expiry as in `CouponRequest`. */
+export interface PromoCodeRequest {
+  code: string;
+  expirationDate?: string;
+  couponId: string;
 }
 
 /** The gym record as `getGymData` returns it and `updateGymStripeInfo` takes it. */

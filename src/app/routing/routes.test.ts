@@ -161,7 +161,7 @@ const table: RouteRow[] = [
   ['/partnerdashboard', 'PartnerDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
   ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],
   ['/admintools', 'AdminToolsPage' + P, 'admin', 'default', 'on demand'],
-  ['/coupons', 'CouponsPage' + P, 'billing', 'default', 'on demand'],
+  ['/coupons', 'CouponsPage', 'billing', 'default', 'on demand'],
   ['/googlecal', 'GoogleCalendarPage' + P, 'admin', 'default', 'at start'],
   ['/hybridAFSettings', 'HybridAFSettingsPage', 'admin', 'default', 'at start'],
   ['/zapierSettings', 'ZapierSettingsPage' + P, 'admin', 'default', 'at start'],

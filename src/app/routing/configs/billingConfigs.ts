@@ -8,7 +8,7 @@ const MembershipAdminPage = lazy(() => import('../../../billing/templates/Member
 const BillingReportPage = lazy(() => import('../../pages/pending/BillingReportPage'));
 const InvoicesAdminPage = lazy(() => import('../../pages/pending/InvoicesAdminPage'));
 const AdminDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/AdminDashboardPage')));
-const CouponsPage = lazy(() => import('../../pages/pending/CouponsPage'));
+const CouponsPage = lazy(() => import('../../../billing/coupons/CouponsPage'));
 
 export const billingSetupConfig: PageGroupConfig = {
   routes: [{ path: '/billing-setup', component: BillingSetupPage, auth: roleLists.admin }],
