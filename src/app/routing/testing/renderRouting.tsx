@@ -42,10 +42,12 @@ export function renderRouting(path: string, role: string[] = [], content: ReactN
   return { store, history, settingsDispatches };
 }
 
-/** Waits until the stand-in page of the given name is shown. */
-/** The one page shown, a placeholder or a built page, by its `data-page` name. */
+/**
+ * The one page shown, a placeholder or a built page, by its `data-page` name.
+ * A built page arrives as a chunk of its own, which takes its time on a busy machine.
+ */
 export async function findPage(name: string) {
   const shown = () => [...document.querySelectorAll<HTMLElement>('[data-page]')];
-  await waitFor(() => expect(shown().map((page) => page.dataset.page)).toEqual([name]));
+  await waitFor(() => expect(shown().map((page) => page.dataset.page)).toEqual([name]), { timeout: 10_000 });
   return shown()[0] as HTMLElement;
 }
