@@ -57,26 +57,23 @@ function filterTimes(): void {
 
 /**
  * In the page: after each "members-search-applied" mark, the time to the frame
- * after the list's next change (or, when the list stays the same, the next frame).
- * Written as page text: the script runner's transforms must not reach code that runs in the browser.
+ * after the page's next "members-list-rendered" mark (set once the filtered
+ * list is committed). Written as page text: the script runner's transforms
+ * must not reach code that runs in the browser.
  */
 const WATCH = `(() => {
   const painted = (window.benchPainted = []);
-  let pending = null;
-  const finish = () => {
-    if (pending === null) return;
-    const started = pending;
-    pending = null;
-    requestAnimationFrame(() => setTimeout(() => painted.push(performance.now() - started), 0));
-  };
+  let applied = null;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name !== 'members-search-applied') continue;
-      pending = entry.startTime;
-      setTimeout(finish, 500);
+      if (entry.name === 'members-search-applied') applied = entry.startTime;
+      else if (entry.name === 'members-list-rendered' && applied !== null) {
+        const started = applied;
+        applied = null;
+        requestAnimationFrame(() => setTimeout(() => painted.push(performance.now() - started), 0));
+      }
     }
   }).observe({ type: 'mark' });
-  new MutationObserver(() => finish()).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
 async function paintTimes(): Promise<void> {

@@ -18,6 +18,12 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((item) => item !== '');
 }
 
+/** An http(s) address, else the fallback: a link the app hands out must never carry another scheme. */
+export function httpAddress(value: string | undefined, fallback: string): string {
+  const chosen = text(value, fallback);
+  return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(chosen) ? chosen : fallback;
+}
+
 const apiOrigin = text(env.VITE_API_ORIGIN, 'http://127.0.0.1:4010').replace(/\/+$/, '');
 
 export const config = {
@@ -30,7 +36,7 @@ export const config = {
   /** The application's own base URL, for the links it produces. */
   appBaseUrl: text(env.VITE_APP_BASE_URL, 'http://127.0.0.1:4173').replace(/\/+$/, ''),
   /** The product's public web site (member sign-up links). */
-  publicSiteUrl: text(env.VITE_PUBLIC_SITE_URL, `${apiOrigin}/__outside/site`).replace(/\/+$/, ''),
+  publicSiteUrl: httpAddress(env.VITE_PUBLIC_SITE_URL, `${apiOrigin}/__outside/site`).replace(/\/+$/, ''),
   /** The web domain that deep links opened on a phone carry. */
   webDomain: text(env.VITE_WEB_DOMAIN, '127.0.0.1'),
   /** The partner levels programme's web app, where the success plans open. */

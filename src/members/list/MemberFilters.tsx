@@ -11,7 +11,7 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { readableTextOn } from '../../app/settings/contrast';
 import { LevelDot } from '../../app/shared/LevelDot';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
@@ -122,7 +122,8 @@ export interface MemberFiltersProps {
   onTags: (tags: Tag[]) => void;
 }
 
-export function MemberFilters(props: MemberFiltersProps) {
+/** Drawn again only when its own values change, not when the applied search does. */
+export const MemberFilters = memo(function MemberFilters(props: MemberFiltersProps) {
   return (
     <Box component="search" aria-label="Member filters" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' }}>
       <SearchMembersField value={props.typed} onChange={props.onType} endSlot={props.endSlot} />
@@ -135,4 +136,4 @@ export function MemberFilters(props: MemberFiltersProps) {
       ) : null}
     </Box>
   );
-}
+});

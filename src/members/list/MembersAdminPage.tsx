@@ -18,7 +18,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GymMember } from '../../app/auth/types';
 import { PageLayout } from '../../app/page/PageLayout';
 import { LARGE_UP, MEDIUM_UP } from '../../app/page/screenSizes';
@@ -79,10 +79,10 @@ export function MembersAdminPage() {
     performance.mark('members-search-applied');
     setSearch(text);
   }, SEARCH_WAIT_MS);
-  const onType = (text: string) => {
+  const onType = useCallback((text: string) => {
     setTyped(text);
     applySearch(text);
-  };
+  }, [applySearch]);
 
   const openMember = useCallback((record: Pick<GymMember, 'memberId' | 'gymId'>, tab = 0) => {
     dispatch(openPanel(memberEditorPanelOptions({ gymmember: { memberId: record.memberId, gymId: record.gymId }, refreshData: reload, openTab: tab })));
@@ -90,32 +90,42 @@ export function MembersAdminPage() {
 
   const dialogs = useNewMemberDialogs(gym, reload, (created) => openMember(created, 0));
 
+  // Stable between renders, so rows already drawn are not drawn again when the filter changes.
+  const showResend = dialogs.resend.show;
   const actions: MemberRowActions = useMemo(() => ({
     openMember,
     openDashboard: (row) => dispatch(openPanel({ children: <AthleteDashboardPanel member={row} closePanel={() => dispatch(closePanel())} />, size: 'w-3/4' })),
     openLevels: (row) => dispatch(openPanel({ children: <AthleteLevelsPanel member={row} closePanel={closePanel} /> })),
-    resendRegistration: (row: MemberListRow) => dialogs.resend.show(row),
-  }), [dialogs.resend, dispatch, openMember]);
+    resendRegistration: (row: MemberListRow) => showResend(row),
+  }), [showResend, dispatch, openMember]);
 
   const shown = useMemo(() => (rows ? filterMembers(rows, { statuses, memberships, tags, search }) : []), [rows, statuses, memberships, tags, search]);
+  useEffect(() => {
+    // User Timing: the filtered list is in the page (measured from "members-search-applied").
+    performance.mark('members-list-rendered', { detail: { rows: shown.length } });
+  }, [shown]);
   const levels = gym?.masterGym === 'ZQ';
   const columns = useMemo(
     () => compactColumns({ memberships: billingModule || classScheduler, classScheduler, small, levels }, actions),
     [actions, billingModule, classScheduler, levels, small],
   );
   const link = signUpLink(gym?.signUpPassword);
-  const addActions = {
-    onCreate: () => { setAddOptionsOpen(false); dialogs.create.show(); },
-    onInvite: () => { setAddOptionsOpen(false); dialogs.invite.show(); },
-    onQr: () => { setAddOptionsOpen(false); dialogs.qr.show(); },
-  };
+  const { show: showCreate } = dialogs.create;
+  const { show: showInvite } = dialogs.invite;
+  const { show: showQr } = dialogs.qr;
+  const addActions = useMemo(() => ({
+    onCreate: () => { setAddOptionsOpen(false); showCreate(); },
+    onInvite: () => { setAddOptionsOpen(false); showInvite(); },
+    onQr: () => { setAddOptionsOpen(false); showQr(); },
+  }), [showCreate, showInvite, showQr]);
+  const options = useMemo(() => statusOptions(billingModule), [billingModule]);
 
-  const filterButtons = small ? (
+  const filterButtons = useMemo(() => (small ? (
     <>
       <Tooltip title="Filters"><IconButton aria-label="Filters" aria-expanded={filtersShown} onClick={() => setFiltersShown((shownNow) => !shownNow)}><FilterListIcon /></IconButton></Tooltip>
       <Tooltip title="Add Member options"><IconButton aria-label="Add Member options" onClick={() => setAddOptionsOpen(true)}><PersonAddIcon /></IconButton></Tooltip>
     </>
-  ) : null;
+  ) : null), [filtersShown, small]);
 
   let list: React.ReactNode;
   if (!rows && failure) list = <LoadFailed text={failure} onRetry={reload} />;
@@ -132,7 +142,7 @@ export function MembersAdminPage() {
       {small ? null : <MembersToolbar actions={addActions} view={view} onViewChange={setView} />}
       <MemberFilters
         typed={typed} onType={onType} endSlot={filterButtons} showFilters={!small || filtersShown}
-        statusOptions={statusOptions(billingModule)} statuses={statuses} onStatuses={setStatuses}
+        statusOptions={options} statuses={statuses} onStatuses={setStatuses}
         gymId={classScheduler ? gym?.id : undefined} memberships={memberships} onMemberships={setMemberships}
         tags={tags} onTags={setTags}
       />

@@ -10,7 +10,7 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { DashboardButtons, DateCell, MembershipCell, NameCell, TrackCell, type MemberRowActions } from './memberCells';
 import type { MemberListRow } from './memberListRows';
 
@@ -41,6 +41,22 @@ export function compactColumns(choice: CompactColumnsChoice, actions: MemberRowA
 }
 
 const ESTIMATED_ROW = 64;
+
+interface CompactRowProps {
+  row: MemberListRow;
+  index: number;
+  columns: Column[];
+  measure: (element: Element | null) => void;
+}
+
+/** One member's row; a row that stays in view while the filter changes is not drawn again. */
+const CompactRow = memo(function CompactRow({ row, index, columns, measure }: CompactRowProps) {
+  return (
+    <TableRow data-index={index} ref={measure} aria-rowindex={index + 2} data-member-id={row.memberId}>
+      {columns.map((column) => <TableCell key={column.header} sx={{ verticalAlign: 'top' }}>{column.cell(row)}</TableCell>)}
+    </TableRow>
+  );
+});
 const FALLBACK_ROWS = 20;
 
 export interface MembersCompactTableProps {
@@ -80,11 +96,7 @@ export function MembersCompactTable({ rows, columns }: MembersCompactTableProps)
           {before > 0 ? <TableRow aria-hidden style={{ height: before }}><TableCell colSpan={columns.length} sx={{ p: 0, border: 0 }} /></TableRow> : null}
           {items.map((item) => {
             const row = rows[item.index] as MemberListRow;
-            return (
-              <TableRow key={row.memberId} data-index={item.index} ref={virtualizer.measureElement} aria-rowindex={item.index + 2} data-member-id={row.memberId}>
-                {columns.map((column) => <TableCell key={column.header} sx={{ verticalAlign: 'top' }}>{column.cell(row)}</TableCell>)}
-              </TableRow>
-            );
+            return <CompactRow key={row.memberId} row={row} index={item.index} columns={columns} measure={virtualizer.measureElement} />;
           })}
           {after > 0 ? <TableRow aria-hidden style={{ height: after }}><TableCell colSpan={columns.length} sx={{ p: 0, border: 0 }} /></TableRow> : null}
         </TableBody>

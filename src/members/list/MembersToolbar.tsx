@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
+import { memo } from 'react';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 
 export type MembersView = 'table' | 'grid';
@@ -33,7 +34,7 @@ export function AddMemberButtons({ actions, column }: { actions: AddMemberAction
   );
 }
 
-export function MembersToolbar({ actions, view, onViewChange }: { actions: AddMemberActions; view: MembersView; onViewChange: (view: MembersView) => void }) {
+export const MembersToolbar = memo(function MembersToolbar({ actions, view, onViewChange }: { actions: AddMemberActions; view: MembersView; onViewChange: (view: MembersView) => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
       <Button variant="contained" sx={strongButtonSx} onClick={actions.onCreate}>Create a New Member</Button>
@@ -42,4 +43,4 @@ export function MembersToolbar({ actions, view, onViewChange }: { actions: AddMe
       <AddMemberButtons actions={actions} />
     </Box>
   );
-}
+});

@@ -99,12 +99,12 @@ export function ContactButtons({ row }: { row: MemberListRow }) {
     <>
       {row.phoneNo ? (
         <>
-          <Tooltip title="Call phone"><IconButton size="small" aria-label="Call phone" onClick={stop(() => openOutside(`tel:${row.phoneNo}`))}><PhoneIcon fontSize="small" /></IconButton></Tooltip>
-          <Tooltip title="Text"><IconButton size="small" aria-label="Text" onClick={stop(() => openOutside(`sms:${row.phoneNo}`))}><SmsIcon fontSize="small" /></IconButton></Tooltip>
+          <IconButton size="small" aria-label="Call phone" title="Call phone" onClick={stop(() => openOutside(`tel:${row.phoneNo}`))}><PhoneIcon fontSize="small" /></IconButton>
+          <IconButton size="small" aria-label="Text" title="Text" onClick={stop(() => openOutside(`sms:${row.phoneNo}`))}><SmsIcon fontSize="small" /></IconButton>
         </>
       ) : null}
       {row.emailAddress ? (
-        <Tooltip title="Open Email"><IconButton size="small" aria-label="Open Email" onClick={stop(() => openOutside(`mailto:${row.emailAddress}`))}><EmailIcon fontSize="small" /></IconButton></Tooltip>
+        <IconButton size="small" aria-label="Open Email" title="Open Email" onClick={stop(() => openOutside(`mailto:${row.emailAddress}`))}><EmailIcon fontSize="small" /></IconButton>
       ) : null}
     </>
   );
@@ -138,9 +138,8 @@ export function NameCell({ row, actions, compact }: { row: MemberListRow; action
 export function DashboardButtons({ row, actions, levels }: { row: MemberListRow; actions: MemberRowActions; levels: boolean }) {
   return (
     <Box sx={{ display: 'flex' }}>
-      <Tooltip title="Show Dashboard">
-        <IconButton size="small" aria-label="Show Dashboard" onClick={stop(() => actions.openDashboard(row))}><SpeedIcon /></IconButton>
-      </Tooltip>
+      {/* A plain title: a list of thousands redraws these often, and the kit's tooltip is heavier. */}
+      <IconButton size="small" aria-label="Show Dashboard" title="Show Dashboard" onClick={stop(() => actions.openDashboard(row))}><SpeedIcon /></IconButton>
       {levels ? (
         <Tooltip title="Show Levels">
           <IconButton size="small" aria-label="Show Levels" onClick={stop(() => actions.openLevels(row))}><StarIcon /></IconButton>

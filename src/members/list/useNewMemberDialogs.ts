@@ -3,7 +3,7 @@
  * a registration e-mail again) and the QR code. Typed values stay while the
  * page is open, so a dialog closed or refused shows them again.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { GymMember, MemberGym } from '../../app/auth/types';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../app/slices/messageSlice';
@@ -28,6 +28,10 @@ export function useNewMemberDialogs(gym: MemberGym | undefined, reload: () => vo
   const [sending, setSending] = useState(false);
   const [resendMember, setResendMember] = useState<ResendMember | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
+
+  const showCreate = useCallback(() => setCreateOpen(true), []);
+  const showInvite = useCallback(() => setInviteOpen(true), []);
+  const showQr = useCallback(() => setQrOpen(true), []);
 
   const create = async () => {
     setCreating(true);
@@ -65,9 +69,9 @@ export function useNewMemberDialogs(gym: MemberGym | undefined, reload: () => vo
   };
 
   return {
-    create: { open: createOpen, values, setValues, creating, onCreate: () => void create(), show: () => setCreateOpen(true), onClose: () => setCreateOpen(false) },
-    invite: { open: inviteOpen, emails, setEmails, sending, onSend: () => void send(emails), show: () => setInviteOpen(true), onClose: () => setInviteOpen(false) },
+    create: { open: createOpen, values, setValues, creating, onCreate: () => void create(), show: showCreate, onClose: () => setCreateOpen(false) },
+    invite: { open: inviteOpen, emails, setEmails, sending, onSend: () => void send(emails), show: showInvite, onClose: () => setInviteOpen(false) },
     resend: { member: resendMember, sending, onSend: () => void send(resendMember?.emailAddress ?? ''), show: setResendMember, onClose: () => setResendMember(null) },
-    qr: { open: qrOpen, show: () => setQrOpen(true), onClose: () => setQrOpen(false) },
+    qr: { open: qrOpen, show: showQr, onClose: () => setQrOpen(false) },
   };
 }
