@@ -335,3 +335,19 @@ test.describe('other gyms and screens', () => {
     await expect(page.getByRole('dialog', { name: 'QR CODE SIGN UP' })).toBeVisible();
   });
 });
+
+test('in the 2,000-member gym both views draw only the rows in view', async ({ page, signIn }) => {
+  await signIn(page, fixtureAccount('crowd.admin'));
+  await openMembers(page);
+  const table = compact(page).getByRole('table', { name: 'Members' });
+  expect(Number(await table.getAttribute('aria-rowcount'))).toBeGreaterThan(2000);
+  expect(await compact(page).locator('tr[data-member-id]').count()).toBeLessThan(60);
+  await search(page).fill('ada quade');
+  await expect(compact(page).locator('tr[data-member-id]')).toHaveCount(1);
+  await search(page).fill('');
+  await page.getByRole('radio', { name: 'Detail View' }).check();
+  const grid = page.getByRole('table', { name: 'Members' });
+  await expect(grid.getByRole('columnheader', { name: 'First Name' })).toBeVisible();
+  expect(Number(await grid.getAttribute('aria-rowcount'))).toBeGreaterThan(2000);
+  expect(await grid.locator('tbody tr').count()).toBeLessThan(80);
+});
