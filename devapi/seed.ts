@@ -15,6 +15,7 @@ import { seedChat } from './seedChat';
 import { withClassSetupFixtures } from './seedClassSetup';
 import { withGymSwitch } from './seedGymSwitch';
 import { noIntegrationData, withIntegrations } from './seedIntegrations';
+import { noCrmData, withCrm } from './seedCrm';
 import { withCrowdGym } from './seedCrowdGym';
 import { seedFixtures } from './seedFixtures';
 import { seedLeaderboard } from './seedLeaderboard';
@@ -230,6 +231,7 @@ export function seedDemoGym(today: Date): DevData {
     ...noDocumentData(),
     ...noMembershipTemplateData(),
     ...noIntegrationData(),
+    ...noCrmData(),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,
@@ -250,6 +252,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withGymSwitch(seeded, day, seededHash),
     (seeded) => withMemberListCases(seeded, day),
     (seeded) => withIntegrations(seeded, seededHash),
+    (seeded) => withCrm(seeded, seededHash),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
   ];

@@ -53,6 +53,7 @@ import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
 import { billingCouponRoutes } from './routes/billingCoupons';
 import { membershipTemplateRoutes } from './routes/membershipTemplates';
 import { integrationRoutes } from './routes/integrations';
+import { crmRoutes, crmStandInRoutes } from './routes/crm';
 import { partnerTrainingStandInRoutes } from './routes/partnerTrainingStandIn';
 import { paymentStandInRoutes } from './routes/paymentStandIn';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
@@ -95,6 +96,7 @@ export const routeModules: RouteModule[] = [
   billingProductRoutes,
   membershipTemplateRoutes,
   integrationRoutes,
+  crmRoutes,
   billingCouponRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
@@ -168,6 +170,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(paymentStandInRoutes(ctx), { prefix: '/__outside/payments' });
   app.register(levelsOutsideRoutes(), { prefix: '/__outside' });
   app.register(partnerTrainingStandInRoutes(ctx), { prefix: '/__outside' });
+  app.register(crmStandInRoutes(ctx), { prefix: '/__outside' });
   app.register(uploadFileRoutes(ctx));
   app.register(documentFileRoutes(ctx));
   app.register(

@@ -24,6 +24,7 @@ import type { BillingData } from './seedBilling';
 import type { DocumentData } from './routes/documents';
 import type { MembershipTemplateData } from './seedMembershipTemplates';
 import type { IntegrationData } from './seedIntegrations';
+import type { CrmData } from './seedCrm';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -40,7 +41,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -344,6 +344,8 @@ const screens: Screen[] = [
   at('athlete', '/kbase', shows(byTestId('video-row'))),
   at('athlete', '/kbase', chooseTab('FAQS', 'faq'), { name: 'knowledge base FAQs' }),
   at(fixtureAccount('zq'), '/kbase', shows((page) => page.getByRole('button', { name: 'Open Help Center' })), { name: 'knowledge base help centre' }),
+  at('admin', '/leadconnector', shows((page) => page.getByRole('button', { name: 'LOGIN' }))),
+  at({ email: 'crm.power@brevamont.dev', password: 'fixture123' }, '/leadconnectorpower', shows((page) => page.getByRole('combobox', { name: 'Select Gym' }))),
 ];
 
 for (const screen of screens) {

@@ -778,6 +778,7 @@ const actions = {
     act: (page) => button(page, 'Create').click(),
   },
   'knowledge base: videos': { open: '/kbase', calls: ['GET', 'bravtrainingvideos'] },
+  'lead connector: check': { as: demoAccounts.admin, open: '/leadconnector', calls: ['GET', 'crm/check/*'] },
   'coupons: load the list': {
     as: 'admin',
     open: '/coupons',
@@ -1024,6 +1025,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['webhooks: Create', 'malformed', says(UNREADABLE), keeps('URL', 'https://hooks.example.com/in')],
   ['webhooks: Create', 'slow', waits((page) => page.getByRole('dialog'), (page) => button(page, 'Create'))],
   ['knowledge base: videos', 'error', stillShows((page) => page.getByRole('tab', { name: 'TRAINING VIDEOS' })), appStands],
+  ['lead connector: check', 'error', says('Please log into lead connector'), stillShows((page) => button(page, 'LOGIN'))],
+  ['lead connector: check', 'malformed', says('Please log into lead connector'), stillShows((page) => button(page, 'LOGIN'))],
   ['workout builder: New Workout', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
   ['workout builder: New Workout', 'malformed', says(UNREADABLE), never('End Edit'), stillShows((page) => button(page, 'Hill Repeats at Home'))],
   ['workout builder: a settings save', 'error', says('There was an error saving the data'), keeps('Title', 'Hill Repeats, longer')],

@@ -52,7 +52,10 @@ export const config = {
   /** The outside help centre, for every gym but the knowledge base's. */
   helpCentreUrl: text(env.VITE_HELP_CENTRE_URL, `${apiOrigin}/__outside/help`),
   crmClientId: text(env.VITE_CRM_CLIENT_ID, 'dev-crm-client'),
+  /** The CRM marketplace's OAuth location chooser. */
+  crmOAuthUrl: text(env.VITE_CRM_OAUTH_URL, `${apiOrigin}/__outside/crm/oauth/chooselocation`),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, 'dev-google-client'),
+  /** Domains or whole addresses of the CRM power users (they connect any gym). */
   ghlPowerDomains: list(env.VITE_GHLPOWER_DOMAINS, ['brevamont.dev']),
   webhookAddresses: list(env.VITE_WEBHOOK_ADDRESSES, ['admin@demo.brevamont.dev']),
   /** The development API's "Quiet Hollow Fitness" gym by default. */

@@ -9,6 +9,7 @@ import { gymAttendanceOps } from './gymAttendanceOps';
 import { gymBillingOps } from './gymBillingOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymClassOps } from './gymClassOps';
+import { gymCrmOps } from './gymCrmOps';
 import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
@@ -26,6 +27,7 @@ export const gymService = {
   ...gymMembershipTemplateOps,
   ...gymMemberListOps,
   ...gymWebhookOps,
+  ...gymCrmOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

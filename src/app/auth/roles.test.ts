@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeRoles } from './roles';
 
-const grants = { ghlPowerDomains: ['power.example'], webhookAddresses: ['hooks@gym.example'] };
+const grants = { ghlPowerDomains: ['power.example', 'Chief@gym.example'], webhookAddresses: ['hooks@gym.example'] };
 
 describe('computeRoles', () => {
   it.each([
@@ -22,6 +22,8 @@ describe('computeRoles', () => {
     ['privileged domain, any case', 'Lead@POWER.example', {}, ['user', 'ghlpower']],
     ['bare suffix is not the domain', 'lead@superpower.example', {}, ['user']],
     ['sub-domain is not the domain', 'lead@x.power.example.org', {}, ['user']],
+    ['a whole address, any case', 'chief@GYM.example', {}, ['user', 'ghlpower']],
+    ['another address of that domain', 'deputy@gym.example', {}, ['user']],
     ['webhook address', 'hooks@gym.example', {}, ['user', 'allowwebhooks']],
     ['webhook address is case-sensitive', 'Hooks@gym.example', {}, ['user']],
     ['no e-mail address', undefined, { classScheduler: true }, ['user', 'allowclasses', 'classesOrBilling']],

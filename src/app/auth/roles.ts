@@ -1,8 +1,11 @@
 import { config } from '../config';
+import { namedBy } from './emailMatch';
 import type { Gym, GymMembershipFields } from './types';
 
+export { inDomain, namedBy } from './emailMatch';
+
 export interface RoleGrants {
-  /** E-mail domains whose members get `ghlpower`. */
+  /** E-mail domains, or whole addresses, whose members get `ghlpower`. */
   ghlPowerDomains: readonly string[];
   /** E-mail addresses that get `allowwebhooks` (exact comparison). */
   webhookAddresses: readonly string[];
@@ -12,15 +15,6 @@ const configuredGrants: RoleGrants = {
   ghlPowerDomains: config.ghlPowerDomains,
   webhookAddresses: config.webhookAddresses,
 };
-
-/**
- * The address must sit in the domain itself: "x@brevamont.dev" matches
- * "brevamont.dev", "x@evilbrevamont.dev" does not.
- */
-export function inDomain(emailAddress: string, domain: string): boolean {
-  const wanted = `@${domain.replace(/^@/, '')}`.toLowerCase();
-  return domain !== '' && emailAddress.toLowerCase().endsWith(wanted);
-}
 
 /** The roles a member holds in one gym, in the order the route gate and menus expect. */
 export function computeRoles(
@@ -34,7 +28,7 @@ export function computeRoles(
   if (gym?.masterGym === 'ZQ') roles.push('zqathlete');
   if (gym?.classScheduler) roles.push('allowclasses', 'classesOrBilling');
   if (emailAddress) {
-    if (grants.ghlPowerDomains.some((domain) => inDomain(emailAddress, domain))) roles.push('ghlpower');
+    if (namedBy(emailAddress, grants.ghlPowerDomains)) roles.push('ghlpower');
     if (grants.webhookAddresses.includes(emailAddress)) roles.push('allowwebhooks');
   }
   if (gym?.billingModule) roles.push('allowbilling', 'classesOrBilling');

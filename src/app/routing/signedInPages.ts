@@ -11,3 +11,5 @@ export { default as WorkoutRecordsView } from '../../workouts/stats/WorkoutRecor
 export { default as ClassSchedulePage } from '../../classes/schedule/ClassSchedulePage';
 export { default as WebhooksPage } from '../../integrations/webhooks/WebhooksPage';
 export { default as HybridAFSettingsPage } from '../../integrations/hybridAF/HybridAFSettingsPage';
+export { default as LeadConnectorRoute } from '../../integrations/crm/LeadConnectorRoute';
+export { default as LeadConnectorPage } from '../../integrations/crm/LeadConnectorPage';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { pendingPage } from '../../pages/pendingPage';
 import { lazyRetry } from '../lazyRetry';
-import { HybridAFSettingsPage, WebhooksPage } from '../signedInParts';
+import { HybridAFSettingsPage, LeadConnectorPage, LeadConnectorRoute, WebhooksPage } from '../signedInParts';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
@@ -24,8 +24,8 @@ export const orgProfileConfig: PageGroupConfig = {
 // Both CRM routes also serve the CRM's return address below them (".../oauth2/callback?code=...").
 export const leadConnectorConfig: PageGroupConfig = {
   routes: [
-    { path: '/leadconnectorpower', component: pendingPage('LeadConnectorRoute'), auth: roleLists.admin },
-    { path: '/leadconnector', component: pendingPage('LeadConnectorPage'), auth: roleLists.admin },
+    { path: '/leadconnectorpower', component: LeadConnectorRoute, auth: roleLists.admin },
+    { path: '/leadconnector', component: LeadConnectorPage, auth: roleLists.admin },
   ],
 };
 
