@@ -43,6 +43,7 @@ import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
 import { classCalendarRoutes } from './routes/classCalendar';
+import { classPublicRoutes } from './routes/classPublic';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
@@ -86,6 +87,7 @@ export const routeModules: RouteModule[] = [
   classReadRoutes,
   classAdminRoutes,
   classCalendarRoutes,
+  classPublicRoutes,
   classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,

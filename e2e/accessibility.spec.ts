@@ -218,6 +218,7 @@ function levelsScreens(): Screen[] {
 const screens: Screen[] = [
   ...levelsScreens(),
   at('signedOut', '/login', shows((page) => page.locator('form'))),
+  at('signedOut', '/classSchedulePublic/870', shows(byTestId('public-calendar'))),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
   at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),
 

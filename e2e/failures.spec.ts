@@ -639,6 +639,21 @@ const actions = {
     open: '/coachSchedule',
     calls: ['GET', 'gymclasses/singlesInRange/*'],
   },
+  'public schedule: load the classes': {
+    as: null,
+    open: '/classSchedulePublic/870',
+    calls: ['GET', 'gymclasses/public/*'],
+  },
+  'public schedule: load the gym': {
+    as: null,
+    open: '/classSchedulePublic/870',
+    calls: ['GET', 'gyms/basic/*'],
+  },
+  'public schedule: single classes of the range': {
+    as: null,
+    open: '/classSchedulePublic/870',
+    calls: ['GET', 'gymclasses/publicSingles/*'],
+  },
   'class schedule: reserve': {
     open: (seedDay) => `/class-schedule/${routeDayOf(seedDay, 1)}`,
     calls: ['POST', 'gymclasses/upsertAttendance/*'],
@@ -985,6 +1000,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coaching schedule: load the classes', 'error', says('Request failed with status code 500'), never('Create Single Class')],
   ['coaching schedule: load the coaches', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByTestId('class-calendar'))],
   ['coaching schedule: single classes of the range', 'error', stillShows((page) => page.getByTestId('class-calendar').getByText('Early Bird').first())],
+  ['public schedule: load the classes', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Try again'))],
+  ['public schedule: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
+  ['public schedule: load the gym', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByTestId('public-calendar'))],
+  ['public schedule: load the gym', 'malformed', says(UNREADABLE), stillShows((page) => page.getByTestId('gym-block').getByRole('img', { name: 'gym logo' }).first())],
+  ['public schedule: single classes of the range', 'error', stillShows((page) => page.getByTestId('public-calendar'))],
   ['class setup: load the classes', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
   ['class setup: load the classes', 'error', says('Request failed with status code 500'), never('Current Classes')],
   ['class setup: save a class', 'malformed', says(UNREADABLE), never('Class Saved'), keeps((page) => page.getByRole('dialog').getByLabel('Class Name'), 'Ring Skills')],

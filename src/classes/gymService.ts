@@ -13,6 +13,7 @@ import { gymCrmOps } from './gymCrmOps';
 import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
+import { gymPublicOps } from './gymPublicOps';
 import { gymTrackOps } from './gymTrackOps';
 import { gymWebhookOps } from './gymWebhookOps';
 import type { GymClassAttendance } from './types';
@@ -28,6 +29,7 @@ export const gymService = {
   ...gymMemberListOps,
   ...gymWebhookOps,
   ...gymCrmOps,
+  ...gymPublicOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

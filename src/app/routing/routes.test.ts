@@ -156,7 +156,7 @@ const table: RouteRow[] = [
   ['/dropIns/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
   ['/dropIns_wa/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
   ['/dropInDashboard/:gymId/:stripeCustomerId', 'DropInDashboardPage' + P, 'none', 'bare', 'on demand'],
-  ['/classSchedulePublic/:gymId/:trackIds?', 'PublicClassSchedulePage' + P, 'none', 'bare', 'on demand'],
+  ['/classSchedulePublic/:gymId/:trackIds?', 'PublicClassSchedulePage', 'none', 'bare', 'on demand'],
   ['/admindashboard', 'AdminDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
   ['/partnerdashboard', 'PartnerDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
   ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],

@@ -13,7 +13,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Track } from '../../app/auth/types';
 import { selectUser } from '../../app/auth/userSlice';
@@ -30,30 +30,12 @@ import {
   type DatesSetInfo, type EventClickInfo, type EventDisplayInfo, type EventInput,
 } from './calendarKit';
 import { contentHeightOf, writeCalView, type CalendarViewName } from './calendarViews';
+import { calendarLook } from './calendarLook';
 import { ClassCalendarHeader } from './ClassCalendarHeader';
 import { ClassEventContent, EventTag } from './ClassEventContent';
 import { ClassListPanel } from './ClassListPanel';
 import { classColorValue, classTextColor } from './classColors';
 import { PublicLinkDialog } from './PublicLinkDialog';
-
-/**
- * The kit's classic look in the theme's colours: its own muted greys (the
- * other months' day numbers) fall short of the contrast small text needs.
- */
-const calendarLook = (theme: Theme) => ({
-  '&&': {
-    '--fc-classic-background': theme.palette.background.paper,
-    '--fc-classic-foreground': theme.palette.text.primary,
-    '--fc-classic-muted-foreground': theme.palette.text.secondary,
-    '--fc-classic-faint-foreground': theme.palette.text.secondary,
-    '--fc-classic-border': theme.palette.divider,
-    '--fc-classic-today': alpha(theme.palette.secondary.main, theme.palette.mode === 'dark' ? 0.22 : 0.16),
-    '--fc-classic-event': theme.palette.primary.dark,
-    '--fc-classic-event-contrast': theme.palette.getContrastText(theme.palette.primary.dark),
-  },
-  color: 'text.primary',
-  bgcolor: 'background.paper',
-});
 
 export interface ClassCalendarProps {
   gymClasses: readonly GymClass[];

@@ -80,6 +80,7 @@ export function ClassCalendarHeader({ title, view, current, onPrev, onNext, onTo
           <DateCalendar
             value={current}
             views={['day']}
+            sx={{ '& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus': { bgcolor: 'primary.dark' } }}
             onChange={(day: Date | null) => {
               if (!day) return;
               onPickDay(day);

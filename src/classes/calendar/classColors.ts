@@ -1,5 +1,5 @@
 /** The class colours as colours, with a text colour that reads on each at 4.5:1. */
-import { readableTextOn } from '../../app/settings/contrast';
+import { AA_CONTRAST, contrastOf, LIGHT_TEXT } from '../../app/settings/contrast';
 
 /** The values of the "bg-" colour classes the class calendars paint with. */
 const CLASS_COLOR_VALUES: Readonly<Record<string, string>> = {
@@ -16,5 +16,7 @@ export function classColorValue(name: string | null | undefined): string | undef
 /** The text colour for an event painted `name`, or undefined where the calendar's own applies. */
 export function classTextColor(name: string | null | undefined): string | undefined {
   const value = classColorValue(name);
-  return value ? readableTextOn(value) : undefined;
+  if (!value) return undefined;
+  // Pure black where white falls short: the near-black of the themes misses 4.5:1 on the mid reds and pinks.
+  return contrastOf(LIGHT_TEXT, value) >= AA_CONTRAST ? LIGHT_TEXT : '#000000';
 }

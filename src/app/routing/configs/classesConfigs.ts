@@ -9,7 +9,7 @@ const ClassKioskTabletPage = lazy(() => import('../../../classes/kiosk/ClassKios
 const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'));
 const ClassKioskPage = lazy(() => import('../../../classes/classKiosk/ClassKioskPage'));
 const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
-const PublicClassSchedulePage = lazy(() => import('../../pages/pending/PublicClassSchedulePage'));
+const PublicClassSchedulePage = lazy(() => import('../../../classes/publicSchedule/PublicClassSchedulePage'));
 
 export const coachScheduleConfig: PageGroupConfig = {
   routes: [{ path: '/coachSchedule', component: CoachSchedulePage, auth: roleLists.coach }],
