@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import path from 'node:path';
+import nodePath from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
 
@@ -200,8 +200,8 @@ test('a track list that is not whole numbers joined by "-" is refused', async ({
 });
 
 test('the calendar kit comes with this route\'s own chunk', async ({ page }) => {
-  const assets = path.join(process.env.BREVAMONT_E2E_BUILD_DIR ?? 'dist', 'assets');
-  const kit = fs.readdirSync(assets).filter((file) => file.endsWith('.js') && fs.readFileSync(path.join(assets, file), 'utf8').includes('fc-classic'));
+  const assets = nodePath.join(process.env.BREVAMONT_E2E_BUILD_DIR ?? 'dist', 'assets');
+  const kit = fs.readdirSync(assets).filter((file) => file.endsWith('.js') && fs.readFileSync(nodePath.join(assets, file), 'utf8').includes('fc-classic'));
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto('/login');
