@@ -174,7 +174,7 @@ export default function PublicClassSchedulePage() {
 
   if (load.state === 'failed') {
     return (
-      <Box sx={{ p: 3 }}>
+      <Box data-page="PublicClassSchedulePage" sx={{ p: 3 }}>
         <LoadFailed
           text={load.text}
           onRetry={() => {
@@ -187,13 +187,13 @@ export default function PublicClassSchedulePage() {
   }
   if (load.state === 'loading') {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '80vh' }}>
+      <Box data-page="PublicClassSchedulePage" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '80vh' }}>
         <CircularProgress aria-label="Loading the schedule" />
       </Box>
     );
   }
   return (
-    <Box component="main" sx={{ p: { xs: 1, sm: 2 }, display: 'flex', flexDirection: narrow ? 'column' : 'row', gap: 2, alignItems: 'stretch' }}>
+    <Box component="main" data-page="PublicClassSchedulePage" sx={{ p: { xs: 1, sm: 2 }, display: 'flex', flexDirection: narrow ? 'column' : 'row', gap: 2, alignItems: 'stretch' }}>
       <Paper sx={{ flex: 1, minWidth: 0, p: { xs: 1, sm: 2 } }}>
         {range ? (
           <ClassCalendarHeader
