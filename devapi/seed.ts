@@ -26,6 +26,7 @@ import { seedExtraWorkouts, seedMoreDayContent, seedWorkoutResults } from './see
 import { seedScoreWorkouts } from './seedScoreWorkouts';
 import { seedUploads } from './seedUploads';
 import { seedProgramming } from './seedProgramming';
+import { withPartners } from './seedPartners';
 import { seedTracks } from './seedTracks';
 import { seedPartnerLevels, withLinks } from './seedPartnerLevels';
 import { seedUncategorisedMovements } from './seedMovementLibrary';
@@ -255,6 +256,8 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withCrm(seeded, seededHash),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
+    // A provider's subscriber gyms, and a provider with a thousand of them.
+    (seeded) => withPartners(seeded, day, seededHash),
   ];
   return steps.reduce((seeded, step) => step(seeded), data);
 }

@@ -39,6 +39,7 @@ import { uploadFileRoutes, uploadRoutes } from './routes/uploads';
 import { coachNotesAccessRoutes } from './routes/coachNotesAccess';
 import { trackRoutes } from './routes/tracks';
 import { programRoutes } from './routes/programs';
+import { partnerRoutes } from './routes/partners';
 import { classReadRoutes } from './routes/classReads';
 import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
@@ -83,6 +84,7 @@ export const routeModules: RouteModule[] = [
   memberStatsRoutes,
   trackRoutes,
   programRoutes,
+  partnerRoutes,
   classRoutes,
   classReadRoutes,
   classAdminRoutes,

@@ -31,7 +31,7 @@ function programById(store: DevStore, id: unknown): StoredProgram | undefined {
   return store.gymPrograms.find((program) => program.id === idParam(id));
 }
 
-function programWods(store: DevStore, programId: number): TrackScoped<Wod>[] {
+export function programWods(store: DevStore, programId: number): TrackScoped<Wod>[] {
   return store.wods.filter((wod) => wod.gymProgramId === programId);
 }
 
@@ -74,7 +74,7 @@ function placeAt(store: DevStore, program: StoredProgram, day: number, position:
 }
 
 /** A copy of a workout as a workout of `programId`; positions are the caller's. */
-function programCopy(store: DevStore, source: Wod, programId: number, workOutDate: string | null): TrackScoped<Wod> {
+export function programCopy(store: DevStore, source: Wod, programId: number, workOutDate: string | null): TrackScoped<Wod> {
   return { ...copyOf(store, source, PROGRAM_TRACK_ID, workOutDate), gymProgramId: programId, sortOrder: source.sortOrder };
 }
 

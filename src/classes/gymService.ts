@@ -14,6 +14,7 @@ import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
 import { gymPublicOps } from './gymPublicOps';
+import { gymPartnerOps } from './gymPartnerOps';
 import { gymTrackOps } from './gymTrackOps';
 import { gymWebhookOps } from './gymWebhookOps';
 import type { GymClassAttendance } from './types';
@@ -30,6 +31,7 @@ export const gymService = {
   ...gymWebhookOps,
   ...gymCrmOps,
   ...gymPublicOps,
+  ...gymPartnerOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

@@ -1,5 +1,5 @@
 /** Records of workout programs, tracks and partner publishing. */
-import type { Member, Track, YesNo } from '../app/auth/types';
+import type { Gym, Member, Track, YesNo } from '../app/auth/types';
 
 /** A member's access to a private track, given by hand. */
 export interface TrackMember {
@@ -37,6 +37,42 @@ export interface TrackSubscriber {
   accountEmail?: string;
   /** The provider's track with its gym, when listed from the subscriber's side. */
   track?: Track | null;
+}
+
+/** One subscriber gym of a provider, with its subscriptions to any of the provider's tracks. */
+export interface SubscriberSummary {
+  gymId: number;
+  gymName: string;
+  accountEmail?: string | null;
+  /** The e-mail addresses of the gym's other administrators, as one text. */
+  otherAdminEmails?: string | null;
+  subscriptions: TrackSubscriber[];
+}
+
+/** One content-creator track of the provider with its subscriptions. */
+export interface TrackSubscriberGroup {
+  track: Track;
+  subscribers: TrackSubscriber[];
+}
+
+/** A subscriber gym with its tracks, as the provider reads it. */
+export interface SubscriberGymData {
+  gym: Gym;
+  tracks: Track[];
+}
+
+/** A gym found by e-mail or name, with its tracks. */
+export interface GymSearchResult {
+  gym: Gym;
+  tracks: Track[];
+}
+
+/** What `updateSubscription` stores: the subscription's days and its end date (none when absent). */
+export interface SubscriptionUpdate {
+  trackId: number;
+  subscriberTrackId: number;
+  publishDaysBack: number;
+  expiresOn?: string | null;
 }
 
 /** A workout program of numbered days, of one gym. */

@@ -124,4 +124,9 @@ export const workoutProgramService = {
   fetchProgramResultsForDay(programId: number, day: number): Promise<ResultA<ProgramDayResults>> {
     return checked(result(apiClient.get<ProgramDayResults>(`gymprograms/dayResults/${programId}/${day}/${signedInMemberId()}`)));
   },
+
+  /** Sends a copy of one of the provider's programs, with its workouts and without its members, to a subscriber gym. */
+  sendProgramToSubscriberGym(programId: number, gymId: number): Promise<ResultA<{ id: number }>> {
+    return checked(result(apiClient.post<{ id: number }>(`gymprograms/sendToSubscriber/${programId}/${gymId}`)));
+  },
 };
