@@ -1,5 +1,5 @@
 import type { Gym } from '../../src/app/auth/types';
-import { daysBack, gymMatches } from './partnerRules';
+import { daysBack, gymMatches, nearestUtcDay } from './partnerRules';
 
 const gym = { id: 1, name: 'Alder Street CrossFit', email: 'Alder@Gyms.dev' } as Gym;
 
@@ -20,5 +20,19 @@ describe('daysBack', () => {
     [0, 0], [30, 30], ['7', 7], [31, undefined], [-1, undefined], [2.5, undefined], ['', undefined], [null, undefined],
   ])('%j gives %j', (value, expected) => {
     expect(daysBack(value)).toBe(expected);
+  });
+});
+
+describe('nearestUtcDay', () => {
+  const day = (date: Date | null) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
+  it.each([
+    ['one hour east of UTC', '2024-03-04T23:00:00.000Z', [2024, 3, 5]],
+    ['twelve hours east', '2024-03-04T12:00:00.000Z', [2024, 3, 5]],
+    ['UTC', '2024-03-05T00:00:00.000Z', [2024, 3, 5]],
+    ['five hours west', '2024-03-05T05:00:00.000Z', [2024, 3, 5]],
+    ['eleven hours west', '2024-03-05T11:00:00.000Z', [2024, 3, 5]],
+    ['not a date', 'soon', null],
+  ])('%s', (_name, text, expected) => {
+    expect(day(nearestUtcDay(text))).toEqual(expected);
   });
 });

@@ -27,12 +27,9 @@ export interface PartnerWorld {
   trackSubscribers: TrackSubscriber[];
 }
 
-const isAdminOf = (gymMembers: GymMember[], memberId: number, gymId: number) =>
-  gymMembers.some((entry) => entry.memberId === memberId && entry.gymId === gymId && entry.isGymAdmin === 'Y' && (entry.memberStatus ?? 'A') !== 'I');
-
 /** The content-creator tracks of the gyms the actor administers. */
 export function actorContentTracks(world: PartnerWorld, actorId: number): Track[] {
-  return world.tracks.filter((track) => track.contentCreatorTrack === 'Y' && isAdminOf(world.gymMembers, actorId, track.gymId as number));
+  return world.tracks.filter((track) => track.contentCreatorTrack === 'Y' && isAdminOf(world, actorId, track.gymId));
 }
 
 /** The provider gyms the actor administers. */
@@ -109,3 +106,23 @@ export function daysBack(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) && number >= 0 && number <= 30 ? number : undefined;
 }
+
+/** A date-time text with its zone ("2024-03-04T23:00:00.000Z", "…+01:00"): an instant, not a calendar day. */
+export const ZONED_INSTANT = /T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The calendar day a client meant by the local start of a day sent as a UTC
+ * instant: the UTC midnight nearest to it (right for zones from 11 hours
+ * behind to 12 ahead), as a day of this server.
+ */
+export function nearestUtcDay(text: string): Date | null {
+  const instant = Date.parse(text);
+  if (Number.isNaN(instant)) return null;
+  const midnight = new Date(Math.round(instant / DAY_MS) * DAY_MS);
+  return new Date(midnight.getUTCFullYear(), midnight.getUTCMonth(), midnight.getUTCDate());
+}
+
+export const isAdminOf = (store: Pick<PartnerWorld, 'gymMembers'>, memberId: number, gymId: number | undefined) =>
+  gymId !== undefined && store.gymMembers.some((entry) => entry.memberId === memberId && entry.gymId === gymId && entry.isGymAdmin === 'Y' && (entry.memberStatus ?? 'A') !== 'I');

@@ -16,6 +16,7 @@ import { workoutAnalysisRoutes } from './workoutAnalysis';
 import { workoutResultRoutes } from './workoutResults';
 import { workoutSearchRoutes } from './workoutSearch';
 import { namesActor } from './memberRules';
+import { ZONED_INSTANT, isAdminOf, nearestUtcDay } from './partnerRules';
 import { ownPersonalWod } from './programmingAccess';
 import { idParam, isMemberOf, isStaffOf, maySeeResult, refuse, trackById, wodById, gymOfWod } from './workoutAccess';
 
@@ -23,6 +24,7 @@ type Params = Record<string, string>;
 
 function asDay(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
+  if (ZONED_INSTANT.test(value)) return nearestUtcDay(value);
   const day = parseDayText(value) ?? parseISO(value);
   return isValid(day) ? day : null;
 }
@@ -84,7 +86,10 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
     if (!source || !destination) return refuse(reply, 404, 'No such track');
     if (!from || !to) return refuse(reply, 400, 'Expected copyFromDate and copyToDate');
     const mayRead = source.gymId === destination.gymId || source.contentCreatorTrack === 'Y';
-    if (!isStaffOf(store, actor.memberId, destination.gymId) || !mayRead) return refuse(reply, 403, 'Not allowed to copy to that track');
+    // The provider's administrators send to the tracks that subscribe to their content.
+    const providerSends = source.contentCreatorTrack === 'Y' && isAdminOf(store, actor.memberId, source.gymId)
+      && store.trackSubscribers.some((entry) => entry.id === source.id && entry.subscriberTrackId === destination.id);
+    if (!providerSends && (!isStaffOf(store, actor.memberId, destination.gymId) || !mayRead)) return refuse(reply, 403, 'Not allowed to copy to that track');
     const first = dayTimeText(from);
     const last = dayTimeText(to);
     const copies = store.wods

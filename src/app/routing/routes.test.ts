@@ -158,7 +158,7 @@ const table: RouteRow[] = [
   ['/dropInDashboard/:gymId/:stripeCustomerId', 'DropInDashboardPage' + P, 'none', 'bare', 'on demand'],
   ['/classSchedulePublic/:gymId/:trackIds?', 'PublicClassSchedulePage', 'none', 'bare', 'on demand'],
   ['/admindashboard', 'AdminDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
-  ['/partnerdashboard', 'PartnerDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
+  ['/partnerdashboard', 'PartnerDashboardPage', 'admin', 'default', 'on demand with lazyRetry'],
   ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],
   ['/admintools', 'AdminToolsPage' + P, 'admin', 'default', 'on demand'],
   ['/coupons', 'CouponsPage', 'billing', 'default', 'on demand'],

@@ -8,7 +8,7 @@ const WorkoutProgramDayPage = lazy(() => import('../../../programs/athlete/Worko
 const MyWorkoutProgramsPage = lazy(() => import('../../../programs/athlete/MyWorkoutProgramsPage'));
 const TracksAdminPage = lazy(() => import('../../../programs/tracks/TracksAdminPage'));
 const WorkoutProgramsAdminPage = lazy(() => import('../../../programs/admin/WorkoutProgramsAdminPage'));
-const PartnerDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/PartnerDashboardPage')));
+const PartnerDashboardPage = lazy(() => lazyRetry(() => import('../../../programs/partner/PartnerDashboardPage')));
 
 // The redirect comes last so that, matching by prefix, every other path below
 // "/workoutprograms" lands on the programs list.
