@@ -249,6 +249,19 @@ const screens: Screen[] = [
   at('coach', boardDay, opens(runItBack, 'Leaders', 'leaderboard-panel'), { name: 'leaderboard' }),
   at('admin', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
   at('admin', '/tracks', shows(heading('TRACKS'))),
+  at('admin', '/partnerdashboard', shows((page) => page.getByRole('table', { name: 'Subscribers' }))),
+  at('admin', '/partnerdashboard', then(shows((page) => page.getByRole('table', { name: 'Subscribers' })), async (page) => {
+    await page.getByRole('button', { name: 'Add A Subscriber' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add A Subscriber' });
+    await dialog.getByRole('textbox', { name: 'Search For Gym By Email or Name' }).fill('Alder');
+    await dialog.getByRole('button', { name: 'Search', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Alder Street CrossFit' }).click();
+    await expect(dialog.getByText('Alder Kids')).toBeVisible();
+  }), { name: 'add subscriber dialog' }),
+  at('admin', '/partnerdashboard', then(shows((page) => page.getByRole('table', { name: 'Subscribers' })), async (page) => {
+    await page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click();
+    await expect(page.getByRole('table', { name: 'Unsubscribed Tracks' })).toBeVisible();
+  }), { name: 'subscriber panel' }),
   at('athlete', '/class-schedule', shows(heading('CLASS SCHEDULE'))),
   at('coach', '/class-schedule', shows(heading('CLASS SCHEDULE'))),
   at('athlete', '/class-schedule', then(shows(heading('CLASS SCHEDULE')), clicks('My Reservations', 'My Reservations')), { name: 'my reservations' }),

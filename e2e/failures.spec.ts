@@ -870,6 +870,61 @@ const actions = {
     open: '/editprogramming',
     calls: ['GET', 'wods/programmingCalWithDetails/*'],
   },
+  'partner dashboard: load the subscribers': {
+    as: 'admin',
+    open: '/partnerdashboard',
+    calls: ['GET', 'tracksubscribers/grouped/*'],
+  },
+  'partner dashboard: subscribe a found gym\'s track': {
+    as: 'admin',
+    open: '/partnerdashboard',
+    calls: ['POST', 'tracksubscribers/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Add A Subscriber').click();
+      const dialog = page.getByRole('dialog', { name: 'Add A Subscriber' });
+      await dialog.getByRole('textbox', { name: 'Search For Gym By Email or Name' }).fill('Ember');
+      await button(dialog, 'Search').click();
+      await button(dialog, 'Ember Conditioning').click();
+      await dialog.getByRole('combobox', { name: 'Track to Subscribe To' }).first().click();
+      await page.getByRole('option', { name: 'Brevamont Originals' }).click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Add A Subscriber' }), 'Subscribe').click(),
+  },
+  'subscriber panel: load the gym': {
+    as: 'admin',
+    open: '/partnerdashboard',
+    calls: ['GET', 'subscribergyms/*'],
+    act: (page) => page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click(),
+  },
+  'subscriber panel: update a subscription': {
+    as: 'admin',
+    open: '/partnerdashboard',
+    calls: ['PUT', 'tracksubscribers/subscription'],
+    prepare: async (page) => {
+      await page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click();
+      const row = page.locator('[data-subscriber-track="8711"]');
+      await row.getByRole('combobox', { name: 'Publish Days Back' }).click();
+      await page.getByRole('option', { name: '9', exact: true }).click();
+    },
+    act: (page) => button(page.locator('[data-subscriber-track="8711"]'), 'Update Subscription').click(),
+  },
+  'subscriber panel: suspend a subscription': {
+    as: 'admin',
+    open: '/partnerdashboard',
+    calls: ['PUT', 'tracksubscribers/*/*/*'],
+    prepare: (page) => page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click(),
+    act: (page) => button(page.locator('[data-subscriber-track="8711"]'), 'Suspend Gym').click(),
+  },
+  'subscriber panel: cancel the subscriber': {
+    as: 'admin',
+    open: '/partnerdashboard',
+    calls: ['DELETE', 'subscribergyms/*'],
+    prepare: async (page) => {
+      await page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click();
+      await button(page, 'Cancel Subscriber').click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes').click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -1063,6 +1118,21 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['programming calendar: load', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('tab', { name: 'WORKOUTS' }))],
   ['programming calendar: load', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('button', { name: 'Month' }))],
   ['programming calendar: load', 'expired', signedOut],
+  ['partner dashboard: load the subscribers', 'error', says('The subscribers could not be loaded.'), never('Loading the subscribers')],
+  ['partner dashboard: load the subscribers', 'malformed', says('The subscribers could not be loaded.')],
+  ['partner dashboard: load the subscribers', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the subscribers' }))],
+  ['partner dashboard: subscribe a found gym\'s track', 'error', says('Failed to subscribe to track'), never(/Successfully subscribed/)],
+  ['partner dashboard: subscribe a found gym\'s track', 'malformed', says('Failed to subscribe to track'), never(/Successfully subscribed/)],
+  ['partner dashboard: subscribe a found gym\'s track', 'slow', waits((page) => button(page.getByRole('dialog'), 'Subscribe'), (page) => button(page.getByRole('dialog'), 'Subscribe'))],
+  ['subscriber panel: load the gym', 'error', says('The subscriber could not be loaded.'), never('Subscribed Tracks')],
+  ['subscriber panel: load the gym', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the subscriber' }))],
+  ['subscriber panel: update a subscription', 'error', says('Failed to update subscription'), never('Subscription updated successfully'), stillShows((page) => button(page, 'Update Subscription'))],
+  ['subscriber panel: update a subscription', 'malformed', says('Failed to update subscription'), never('Subscription updated successfully')],
+  ['subscriber panel: update a subscription', 'slow', waits((page) => button(page, 'Update Subscription'), (page) => button(page, 'Update Subscription'))],
+  ['subscriber panel: suspend a subscription', 'error', says('The gym server is resting'), never('Subscriber Suspended')],
+  ['subscriber panel: suspend a subscription', 'malformed', says(UNREADABLE), never('Subscriber Suspended')],
+  ['subscriber panel: cancel the subscriber', 'error', says('The gym server is resting'), never('Subscriber Cancelled'), stillShows((page) => page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }))],
+  ['subscriber panel: cancel the subscriber', 'slow', waits((page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes'), (page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes'))],
 ];
 
 // ---- the run -----------------------------------------------------------------

@@ -19,6 +19,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { Gym, Track } from '../../app/auth/types';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { ConfirmDialog } from '../../app/shared/ConfirmDialog';
+import { LoadFailed } from '../../app/shared/LoadFailed';
 import { ProgressButton } from '../../app/shared/ProgressButton';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -43,6 +44,8 @@ export function SubscriberPanel({ data, availablePrograms, availableTracks, upda
   const dispatch = useAppDispatch();
   const cancelTitle = useId();
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [gym, setGym] = useState<Gym | null>(null);
   const [tracks, setTracks] = useState<PanelTrack[]>([]);
   const [working, setWorking] = useState<SubscriberSummary>(data);
@@ -59,6 +62,7 @@ export function SubscriberPanel({ data, availablePrograms, availableTracks, upda
     void gymService.getSubscriberGym(data.gymId).then((result) => {
       if (!current) return;
       setLoading(false);
+      setLoadFailed(result.error !== undefined);
       if (result.error !== undefined) return;
       setGym(result.data.gym);
       setTracks(attachSubscriptions(result.data.tracks ?? [], data));
@@ -66,7 +70,9 @@ export function SubscriberPanel({ data, availablePrograms, availableTracks, upda
     return () => {
       current = false;
     };
-  }, [data]);
+    // Loaded when the panel opens and again on "Try again".
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies
+  }, [data, attempt]);
 
   // Changes may finish in any order: each applies to the latest summary.
   const latest = useRef(data);
@@ -104,7 +110,10 @@ export function SubscriberPanel({ data, availablePrograms, availableTracks, upda
         </Toolbar>
       </AppBar>
       {loading ? <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}><CircularProgress aria-label="Loading the subscriber" /></Box> : null}
-      {!loading && gym ? (
+      {!loading && loadFailed ? (
+        <LoadFailed text="The subscriber could not be loaded." onRetry={() => { setLoading(true); setAttempt((count) => count + 1); }} />
+      ) : null}
+      {!loading && !loadFailed && gym ? (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <ContactField label="Email" value={gym.email ?? ''} />
           <ContactField label="Phone" value={gym.telephone ?? ''} />
