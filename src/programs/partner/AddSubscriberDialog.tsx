@@ -22,7 +22,7 @@ import { gymService } from '../../classes/gymService';
 import type { SubscriberSummary, TrackSubscriber } from '../types';
 import { isEmailSearch, markSubscribed, type FoundGym, type FoundTrack } from './partnerRules';
 import { SearchBar } from './SearchBar';
-import { strongSecondaryButtonSx } from '../../app/imageEditor/strongButtonSx';
+import { strongButtonSx, strongSecondaryButtonSx } from '../../app/imageEditor/strongButtonSx';
 
 export interface AddSubscriberDialogProps {
   open: boolean;
@@ -63,7 +63,7 @@ function TrackCard({ track, availableTracks, onChoose, onSubscribe }: {
         </TextField>
         {!subscribed && track.trackIdToSubscribe !== undefined ? (
           <Box>
-            <ProgressButton variant="contained" busy={busy} onClick={() => {
+            <ProgressButton variant="contained" sx={strongButtonSx} busy={busy} onClick={() => {
               setBusy(true);
               void onSubscribe().finally(() => setBusy(false));
             }}>
@@ -123,7 +123,7 @@ export function AddSubscriberDialog({ open, onClose, text, setText, subscribers,
             onClear={() => { setText(''); setResults(null); }} />
           <Tooltip title="Search" placement="right">
             <span>
-              <ProgressButton variant="contained" busy={searching} disabled={text.length < 3} onClick={() => void search()}>Search</ProgressButton>
+              <ProgressButton variant="contained" sx={strongButtonSx} busy={searching} disabled={text.length < 3} onClick={() => void search()}>Search</ProgressButton>
             </span>
           </Tooltip>
         </Box>

@@ -23,6 +23,9 @@ export function ContactField({ label, value }: { label: string; value: string })
       value={value}
       placeholder="--"
       onClick={() => void copy()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') void copy();
+      }}
       slotProps={{ htmlInput: { readOnly: true, style: { cursor: 'copy' } }, inputLabel: { shrink: true } }}
       fullWidth
     />

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Track } from '../../app/auth/types';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { PageLayout } from '../../app/page/PageLayout';
 import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
 import { useReloadOnPanelClose } from '../../app/panels/useQuickPanelReload';
@@ -87,7 +88,7 @@ export default function PartnerDashboardPage() {
           onClear={() => { setSearchText(''); applySearch(''); }} />
         <Tooltip title="Add A Subscriber" placement="right">
           <IconButton color="primary" aria-label="Add A Subscriber" onClick={() => setAddOpen(true)}
-            sx={{ bgcolor: 'primary.dark', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.main' } }}>
+            sx={{ ...strongButtonSx, color: 'primary.contrastText' }}>
             <AddIcon />
           </IconButton>
         </Tooltip>
