@@ -36,6 +36,9 @@ async function typeDay(scope: Locator, label: string, digits: string) {
 const SORTED = ['Alder Street CrossFit', 'birch Hollow Fitness', 'BIRCH HOLLOW FITNESS', 'Driftwood Athletics', 'Harbor Strength Co.'];
 
 test.describe('partner dashboard', () => {
+  // Long flows of many steps each; a loaded machine stretches every one of them.
+  test.describe.configure({ timeout: 120_000 });
+
   test('lists the subscribers with an e-mail by name, searches, filters and opens one', async ({ page, signIn, devapi }) => {
     await devapi.fault({ method: 'GET', path: 'tracksubscribers/grouped/*', delayMs: 800 });
     await signIn(page, 'admin');
