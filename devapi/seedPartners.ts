@@ -12,13 +12,13 @@ import { TRACK_SEED_IDS } from './seedTracks';
 import { seedTrack } from './seedTrackRecord';
 import type { DevData } from './store';
 
-export const PARTNER_GYM_IDS = { alder: 871, birch: 872, birchAgain: 873, cobalt: 874, driftwood: 875, ember: 876, northwind: 880 } as const;
+export const PARTNER_GYM_IDS = { alder: 961, birch: 962, birchAgain: 963, cobalt: 964, driftwood: 965, ember: 966, northwind: 969 } as const;
 export const PARTNER_TRACK_IDS = {
-  alderWod: 8711, alderStrength: 8712, alderKids: 8713, birch: 8721, birchAgain: 8731, cobalt: 8741, driftwood: 8751,
-  emberMain: 8761, emberEngine: 8762, northwind: 8801,
+  alderWod: 96_011, alderStrength: 96_012, alderKids: 96_013, birch: 96_021, birchAgain: 96_031, cobalt: 96_041, driftwood: 96_051,
+  emberMain: 96_061, emberEngine: 96_062, northwind: 96_091,
 } as const;
 /** The provider of the long grid. */
-export const NORTHWIND_ADMIN = { memberId: 2880, email: `northwind@${FIXTURE_DOMAIN}`, password: FIXTURE_PASSWORD } as const;
+export const NORTHWIND_ADMIN = { memberId: 2969, email: `northwind@${FIXTURE_DOMAIN}`, password: FIXTURE_PASSWORD } as const;
 export const NORTHWIND_SUBSCRIBERS = 1000;
 const FIRST_CROWD_GYM = 72_001;
 const FIRST_CROWD_TRACK = 73_001;
@@ -73,11 +73,11 @@ export function withPartners(data: DevData, today: Date, hash: (email: string, p
     seedTrack(T.northwind, G.northwind, 'Northwind Daily', { contentCreatorTrack: 'Y' }),
   ];
   const members = [
-    person(2871, 'Alma', 'Alder', mail('alma.alder')),
-    person(2872, 'Abe', 'Alder', mail('abe.alder')),
+    person(2961, 'Alma', 'Alder', mail('alma.alder')),
+    person(2962, 'Abe', 'Alder', mail('abe.alder')),
     person(NORTHWIND_ADMIN.memberId, 'Nora', 'Northwind', NORTHWIND_ADMIN.email),
   ];
-  const gymMembers = [admin(2871, G.alder), admin(2872, G.alder), admin(NORTHWIND_ADMIN.memberId, G.northwind)];
+  const gymMembers = [admin(2961, G.alder), admin(2962, G.alder), admin(NORTHWIND_ADMIN.memberId, G.northwind)];
   const trackSubscribers: TrackSubscriber[] = [
     // Two tracks of one gym on the one provider track, each with its own settings.
     subscription(T.alderWod, { publishDaysBack: 2 }),

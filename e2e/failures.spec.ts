@@ -902,18 +902,18 @@ const actions = {
     calls: ['PUT', 'tracksubscribers/subscription'],
     prepare: async (page) => {
       await page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click();
-      const row = page.locator('[data-subscriber-track="8711"]');
+      const row = page.locator('[data-subscriber-track="96011"]');
       await row.getByRole('combobox', { name: 'Publish Days Back' }).click();
       await page.getByRole('option', { name: '9', exact: true }).click();
     },
-    act: (page) => button(page.locator('[data-subscriber-track="8711"]'), 'Update Subscription').click(),
+    act: (page) => button(page.locator('[data-subscriber-track="96011"]'), 'Update Subscription').click(),
   },
   'subscriber panel: suspend a subscription': {
     as: 'admin',
     open: '/partnerdashboard',
     calls: ['PUT', 'tracksubscribers/*/*/*'],
     prepare: (page) => page.getByRole('cell', { name: 'Alder Street CrossFit', exact: true }).click(),
-    act: (page) => button(page.locator('[data-subscriber-track="8711"]'), 'Suspend Gym').click(),
+    act: (page) => button(page.locator('[data-subscriber-track="96011"]'), 'Suspend Gym').click(),
   },
   'subscriber panel: cancel the subscriber': {
     as: 'admin',
