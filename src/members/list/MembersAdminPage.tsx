@@ -25,11 +25,10 @@ import { LARGE_UP, MEDIUM_UP } from '../../app/page/screenSizes';
 import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
 import { memberEditorPanelOptions } from '../../app/push/memberPanels';
 import { LoadFailed } from '../../app/shared/LoadFailed';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
 import { useDebouncedCallback } from '../../app/shared/hooks/useDebouncedCallback';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { AthleteLevelsPanel } from '../../integrations/levels/AthleteLevelsPanel';
 import type { Tag } from '../../programming/types';
-import { AthleteDashboardPanel } from '../../workouts/dashboard/AthleteDashboardPanel';
 import { CreateMemberDialog } from './dialogs/CreateMemberDialog';
 import { InviteMembersDialog } from './dialogs/InviteMembersDialog';
 import { QrSignUpDialog } from './dialogs/QrSignUpDialog';
@@ -44,6 +43,9 @@ import { useMembersList } from './useMembersList';
 import { useNewMemberDialogs } from './useNewMemberDialogs';
 
 const MembersDetailGrid = lazy(() => import('./MembersDetailGrid'));
+// The panels bring their own kits (date pickers, records): fetched the first time one opens.
+const AthleteDashboardPanel = onDemand(() => import('../../workouts/dashboard/AthleteDashboardPanel'), (module) => module.AthleteDashboardPanel, { label: 'Loading the dashboard' });
+const AthleteLevelsPanel = onDemand(() => import('../../integrations/levels/AthleteLevelsPanel'), (module) => module.AthleteLevelsPanel, { label: 'Loading the levels' });
 
 export const SEARCH_WAIT_MS = 300;
 
