@@ -4,24 +4,33 @@
  * account data, one without any), and a support gym of its own whose
  * administrators are a power user (`crm.power@brevamont.dev`) and a look-alike
  * address that is not one (`x@evilbrevamont.dev`). The demo gym starts without
- * a connection.
+ * a connection, with CRM and with Google Calendar; the Harbor fixture gym's
+ * Google Calendar sync names a main calendar its account no longer lists.
  */
 import type { Gym, GymMember, Member } from '../src/app/auth/types';
 import type { CrmGym } from '../src/integrations/crm/types';
 import { FIXTURE_PASSWORD } from './seedFixtures';
 import { seedTrack } from './seedTrackRecord';
 import { defaultOptions, type CrmConnection } from './routes/crmRules';
+import { accountCalendars, type GoogleCalendarState } from './routes/googleCalendarRules';
+import { FIXTURE_GYM_IDS } from './seedFixtures';
 import type { DevData } from './store';
 
 export interface CrmData {
   crmFixtureGyms: CrmGym[];
   crmConnections: CrmConnection[];
   crmCodes: { code: string; used: boolean; location: { name: string; id: string } }[];
+  /** Google Calendar sync per gym, and the stand-in consent's one-time codes. */
+  googleCalendars: GoogleCalendarState[];
+  googleCodes: { code: string; used: boolean }[];
 }
 
 export function noCrmData(): CrmData {
-  return { crmFixtureGyms: [], crmConnections: [], crmCodes: [] };
+  return { crmFixtureGyms: [], crmConnections: [], crmCodes: [], googleCalendars: [], googleCodes: [] };
 }
+
+/** Harbor's sync names a main calendar its account no longer lists. */
+export const RETIRED_CALENDAR = 'c_retired_0001@group.calendar.google.com';
 
 export const CRM_SUPPORT_GYM = { id: 882, trackId: 8821, name: 'Brevamont Support Desk' } as const;
 export const CRM_FIXTURE_FIRST_ID = 120_001;
@@ -67,5 +76,7 @@ export function withCrm(data: DevData, hash: (email: string, password: string) =
       connected(2, undefined),
     ],
     crmCodes: [],
+    googleCalendars: [{ gymId: FIXTURE_GYM_IDS.harbor, connected: true, calendars: accountCalendars(), mainCalendar: RETIRED_CALENDAR, coachCalendars: [] }],
+    googleCodes: [],
   };
 }

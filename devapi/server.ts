@@ -56,6 +56,7 @@ import { billingCouponRoutes } from './routes/billingCoupons';
 import { membershipTemplateRoutes } from './routes/membershipTemplates';
 import { integrationRoutes } from './routes/integrations';
 import { crmRoutes, crmStandInRoutes } from './routes/crm';
+import { googleCalendarRoutes, googleStandInRoutes } from './routes/googleCalendar';
 import { partnerTrainingStandInRoutes } from './routes/partnerTrainingStandIn';
 import { paymentStandInRoutes } from './routes/paymentStandIn';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
@@ -101,6 +102,7 @@ export const routeModules: RouteModule[] = [
   membershipTemplateRoutes,
   integrationRoutes,
   crmRoutes,
+  googleCalendarRoutes,
   billingCouponRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
@@ -175,6 +177,7 @@ export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   app.register(levelsOutsideRoutes(), { prefix: '/__outside' });
   app.register(partnerTrainingStandInRoutes(ctx), { prefix: '/__outside' });
   app.register(crmStandInRoutes(ctx), { prefix: '/__outside' });
+  app.register(googleStandInRoutes(ctx), { prefix: '/__outside' });
   app.register(uploadFileRoutes(ctx));
   app.register(documentFileRoutes(ctx));
   app.register(

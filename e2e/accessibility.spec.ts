@@ -359,6 +359,8 @@ const screens: Screen[] = [
   at('athlete', '/kbase', chooseTab('FAQS', 'faq'), { name: 'knowledge base FAQs' }),
   at(fixtureAccount('zq'), '/kbase', shows((page) => page.getByRole('button', { name: 'Open Help Center' })), { name: 'knowledge base help centre' }),
   at('admin', '/leadconnector', shows((page) => page.getByRole('button', { name: 'LOGIN' }))),
+  at('admin', '/googlecal', shows((page) => page.getByRole('button', { name: 'Enable Google Calendar Connection' }))),
+  at(fixtureAccount('gymadmin'), '/googlecal', shows((page) => page.getByRole('heading', { name: 'Coach Calendars' })), { name: 'google calendar connected' }),
   at({ email: 'crm.power@brevamont.dev', password: 'fixture123' }, '/leadconnectorpower', shows((page) => page.getByRole('combobox', { name: 'Select Gym' }))),
 ];
 

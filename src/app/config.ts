@@ -55,6 +55,8 @@ export const config = {
   /** The CRM marketplace's OAuth location chooser. */
   crmOAuthUrl: text(env.VITE_CRM_OAUTH_URL, `${apiOrigin}/__outside/crm/oauth/chooselocation`),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, 'dev-google-client'),
+  /** Google's API loader script ("https://apis.google.com/js/api.js" in production); loaded only when a gym connects its calendar. */
+  googleLoaderUrl: text(env.VITE_GOOGLE_LOADER_URL, `${apiOrigin}/__outside/google/api.js`),
   /** Domains or whole addresses of the CRM power users (they connect any gym). */
   ghlPowerDomains: list(env.VITE_GHLPOWER_DOMAINS, ['brevamont.dev']),
   webhookAddresses: list(env.VITE_WEBHOOK_ADDRESSES, ['admin@demo.brevamont.dev']),

@@ -162,7 +162,7 @@ const table: RouteRow[] = [
   ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],
   ['/admintools', 'AdminToolsPage' + P, 'admin', 'default', 'on demand'],
   ['/coupons', 'CouponsPage', 'billing', 'default', 'on demand'],
-  ['/googlecal', 'GoogleCalendarPage' + P, 'admin', 'default', 'at start'],
+  ['/googlecal', 'GoogleCalendarPage', 'admin', 'default', 'at start'],
   ['/hybridAFSettings', 'HybridAFSettingsPage', 'admin', 'default', 'at start'],
   ['/zapierSettings', 'ZapierSettingsPage' + P, 'admin', 'default', 'at start'],
   ['/webhooks', 'WebhooksPage', 'webhooks', 'default', 'at start'],

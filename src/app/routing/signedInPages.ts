@@ -13,3 +13,4 @@ export { default as WebhooksPage } from '../../integrations/webhooks/WebhooksPag
 export { default as HybridAFSettingsPage } from '../../integrations/hybridAF/HybridAFSettingsPage';
 export { default as LeadConnectorRoute } from '../../integrations/crm/LeadConnectorRoute';
 export { default as LeadConnectorPage } from '../../integrations/crm/LeadConnectorPage';
+export { default as GoogleCalendarPage } from '../../integrations/googleCalendar/GoogleCalendarPage';

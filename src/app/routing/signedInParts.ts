@@ -42,6 +42,7 @@ export const WebhooksPage = laterPage('WebhooksPage', 'webhooks');
 export const HybridAFSettingsPage = laterPage('HybridAFSettingsPage', 'hybridafsettings');
 export const LeadConnectorRoute = laterPage('LeadConnectorRoute', 'leadconnectorpower');
 export const LeadConnectorPage = laterPage('LeadConnectorPage', 'leadconnector');
+export const GoogleCalendarPage = laterPage('GoogleCalendarPage', 'googlecal');
 export const NotificationCenterPage = page('NotificationCenterPage');
 export const ContactUsPage = page('ContactUsPage');
 export const MorePage = page('MorePage');

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { pendingPage } from '../../pages/pendingPage';
 import { lazyRetry } from '../lazyRetry';
-import { HybridAFSettingsPage, LeadConnectorPage, LeadConnectorRoute, WebhooksPage } from '../signedInParts';
+import { GoogleCalendarPage, HybridAFSettingsPage, LeadConnectorPage, LeadConnectorRoute, WebhooksPage } from '../signedInParts';
 import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 
@@ -39,7 +39,7 @@ export const knowledgeBaseConfig: PageGroupConfig = {
 
 export const integrationSettingsConfig: PageGroupConfig = {
   routes: [
-    { path: '/googlecal', component: pendingPage('GoogleCalendarPage'), auth: roleLists.admin },
+    { path: '/googlecal', component: GoogleCalendarPage, auth: roleLists.admin },
     { path: '/hybridAFSettings', component: HybridAFSettingsPage, auth: roleLists.admin },
     { path: '/zapierSettings', component: pendingPage('ZapierSettingsPage'), auth: roleLists.admin },
     { path: '/webhooks', component: WebhooksPage, auth: roleLists.webhooks },
