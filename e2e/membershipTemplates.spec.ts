@@ -291,6 +291,55 @@ test.describe('payment plans', () => {
     await expect(plans.getByText('$19.99 every 1 month(s)')).toBeVisible();
   });
 
+  test('punch-card and drop-in prices may stay blank; their negative messages; a recurring fee with its rules and an unticked fee sent null', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await openAdmin(page);
+    let plans = await plansOf(page, 'Ten Pack');
+    await plans.getByRole('button', { name: 'Add Payment Plan' }).click();
+    let planEditor = page.getByRole('dialog', { name: 'Ten Pack Membership - Payment Plan', exact: true });
+    await expect(planEditor.getByText('Punchcard Price (Required)')).toBeVisible();
+    await planEditor.getByLabel('Name').fill('Five visits');
+    await planEditor.getByLabel('Description').fill('Five classes');
+    await expect(planEditor.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await planEditor.getByLabel('Punchcard Price').fill('-1');
+    await expect(planEditor.getByText('Must be greater than 0')).toBeVisible();
+    await expect(planEditor.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await planEditor.getByRole('button', { name: 'Close' }).click();
+    await plans.getByRole('button', { name: 'Close' }).click();
+
+    plans = await plansOf(page, 'Drop-In Class');
+    await plans.getByRole('button', { name: 'Add Payment Plan' }).click();
+    planEditor = page.getByRole('dialog', { name: 'Drop-In Class Membership - Payment Plan', exact: true });
+    await planEditor.getByLabel('Drop-In Price').fill('-1');
+    await expect(planEditor.getByText('Must be greater than or equal to 0')).toBeVisible();
+    await planEditor.getByRole('button', { name: 'Close' }).click();
+    await plans.getByRole('button', { name: 'Close' }).click();
+
+    plans = await plansOf(page, 'Unlimited');
+    await plans.getByRole('button', { name: 'Edit Unlimited Monthly' }).click();
+    planEditor = page.getByRole('dialog', { name: 'Unlimited Membership - Payment Plan', exact: true });
+    await expect(planEditor.getByText('**Changes to payment plans are not applied to existing user memberships.')).toBeVisible();
+    await expect(planEditor.getByLabel('One-Time Fee Price')).toHaveValue('50');
+    await planEditor.getByRole('checkbox', { name: 'Add a one time Fee (optional)' }).uncheck();
+    await planEditor.getByRole('checkbox', { name: 'Add a Recurring Fee (optional)' }).check();
+    await planEditor.getByLabel('Recurring Fee Description (i.e. Service Fee)').fill('x'.repeat(41));
+    await expect(planEditor.getByText('Max length is 40')).toBeVisible();
+    await planEditor.getByLabel('Recurring Fee Description (i.e. Service Fee)').fill('Towel service');
+    await planEditor.getByLabel('Recurring Fee Price').fill('0');
+    await planEditor.getByLabel('Number of Days').fill('0');
+    await expect(planEditor.getByRole('button', { name: 'Save' })).toBeEnabled();
+    const saved = page.waitForRequest((request) => request.method() === 'POST' && /billing\/subscriptionPlans\/601$/.test(request.url()));
+    await planEditor.getByRole('button', { name: 'Save' }).click();
+    const body = (await saved).postDataJSON() as { feePrice: unknown; feePriceId: unknown; recurringFeePrice: { unit_amount: number; recurring: unknown; metadata: { description: string } } };
+    expect(body.feePrice).toBeNull();
+    expect(body.feePriceId).toBe('price_demoUnlimitedFee');
+    expect(body.recurringFeePrice).toMatchObject({ unit_amount: 0, recurring: { interval: 'month', interval_count: 1 }, metadata: { description: 'Towel service' } });
+    await expect(page.getByText('Plan saved')).toBeVisible();
+    await planEditor.getByRole('button', { name: 'Close' }).click();
+    await expect(plans.getByText(' + $0 recurring fee')).toBeVisible();
+    await expect(plans.getByText(' + $50 one time fee')).toHaveCount(0);
+  });
+
   test('tax rates that fail to load close the editor with their text', async ({ page, signIn, devapi }) => {
     await signIn(page, 'admin');
     await openAdmin(page);
