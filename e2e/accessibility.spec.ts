@@ -341,6 +341,10 @@ const screens: Screen[] = [
   at('athlete', '/myworkoutbuilder', builderCardEditing, { name: 'workout builder card in edit mode with its notes panel' }),
   at('coach', '/editprogramming', shows(byTestId('programming-workout'))),
   at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openProgrammingDay), { name: 'programming pane of a day' }),
+  at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openProgrammingDay, async (page) => {
+    await page.getByTestId('day-toolbar').getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Confirm Copy and go to New Date' })).toBeVisible();
+  }), { name: 'programming pane: copy workouts' }),
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
   at('coach', '/coachdashboard', programResults('BY WORKOUT DAY', 'program-day-figures'), { name: 'coach dashboard program days' }),
   at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),

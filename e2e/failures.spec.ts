@@ -11,6 +11,7 @@
  * at the wait, not at the reply), "expired" (401: the session ends).
  */
 import type { Locator, Page, Request } from '@playwright/test';
+import { format } from 'date-fns';
 import { globToRegExp } from '../devapi/dev/faults';
 import {
   demoAccounts,
@@ -925,6 +926,23 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes').click(),
   },
+  'programming day: load the day': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['GET', 'wods/programming/*'],
+    prepare: (page) => expect(page.getByTestId('programming-workout').first()).toBeVisible(),
+    act: (page) => page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click(),
+  },
+  'programming day: Add a new workout': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['GET', 'wods/programming/addwodsingle/*'],
+    prepare: async (page) => {
+      await page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
+      await page.getByTestId('day-toolbar').getByRole('button', { name: 'Add', exact: true }).click();
+    },
+    act: (page) => page.getByRole('menuitem', { name: 'Add a new workout' }).click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -1133,6 +1151,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['subscriber panel: suspend a subscription', 'malformed', says(UNREADABLE), never('Subscriber Suspended')],
   ['subscriber panel: cancel the subscriber', 'error', says('The gym server is resting'), never('Subscriber Cancelled'), stillShows((page) => page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }))],
   ['subscriber panel: cancel the subscriber', 'slow', waits((page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes'), (page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes'))],
+  ['programming day: load the day', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByTestId('day-toolbar'))],
+  ['programming day: load the day', 'malformed', says(UNREADABLE), stillShows((page) => page.getByTestId('day-toolbar'))],
+  ['programming day: load the day', 'slow', waits((page) => page.getByTestId('programming-day-panel'))],
+  ['programming day: Add a new workout', 'error', says('Could not add a new workout'), stillShows((page) => page.getByTestId('day-toolbar'))],
+  ['programming day: Add a new workout', 'malformed', says('Could not add a new workout'), never('End Edit')],
 ];
 
 // ---- the run -----------------------------------------------------------------

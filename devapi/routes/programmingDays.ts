@@ -30,6 +30,8 @@ function addBlank(store: DevStore, trackId: number, day: Date, title: string | n
   const track = trackById(store, trackId);
   if (!track) throw new Error('track vanished');
   const wod = blankWod(store.nextId(), track, day, nextPosition(store, trackId, dayTimeText(day)), title);
+  // A new workout starts with its first level's part, empty, as the editors read it.
+  wod.wodParts = [{ id: store.nextId(), wodId: wod.id, wodLevel: 1, description: '', primaryMovementId: null, primaryMovement: null }];
   store.wods.push(wod);
   return wod;
 }

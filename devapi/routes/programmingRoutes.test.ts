@@ -32,7 +32,7 @@ describe('programming day operations', () => {
     const day = (await call('GET', `wods/programming/addwodsingle/${T}/${TODAY}`)).body as Wod[];
     const positions = day.map((wod) => wod.sortOrder ?? 0);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(day.at(-1)).toMatchObject({ title: null, wodStyle: 'Level', wodLevels: 5, wodParts: [] });
+    expect(day.at(-1)).toMatchObject({ title: null, wodStyle: 'Level', wodLevels: 5, wodParts: [{ wodLevel: 1, description: '' }] });
     expect((await call('POST', `wods/programming/addMultipleWods/${T}/${TODAY}`, { addWarmUp: true, numberOfBlank: '2', addExtraCredit: true })).body).toEqual({ added: 4 });
     const after = (await call('GET', `wods/programming/${T}/${TODAY}`)).body as Wod[];
     expect(after.slice(-4).map((wod) => wod.title)).toEqual(['Warm-Up', null, null, 'Extra Credit']);

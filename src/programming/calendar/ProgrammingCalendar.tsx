@@ -8,7 +8,7 @@ import interactionPlugin from '@fullcalendar/react/interaction';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import type { DateClickInfo, DateSelectInfo, DatesSetInfo, DayCellInfo, EventClickInfo, EventDisplayInfo, EventDropInfo } from '@fullcalendar/react';
 import Box from '@mui/material/Box';
-import { startOfDay } from 'date-fns';
+import { isSameDay, startOfDay } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SignedInMember } from '../../app/auth/types';
 import { config } from '../../app/config';
@@ -148,7 +148,8 @@ export function ProgrammingCalendar() {
     });
   }, []);
 
-  const openDay = (day: Date) => setPane(dayPane(day, events));
+  // A click on a day number reaches the calendar twice (as a link and as a day click): the second keeps the first's pane.
+  const openDay = (day: Date) => setPane((shown) => (shown && shown.selectDaysSpan === 1 && !shown.id && isSameDay(shown.start, day) ? shown : dayPane(day, events)));
 
   const onDateClick = (info: DateClickInfo) => openDay(info.date);
 
