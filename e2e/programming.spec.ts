@@ -109,6 +109,19 @@ test.describe('track programming calendar', () => {
       await expect(page.getByRole('button', { name: 'Import' })).toHaveCount(shown ? 1 : 0);
     });
   }
+  test('overlapping loads end on the current tab: a late reply of the workouts is dropped', async ({ page, signIn, devapi }) => {
+    await signIn(page, 'coach');
+    await openProgramming(page);
+    await expect(page.getByTestId('programming-workout').first()).toBeVisible();
+    await devapi.fault({ method: 'GET', path: 'wods/programmingCal/*', delayMs: 2000 });
+    const late = page.waitForResponse((reply) => reply.url().includes('/api/wods/programmingCal/'));
+    await page.getByRole('checkbox', { name: 'Show Workout Details' }).uncheck();
+    await page.getByRole('tab', { name: 'BANNERS' }).click();
+    await expect(page.getByTestId('programming-banner').first()).toBeVisible();
+    await late;
+    await expect(page.getByTestId('programming-banner').first()).toBeVisible();
+    await expect(page.getByTestId('programming-workout')).toHaveCount(0);
+  });
 });
 
 test.describe('track programming pane', () => {

@@ -339,6 +339,15 @@ test.describe('reordering the day', () => {
     await page.keyboard.press('Space');
     await expect.poll(() => sorts.length).toBe(4);
     await expect(cards(page).first()).toContainText('Order A');
+
+    // A refused position says so, and the reload shows the order the server holds.
+    await devapi.fault({ method: 'PUT', path: 'wods/updatesort/*', status: 400, body: { error: 'Positions are locked' }, times: 4 });
+    await handle('Order A').focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect(page.getByText(/Positions are locked|status code 400/)).toBeVisible();
+    await expect(cards(page).first()).toContainText('Order A');
   });
 });
 
