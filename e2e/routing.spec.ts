@@ -153,7 +153,7 @@ test.describe('routing, signed in', () => {
       ['admin', '/products', 'ProductsAdminPage'],
       ['admin', '/productsstore', 'ProductsStorePage'],
       ['admin', '/leadconnector/oauth2/callback?code=abc', 'LeadConnectorPage'],
-      ['admin', '/leadconnectorpower/oauth2/callback?code=abc', 'LeadConnectorRoute'],
+      ['admin', '/leadconnectorpower/oauth2/callback?code=abc', 'LeadConnectorPage'],
     ] as const) {
       test(`${path} opens ${name}`, async ({ page, signIn }) => {
         await signIn(page, account);

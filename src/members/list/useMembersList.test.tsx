@@ -45,6 +45,22 @@ describe('the members list load', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('opened behind an open quick panel (a tapped notification) shows no indicator until the panel closes and the load starts', async () => {
+    const reply = deferred<ResultA<GymMember[]>>();
+    const members = vi.spyOn(gymService, 'getMembersForGym').mockReturnValue(reply.promise);
+    vi.spyOn(gymService, 'getGymMemberBillingForAll').mockResolvedValue({ data: [] });
+    appStore.dispatch(openPanel({}));
+    const { result } = renderList(editorUser({ billingModule: false }));
+    expect(members).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    act(() => void appStore.dispatch(closePanel()));
+    await waitFor(() => expect(members).toHaveBeenCalledTimes(1));
+    expect(result.current.loading).toBe(true);
+    await act(async () => reply.resolve({ data: [entry(1, 'Ada')] }));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.rows).toHaveLength(1);
+  });
+
   it('makes no load while the quick panel is open and loads once when it closes; no customer request without billing', async () => {
     const members = vi.spyOn(gymService, 'getMembersForGym').mockResolvedValue({ data: [entry(1, 'Ada')] });
     const customers = vi.spyOn(gymService, 'getGymMemberBillingForAll').mockResolvedValue({ data: [] });

@@ -79,6 +79,7 @@ export function useMembersList(user: AuthUser, onLoaded?: (rows: MemberListRow[]
   useReloadOnPanelClose(reload);
 
   const merged = useMemo(() => (rows ? mergeBilling(rows, billingModule ? customers : []) : null), [rows, customers, billingModule]);
-  const loading = gymId !== undefined && (settled?.user !== user || settled.load !== requested);
+  // A load waits while a side panel is open (it comes when the panel closes): no indicator runs behind the panel meanwhile.
+  const loading = gymId !== undefined && !panelOpen && (settled?.user !== user || settled.load !== requested);
   return { rows: merged, loading, failure: merged ? null : failure, reload };
 }
