@@ -6,9 +6,9 @@
  * membership card shows, punch cards, invoices in every status, pending
  * items and checkout sessions; and a fixture gym billed in Canadian dollars.
  */
+import { DEMO_LEAD_IDS, LEAD_CUSTOMERS } from './seedLeads';
 import type { Gym, GymMember, Member } from '../src/app/auth/types';
 import type {
-  GymMembership,
   GymPaymentSettings,
   GymSubscriptionTemplate,
   InvoiceStatus,
@@ -295,6 +295,12 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
     customerRecord(BILLING_IDS.unlinkedUnknown, GYM, null, { name: 'Former Member', email: 'former.member@example.com' }, []),
     { ...customerRecord('cus_cadMorgan', CAD_GYM_ID, CAD_ADMIN.id, { name: 'Morgan Maple', email: CAD_ADMIN.email }, [card('pm_cadMorgan', '4242')]), address: { line1: '12 Maple Road', line2: '', city: 'Toronto', state: 'ON', postal_code: 'M5V 2T6', country: 'CA' } },
   );
+  const leadCustomer = (id: string, leadId: number, name: string, email: string) => ({ ...customerRecord(id, GYM, null, { name, email: `${email}@demo.brevamont.dev` }, []), leadId });
+  customers.push(
+    leadCustomer(LEAD_CUSTOMERS.walkIn, DEMO_LEAD_IDS.walkIn, 'Robin Hale', 'robin.hale'),
+    leadCustomer(LEAD_CUSTOMERS.trial, DEMO_LEAD_IDS.trial, 'Sasha Imre', 'sasha.imre'),
+    leadCustomer(LEAD_CUSTOMERS.upcomingOnly, DEMO_LEAD_IDS.upcomingOnly, 'Casey Noor', 'casey.noor'),
+  );
   const cust = (memberId: number) => customers.find((entry) => entry.memberId === memberId && entry.gymId === GYM) as StoredCustomer;
   const membershipOf = (memberId: number) => data.gymMemberships.find((entry) => entry.memberId === memberId && entry.gymId === GYM && !entry.expired && entry.membershipType === 'subscription');
 
@@ -319,10 +325,17 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
   });
   withSub(M.euros, 'sub_demoUncollectible', 'price_demoMonthly', { status: 'unpaid', billing_cycle_anchor: null });
 
+  // The leads' running subscriptions: no membership of the gym stands behind them.
+  const leadCust = (id: string) => customers.find((entry) => entry.id === id) as StoredCustomer;
+  subs.push(
+    subscription('sub_leadRobin', leadCust(LEAD_CUSTOMERS.walkIn), 0, priceOf('price_demoMonthly'), now),
+    subscription('sub_leadCasey', leadCust(LEAD_CUSTOMERS.upcomingOnly), 0, priceOf('price_demoMonthly'), now),
+  );
+
   const memberships = data.gymMemberships.map((entry) => ({ ...entry }));
   for (const sub of subs) {
-    const membership = memberships.find((entry) => entry.id === sub.membershipId) as GymMembership;
-    membership.stripeSubscriptionId = sub.id;
+    const membership = memberships.find((entry) => entry.id === sub.membershipId);
+    if (membership) membership.stripeSubscriptionId = sub.id;
   }
   const tenPack = memberships.find((entry) => entry.memberId === M.card && entry.membershipType === 'punchcard');
   if (tenPack) Object.assign(tenPack, { stripeInvoiceId: BILLING_IDS.paidPunchInvoice, autoRenewPunch: false });
@@ -363,6 +376,19 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
     invoice(BILLING_IDS.euroInvoice, cust(M.euros), 'paid', now - 5 * DAY, 4500, { currency: 'eur', lines: { data: [line('Seminar (EUR)', 4500, now - 5 * DAY)], has_more: false } }),
     invoice('in_cadFirst', customers.find((entry) => entry.id === 'cus_cadMorgan') as StoredCustomer, 'paid', now - 8 * DAY, 9900, { currency: 'cad' }),
   ];
+  const robin = leadCust(LEAD_CUSTOMERS.walkIn);
+  invoices.push(
+    invoice('in_leadRobinFirst', robin, 'paid', now - 60 * DAY, 12000, { billing_reason: 'subscription_create', subscription: 'sub_leadRobin' }),
+    invoice('in_leadRobinCycle', robin, 'paid', now - 30 * DAY, 12000, { billing_reason: 'subscription_cycle', subscription: 'sub_leadRobin' }),
+    {
+      ...invoice('in_leadRobinRefunded', robin, 'paid', now - 25 * DAY, 5000, { description: 'Drop-in ten pack' }),
+      charge: { id: 'ch_leadRobinRefunded', status: 'succeeded', amount: 5000, amount_refunded: 1500, receipt_url: '/__outside/payments/receipt/in_leadRobinRefunded', outcome: { reason: null, seller_message: 'Payment complete.' }, refunds: { data: [{ amount: 1000, created: now - 20 * DAY, status: 'succeeded' }, { amount: 500, created: now - 18 * DAY, status: 'succeeded' }] } },
+    },
+    invoice('in_leadRobinOpen', robin, 'open', now - 4 * DAY, 2500, { description: 'Open gym pass' }),
+    invoice('in_leadRobinDraft', robin, 'draft', now - 3 * DAY, 1500, { description: 'Towel hire' }),
+    invoice('in_leadRobinVoid', robin, 'void', now - 40 * DAY, 2000, { description: 'Duplicate charge' }),
+    invoice('in_leadRobinUncollectible', robin, 'uncollectible', now - 35 * DAY, 3000, { description: 'Seminar seat' }),
+  );
   const items: StoredInvoiceItem[] = [
     { id: 'ii_demoBar', gymId: GYM, customer: alex.id, description: 'Protein Bar', currency: 'usd', price: { unit_amount: 350 }, quantity: 2, amount: 700, date: now - DAY, discounts: [], metadata: { billedTo: 'Alex Rivera', invoicedBy: 'Store Purchase' } },
     { id: 'ii_demoShirt', gymId: GYM, customer: alex.id, description: 'Shirt - Medium', currency: 'usd', price: { unit_amount: 2000 }, quantity: 1, amount: 2000, date: now - 2 * DAY, discounts: [{ amount_off: 500, coupon: { amount_off: 500, percent_off: null } }], metadata: { billedTo: 'Alex Rivera', invoicedBy: 'Jordan Blake' } },
@@ -372,6 +398,12 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
     { id: 'cs_demoComplete', gymId: GYM, customer: alex.id, status: 'complete', payment_intent: { created: now - 12 * DAY, amount: 2000, amount_received: 2000, charges: { data: [{ id: 'ch_demoSession' }] } }, line_items: { data: [{ description: 'Drop-in class', amount_total: 2000, price: { metadata: { description: 'Drop-in' } } }], has_more: false } },
     { id: 'cs_demoExpired', gymId: GYM, customer: alex.id, status: 'expired', payment_intent: { created: now - 6 * DAY, amount: 2000, amount_received: 0, charges: { data: [] } }, line_items: { data: [{ description: 'Drop-in class', amount_total: 2000 }], has_more: false } },
   ];
+  sessions.push(
+    { id: 'cs_leadRobinComplete', gymId: GYM, customer: robin.id, status: 'complete', payment_intent: { created: now - 9 * DAY, amount: 2000, amount_received: 2000, charges: { data: [{ id: 'ch_leadRobinSession' }] } }, line_items: { data: [{ description: 'Drop-in class', amount_total: 2000 }], has_more: false } },
+    { id: 'cs_leadRobinOpen', gymId: GYM, customer: robin.id, status: 'open', payment_intent: { created: now - 2 * DAY, amount: 2000, amount_received: 0, charges: { data: [] } }, line_items: { data: [{ description: 'Drop-in class', amount_total: 2000 }], has_more: false } },
+    // A checkout the visitor left before paying: no payment was ever made.
+    { id: 'cs_leadRobinNoPayment', gymId: GYM, customer: robin.id, status: 'expired', payment_intent: null as unknown as StoredSession['payment_intent'], line_items: { data: [{ description: 'Open gym pass', amount_total: 2500 }], has_more: false } },
+  );
   const holds: StoredHold[] = [
     { id: 6801, gymId: GYM, subscriptionId: 'sub_demoPaused', jobParameters: JSON.stringify({ StartDate: `${new Date((now + 30 * DAY) * 1000).toISOString().slice(0, 10)}T00:00:00`, ResumeDate: '' }) },
   ];

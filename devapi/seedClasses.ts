@@ -221,6 +221,8 @@ function places(today: Date): GymClassAttendance[] {
     evening({ memberId: CLASS_MEMBER_IDS.tom, status: 'waitlist', reservedOn: reservedOn(2) }),
     place(CLASS_IDS.lunch, TRACKS.rx, { dropInFirstName: 'Sasha', dropInLastName: 'Imre', gymLeadId: DEMO_LEAD_IDS.trial }),
     place(CLASS_IDS.lunch, TRACKS.rx, { memberId: CLASS_FIXTURE_MEMBERS.checkedIn }),
+    // A past drop-in that started at noon sharp.
+    place(CLASS_IDS.lunch, TRACKS.rx, { dropInFirstName: 'Casey', dropInLastName: 'Noor', gymLeadId: DEMO_LEAD_IDS.upcomingOnly, status: 'checked-in', date: `${dayTimeText(shiftDay(today, -20)).slice(0, 10)}T12:00:00` }),
   ];
 }
 
@@ -248,6 +250,7 @@ export function seedClasses(data: DevData, today: Date): DevData {
       { id: 6602, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Liability Waiver', completed: true, removed: false },
       { id: 6603, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Photo Release', completed: false, removed: true },
       { id: 6604, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.trial, documentName: 'Liability Waiver', completed: false, removed: false },
+      { id: 6605, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Photo Release', completed: false, removed: false },
     ],
     memberTagLinks: [{ memberId: CLASS_FIXTURE_MEMBERS.tagged, tagId: 321 }, { memberId: CLASS_FIXTURE_MEMBERS.tagged, tagId: 322 }],
     classCancellations: [],

@@ -29,6 +29,9 @@ const risks = Array.from({ length: 14 }, (_, index) =>
 /** The stored copy of Harper's completed release: three pages, so a viewer shows the first of several. */
 export const SEEDED_COPY_NAME = 'c5b1e0f7a93d4e28b6f1.pdf';
 
+const LEAD_WAIVER_ID = 6602;
+const LEAD_COPY_NAME = '9e4d27a1c06b4f3b8d55.pdf';
+
 function seededCopy(): Buffer {
   const pdf = new jsPDF({ unit: 'pt', format: 'letter' });
   // The same bytes on every reset: the writer would stamp the moment and a random id.
@@ -62,12 +65,16 @@ export function withDocuments(data: DevData, today: Date): DevData {
   ];
   const idOf = (name: string) => documents.find((document) => document.name === name)?.id;
   const assignedOn = dayTimeText(shiftDay(today, -7));
-  const memberDocuments = data.memberDocuments.map((entry) => ({ ...entry, documentId: entry.documentId ?? idOf(entry.documentName), assignedOn: entry.assignedOn ?? assignedOn }));
+  const memberDocuments = data.memberDocuments.map((entry) => ({
+    ...entry, documentId: entry.documentId ?? idOf(entry.documentName), assignedOn: entry.assignedOn ?? assignedOn,
+    // The walk-in lead's signed waiver has its stored copy.
+    ...(entry.id === LEAD_WAIVER_ID ? { fileName: LEAD_COPY_NAME, completedOn: entry.completedOn ?? dayTimeText(shiftDay(today, -5)) } : {}),
+  }));
   let next = 6650;
   memberDocuments.push(
     { id: (next += 1), gymId: GYM, memberId: MEMBER_EDITOR_IDS.hybrid, documentName: 'Liability Waiver', documentId: DOCUMENT_IDS.waiver, completed: false, removed: false, assignedOn },
     { id: (next += 1), gymId: GYM, memberId: MEMBER_EDITOR_IDS.hybrid, documentName: 'Photo Release', documentId: DOCUMENT_IDS.photo, completed: true, removed: false, assignedOn, completedOn: dayTimeText(shiftDay(today, -3)), fileName: SEEDED_COPY_NAME },
   );
   const gymMembers = data.gymMembers.map((entry) => (entry.memberId === MEMBER_EDITOR_IDS.hybrid && entry.gymId === GYM ? { ...entry, incompleteMemberDocuments: 1 } : entry));
-  return { ...data, gymMembers, documents, memberDocuments, documentPasses: [{ gymId: GYM, pass: DEMO_DOCUMENT_PASS }], documentFiles: [{ name: SEEDED_COPY_NAME, bytes: seededCopy() }] };
+  return { ...data, gymMembers, documents, memberDocuments, documentPasses: [{ gymId: GYM, pass: DEMO_DOCUMENT_PASS }], documentFiles: [{ name: SEEDED_COPY_NAME, bytes: seededCopy() }, { name: LEAD_COPY_NAME, bytes: seededCopy() }] };
 }

@@ -60,6 +60,19 @@ export const billingInvoiceRoutes: RouteModule = (api, { store }) => {
     return withOrigin(listOf(store, invoices, running ? upcomingOf(store, running) : undefined, customer.id), originOf(request));
   });
 
+  api.get('/billing/invoices/lead/:gymId/:leadId', async (request, reply) => {
+    const { gymId: g, leadId } = request.params as { gymId: string; leadId: string };
+    const gymId = gymIdOf(g);
+    if (refused(reply, 'staff', billingActor(store, request, gymId))) return reply;
+    const lead = store.gymLeads.find((entry) => entry.id === Number(leadId) && entry.gymId === gymId);
+    if (!lead) return reply.code(404).send({ error: 'Lead not found' });
+    const customer = lead.stripeCustomerId ? store.stripeCustomers.find((entry) => entry.id === lead.stripeCustomerId && entry.gymId === gymId) : undefined;
+    if (!customer) return listOf(store, [], undefined, null);
+    const invoices = store.stripeInvoices.filter((entry) => entry.customer === customer.id).map(publicInvoice);
+    const running = store.stripeSubscriptions.find((entry) => entry.customer === customer.id && BILLED.includes(entry.status));
+    return withOrigin(listOf(store, invoices, running ? upcomingOf(store, running) : undefined, customer.id), originOf(request));
+  });
+
   api.get('/billing/invoices/membership/:membershipId', async (request, reply) => {
     const membership = store.gymMemberships.find((entry) => entry.id === Number((request.params as { membershipId: string }).membershipId));
     if (!membership) return reply.code(400).send({ error: BILLING_TEXTS.noMembership });

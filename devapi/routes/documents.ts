@@ -68,7 +68,7 @@ function origin(request: FastifyRequest): string {
 
 const urlOf = (request: FastifyRequest, fileName: string | null | undefined) => (fileName ? `${origin(request)}/documentfiles/${fileName}` : null);
 
-function assignmentReply(store: DevStore, request: FastifyRequest, entry: SeedDocument) {
+export function assignmentReply(store: DevStore, request: FastifyRequest, entry: SeedDocument) {
   const { fileName, completedBy: _by, removed: _removed, ...rest } = entry;
   const lead = entry.gymLeadId ? store.gymLeads.find((candidate) => candidate.id === entry.gymLeadId) : undefined;
   const template = store.documents.find((document) => document.id === entry.documentId);

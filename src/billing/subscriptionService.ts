@@ -148,6 +148,10 @@ export const subscriptionService = {
     return serviceResult(apiClient.get<InvoicesReply>(`billing/invoices/member/${seg(gymId)}/${seg(memberId)}`), 'B');
   },
 
+  fetchInvoicesForLead(gymId: Id, leadId: Id): Promise<ResultB<InvoicesReply>> {
+    return serviceResult(apiClient.get<InvoicesReply>(`billing/invoices/lead/${seg(gymId)}/${seg(leadId)}`), 'B');
+  },
+
   fetchInvoicesForMembership(membershipId: Id): Promise<ResultB<InvoicesReply>> {
     return serviceResult(apiClient.get<InvoicesReply>(`billing/invoices/membership/${seg(membershipId)}`), 'B');
   },

@@ -61,3 +61,11 @@ export function isMembershipProduct(product: Pick<GymProduct, 'metadata'>): bool
   const id = product.metadata?.bravSubTemplateId;
   return id !== undefined && id !== null && String(id) !== '';
 }
+
+/** A drop-in visitor's dashboard: the gym, the lead with its assignments, and its class places. */
+export interface DropInDashboardData {
+  gymData: { logo?: string | null; name: string; address?: string | null; city?: string | null; telephone?: string | null };
+  gymLead: import('../members/types').GymLead;
+  gymClassAttendances: import('../classes/types').GymClassAttendance[];
+  error?: string;
+}
