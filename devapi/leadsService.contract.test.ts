@@ -120,7 +120,8 @@ describe('lead service against the devapi', () => {
     expect(resultErrorText(twice)).toBe(LEAD_RULE_TEXTS.memberExists);
   });
 
-  afterAll(() => {
+  // Last, so it sees what the cases above drove.
+  it('drives every operation of the service', () => {
     expect([...driven].sort()).toEqual(Object.keys(leadsService).sort());
   });
 });
