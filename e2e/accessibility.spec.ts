@@ -17,6 +17,7 @@ import { expect, expectNoA11yViolations, fixtureAccount, markReleaseNotesSeen, s
 import { format } from 'date-fns';
 import { routeDay } from './support/routeDay';
 import { tapNewMember } from './support/memberEditor';
+import { tapNewLead } from './support/leadPanel';
 
 type Account = DemoAccount | Credentials | 'signedOut';
 type Step = (page: Page) => Promise<void>;
@@ -122,6 +123,13 @@ const programResults = (by: 'BY WORKOUT DAY' | 'BY ATHLETE', shown: string): Ste
   await page.getByRole('option', { name: 'Engine Builder', exact: true }).click();
   await expect(page.getByTestId(shown).first()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+};
+
+const leadPanelOf = (leadId: number): Step => async (page) => {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewLead(page, leadId);
+  await expect(page.getByTestId('lead-panel').getByRole('heading', { name: 'Gym Lead Info' })).toBeVisible();
+  await expect(page.getByTestId('lead-panel').getByText('Drop In Reservations')).toBeVisible();
 };
 
 const documentsTabOf = (memberId: number, name: string): Step => then(memberEditorOf(memberId, name), async (page) => {
@@ -334,6 +342,20 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Photo Release' }).getByRole('button', { name: 'View' }).click();
     await expect(page.getByRole('dialog', { name: 'Photo Release' }).getByText('Page 1 of 3')).toBeVisible();
   }), { name: 'document viewer' }),
+  at('admin', '/workouts', leadPanelOf(6501), { name: 'lead panel' }),
+  at('admin', '/workouts', then(leadPanelOf(6501), async (page) => {
+    await page.getByTestId('lead-panel').getByRole('button', { name: 'Invoices' }).click();
+    await page.getByTestId('lead-panel').getByRole('button', { name: 'Checkout Sessions' }).click();
+    await expect(page.getByTestId('lead-panel').getByRole('table', { name: 'Checkout Sessions' })).toBeVisible();
+  }), { name: 'lead panel invoices' }),
+  at('admin', '/workouts', then(leadPanelOf(6501), async (page) => {
+    await page.getByTestId('lead-panel').getByRole('button', { name: 'Convert Lead to Member' }).click();
+    await expect(page.getByRole('dialog').getByText('This action will convert this lead to a member. Proceed?')).toBeVisible();
+  }), { name: 'lead panel conversion question' }),
+  at('admin', '/workouts', then(leadPanelOf(6501), async (page) => {
+    await page.getByTestId('lead-panel').getByRole('listitem').filter({ hasText: 'Photo Release' }).getByRole('button', { name: 'Sign Document' }).click();
+    await expect(page.getByRole('dialog', { name: 'Photo Release' }).getByText('I agree to use electronic records and signatures')).toBeVisible();
+  }), { name: 'lead panel signer' }),
   at('coach', '/coachdashboard', shows(byTestId('day-result-card'))),
   at('coach', '/coachdashboard', chooseTab('TRACK PROGRAMMING ANALYTICS', 'analytics-card'), { name: 'coach dashboard analytics' }),
   at('coach', '/coachdashboard', opens(byTestId('day-result-card'), 'Results', 'results-dashboard'), { name: 'coach dashboard workout dialog' }),

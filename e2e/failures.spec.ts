@@ -25,6 +25,7 @@ import {
 } from './fixtures';
 import { routeDay } from './support/routeDay';
 import { memberEditor, tapNewMember } from './support/memberEditor';
+import { leadPanel, tapNewLead } from './support/leadPanel';
 
 type Kind = 'error' | 'malformed' | 'slow' | 'expired';
 
@@ -141,6 +142,12 @@ const pickProgram = (by: 'BY WORKOUT DAY' | 'BY ATHLETE') => async (page: Page) 
   await page.getByRole('combobox', { name: 'Workout Programs' }).click();
   await expect(page.getByRole('option', { name: 'Engine Builder', exact: true })).toBeVisible();
 };
+
+async function openLeadPanelFrom(page: Page): Promise<void> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewLead(page, 6501);
+  await expect(leadPanel(page).getByText('Drop In Reservations')).toBeVisible();
+}
 
 const signerDialog = (page: Page) => page.getByRole('dialog', { name: 'Liability Waiver' });
 const waiverRow = (page: Page) => memberEditor(page).getByRole('listitem').filter({ hasText: 'Liability Waiver' });
@@ -475,6 +482,33 @@ const actions = {
       await memberEditor(page).getByLabel('Phone No').fill('+1 555 0142');
     },
     act: (page) => button(memberEditor(page), 'Save').click(),
+  },
+  'lead panel: open': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['GET', 'dropin/dashboard/*/*'],
+    prepare: (page) => expect(page.getByTestId('layout1')).toBeVisible(),
+    act: (page) => tapNewLead(page, 6501),
+  },
+  'lead panel: update': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'GymLeads/upsert'],
+    prepare: async (page) => {
+      await openLeadPanelFrom(page);
+      await leadPanel(page).getByLabel('Phone No').fill('+1 555 0142');
+    },
+    act: (page) => button(leadPanel(page), 'Update Lead Info').click(),
+  },
+  'lead panel: convert': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'gymmembers/pending'],
+    prepare: async (page) => {
+      await openLeadPanelFrom(page);
+      await button(leadPanel(page), 'Convert Lead to Member').click();
+    },
+    act: (page) => confirmButton(page).click(),
   },
   'document signer: open': {
     as: 'admin',
@@ -993,6 +1027,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['member editor: save', 'error', says('Request failed with status code 500'), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'malformed', says(UNREADABLE), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'slow', waits((page) => memberEditor(page))],
+  ['lead panel: open', 'error', says('Request failed with status code 500'), stillShows((page) => leadPanel(page).getByLabel('First Name')), never('Incomplete Documents')],
+  ['lead panel: open', 'malformed', says(UNREADABLE), stillShows((page) => leadPanel(page).getByText('Drop In Reservations'))],
+  ['lead panel: update', 'error', says('Request failed with status code 500'), never('Lead info updated'), keeps((page) => leadPanel(page).getByLabel('Phone No'), '+1 555 0142')],
+  ['lead panel: update', 'malformed', says(UNREADABLE), never('Lead info updated')],
+  ['lead panel: update', 'slow', waits(leadPanel, (page) => button(leadPanel(page), 'Update Lead Info'))],
+  ['lead panel: convert', 'error', says('Request failed with status code 500'), never('Lead converted to member. Registration email sent.'), stillShows((page) => leadPanel(page).getByText('Gym Lead Info'))],
+  ['lead panel: convert', 'malformed', says(UNREADABLE), never('Lead converted to member. Registration email sent.')],
   ['document signer: open', 'error', says('Request failed with status code 500'), stillShows((page) => signerDialog(page).getByText('The document could not be loaded.'))],
   ['document signer: open', 'malformed', says(UNREADABLE), stillShows((page) => button(signerDialog(page), 'Try again'))],
   ['document signer: submit', 'error', says('Request failed with status code 500'), never('Document completed and saved!'), keeps((page) => signerDialog(page).getByLabel('Initials').first(), 'HQ')],

@@ -1,12 +1,9 @@
 /**
  * The quick-panel contents the router opens from the members area: the member
- * editor, fetched with its own code the first time it opens, and the lead
- * panel (still the shared placeholder, carrying what the real panel will be given).
+ * editor and the lead panel, each fetched with its own code the first time it opens.
  */
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import type { GymMember } from '../auth/types';
-import PlaceholderPage from '../pages/PlaceholderPage';
 import type { PanelOptions } from '../panels/quickPanelSlices';
 import { onDemand } from '../shared/onDemand/onDemand';
 import type { GymLead } from '../../members/types';
@@ -40,10 +37,12 @@ export function memberEditorPanelOptions(props: MemberEditorProps): PanelOptions
   return { children: memberEditorPanel(props), size: 'w-1/2' };
 }
 
+export const LeadInfoPanel = onDemand(() => import('../../members/leads/LeadInfoPanel'), (module) => module.LeadInfoPanel, {
+  label: 'Loading the lead',
+  minHeight: 240,
+});
+
 export function leadInfoPanel({ gymLead }: LeadInfoPanelProps): ReactElement {
-  return (
-    <Box data-testid="lead-panel" data-lead-id={gymLead.id} data-gym-id={gymLead.gymId}>
-      <PlaceholderPage name="LeadInfoPanel" />
-    </Box>
-  );
+  // Another lead is another panel, never the previous one's state.
+  return <LeadInfoPanel key={`${gymLead.gymId}-${gymLead.id}`} gymLead={gymLead} />;
 }

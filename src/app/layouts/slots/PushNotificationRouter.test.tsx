@@ -11,7 +11,7 @@ import { leadsService } from '../../../members/leadsService';
 import type { LeaderboardPanelProps } from '../../../workouts/leaderboard/LeaderboardPanel';
 import { LeaderboardPanelPart } from '../../../workouts/workoutParts';
 import { wodService } from '../../../workouts/wodService';
-import { MemberEditor } from '../../push/memberPanels';
+import { LeadInfoPanel, MemberEditor } from '../../push/memberPanels';
 import PushNotificationRouter from './PushNotificationRouter';
 
 // The opened leaderboard loads its results too: an empty board.
@@ -26,7 +26,7 @@ vi.mock('../../../members/leadsService', () => ({ leadsService: { getLeadById: v
 vi.mock('../../../classes/gymService', () => ({ gymService: new Proxy({}, { get: () => () => new Promise(() => {}) }) }));
 
 beforeAll(async () => {
-  await MemberEditor.preload();
+  await Promise.all([MemberEditor.preload(), LeadInfoPanel.preload()]);
 });
 
 const gym: MemberGym = { id: 1, name: 'Demo Gym', tracks: [{ id: 11, trackName: 'Performance' }, { id: 12, trackName: 'Rx' }] };
