@@ -7,7 +7,6 @@
 import { setUser } from '../src/app/auth/userSlice';
 import type { AuthUser, MemberGym } from '../src/app/auth/types';
 import { appStore } from '../src/app/store/appStore';
-import { gymService } from '../src/classes/gymService';
 import { dropInService, NO_CUSTOMER_TEXT } from '../src/checkout/dropInService';
 import { leadsService } from '../src/members/leadsService';
 import { apiClient, resultErrorText } from '../src/services/apiClient';
@@ -99,7 +98,7 @@ describe('lead service against the devapi', () => {
     await signInAs(null);
     const dashboard = await dropInService.getDropInDashboardData(1, LEAD_CUSTOMERS.walkIn);
     expect(dashboard.data?.gymLead).toMatchObject({ id: DEMO_LEAD_IDS.walkIn });
-    expect(dashboard.data?.gymLead.memberDocuments?.map((entry) => entry.document?.name)).toEqual(['Liability Waiver', 'Photo Release']);
+    expect(dashboard.data?.gymLead.memberDocuments?.map((entry) => entry.document?.name)).toEqual(['Liability Waiver']);
     expect(typeof dashboard.data?.gymLead.memberDocuments?.[0]?.document?.sections).toBe('string');
     expect(dashboard.data?.gymClassAttendances[0]?.gymClass).toMatchObject({ className: 'Evening WOD', date: expect.stringMatching(/T18:00:00$/) });
     const noon = await dropInService.getDropInDashboardData(1, LEAD_CUSTOMERS.upcomingOnly);
@@ -109,15 +108,6 @@ describe('lead service against the devapi', () => {
     expect(await dropInService.getDropInDashboardData(1, '')).toEqual({ data: null, error: NO_CUSTOMER_TEXT });
     expect(harness.statuses.length).toBe(before);
     expect(resultErrorText(await call('getGymLeadDashboardInfo', 1, 'cus_unknown'))).toBe(LEAD_RULE_TEXTS.notFound);
-  });
-
-  it('makes a pending member who gets the registration e-mail', async () => {
-    await signInAs(demoAccounts.admin);
-    const made = await gymService.createNewGymMemberPending({ gymId: 1, firstName: 'Robin', lastName: 'Hale', email: 'robin.hale@demo.brevamont.dev', signUpPassword: 'x' });
-    expect(made.data).toMatchObject({ gymId: 1, memberId: expect.any(Number) });
-    expect(harness.api.ctx.outbox.list().some((entry) => entry.kind === 'registration' && entry.to === 'robin.hale@demo.brevamont.dev')).toBe(true);
-    const twice = await gymService.createNewGymMemberPending({ gymId: 1, firstName: 'Robin', lastName: 'Hale', email: 'robin.hale@demo.brevamont.dev' });
-    expect(resultErrorText(twice)).toBe(LEAD_RULE_TEXTS.memberExists);
   });
 
   // Last, so it sees what the cases above drove.

@@ -250,7 +250,7 @@ export function seedClasses(data: DevData, today: Date): DevData {
       { id: 6602, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Liability Waiver', completed: true, removed: false },
       { id: 6603, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Photo Release', completed: false, removed: true },
       { id: 6604, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.trial, documentName: 'Liability Waiver', completed: false, removed: false },
-      { id: 6605, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Photo Release', completed: false, removed: false },
+      { id: 6605, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.trial, documentName: 'Photo Release', completed: false, removed: false },
     ],
     memberTagLinks: [{ memberId: CLASS_FIXTURE_MEMBERS.tagged, tagId: 321 }, { memberId: CLASS_FIXTURE_MEMBERS.tagged, tagId: 322 }],
     classCancellations: [],

@@ -28,7 +28,7 @@ import { memberStatsRoutes } from './routes/memberStats';
 import { levelsOutsideRoutes } from './routes/levelsStandIn';
 import { outsideRoutes } from './routes/outside';
 import { leaderboardRoutes } from './routes/leaderboard';
-import { leadRoutes, pendingMemberRoutes } from './routes/leads';
+import { leadRoutes } from './routes/leads';
 import { levelRoutes } from './routes/levels';
 import { memberRoutes } from './routes/members';
 import { gymMemberRoutes } from './routes/gymMembers';
@@ -79,7 +79,6 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   uploadRoutes,
   leadRoutes,
-  pendingMemberRoutes,
   coachNotesAccessRoutes,
   leaderboardRoutes,
   movementRoutes,

@@ -352,7 +352,7 @@ const screens: Screen[] = [
     await page.getByTestId('lead-panel').getByRole('button', { name: 'Convert Lead to Member' }).click();
     await expect(page.getByRole('dialog').getByText('This action will convert this lead to a member. Proceed?')).toBeVisible();
   }), { name: 'lead panel conversion question' }),
-  at('admin', '/workouts', then(leadPanelOf(6501), async (page) => {
+  at('admin', '/workouts', then(leadPanelOf(6502), async (page) => {
     await page.getByTestId('lead-panel').getByRole('listitem').filter({ hasText: 'Photo Release' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Photo Release' }).getByText('I agree to use electronic records and signatures')).toBeVisible();
   }), { name: 'lead panel signer' }),

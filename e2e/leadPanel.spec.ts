@@ -4,6 +4,7 @@ import { expect, markReleaseNotesSeen, test } from './fixtures';
 import { leadPanel, openLeadPanel } from './support/leadPanel';
 
 const ROBIN = 6501;
+const SASHA = 6502;
 const CASEY = 6503;
 
 test.beforeEach(({ page }) => markReleaseNotesSeen(page));
@@ -72,8 +73,7 @@ test('lists documents, signs one on the spot, and shows the invoices', async ({ 
   await signIn(page, 'admin');
   await openLeadPanel(page, ROBIN);
   const panel = leadPanel(page);
-  await expect(panel.getByText('Incomplete Documents')).toBeVisible();
-  await expect(panel.getByRole('listitem').filter({ hasText: 'Photo Release' })).toContainText(/Assigned On: [A-Z][a-z]{2}-\d{2}-\d{4}/);
+  await expect(panel.getByText('Incomplete Documents')).toHaveCount(0);
   const waiver = panel.getByRole('listitem').filter({ hasText: 'Liability Waiver' });
   await expect(waiver).toContainText('Completed On: ');
   await recordOpenedWindows(page);
@@ -91,6 +91,13 @@ test('lists documents, signs one on the spot, and shows the invoices', async ({ 
   await expect(page.getByRole('dialog', { name: 'Create New Invoice' }).getByTestId('create-invoice-for')).toHaveAttribute('data-customer', 'cus_leadRobin');
   await page.getByRole('dialog', { name: 'Create New Invoice' }).getByRole('button', { name: 'Close' }).click();
 
+  await page.getByTestId('quick-panel').getByRole('button', { name: 'Close' }).first().click();
+  await expect(leadPanel(page)).toHaveCount(0);
+
+  // Sasha has two documents to sign.
+  await openLeadPanel(page, SASHA);
+  await expect(panel.getByText('Incomplete Documents')).toBeVisible();
+  await expect(panel.getByRole('listitem').filter({ hasText: 'Liability Waiver' })).toContainText(/Assigned On: [A-Z][a-z]{2}-\d{2}-\d{4}/);
   await panel.getByRole('listitem').filter({ hasText: 'Photo Release' }).getByRole('button', { name: 'Sign Document' }).click();
   const dialog = page.getByRole('dialog', { name: 'Photo Release' });
   await expect(dialog.getByText('Initial and Sign')).toBeVisible();
@@ -106,7 +113,7 @@ test('lists documents, signs one on the spot, and shows the invoices', async ({ 
   await expect(dialog).toHaveCount(0);
   await expect(leadPanel(page)).toHaveCount(0);
   await expect(page.getByText('Document completed and saved!')).toHaveCount(0);
-  const reply = await page.request.get(`${devapi.url}/api/dropin/dashboard/1/cus_leadRobin`);
+  const reply = await page.request.get(`${devapi.url}/api/dropin/dashboard/1/cus_leadSasha`);
   const data = (await reply.json()) as { gymLead: { memberDocuments: { document: { name: string }; completed: boolean; url: string | null }[] } };
   expect(data.gymLead.memberDocuments.find((entry) => entry.document.name === 'Photo Release')).toMatchObject({ completed: true, url: expect.stringContaining('/documentfiles/') });
 });
@@ -121,6 +128,6 @@ test('converts the lead into a member who gets the registration e-mail', async (
   await expect(page.getByRole('heading', { name: 'Robin Hale - Edit' })).toBeVisible();
   await expect(page).toHaveURL(/\/members$/);
   await expect(page.getByTestId('member-editor').getByRole('tab', { selected: true })).toHaveText('MEMBER INFO');
-  const mail = (await devapi.outbox()).find((entry) => entry.kind === 'registration');
+  const mail = (await devapi.outbox()).find((entry) => entry.kind === 'memberRegistration');
   expect(mail).toMatchObject({ to: 'robin.hale@demo.brevamont.dev' });
 });

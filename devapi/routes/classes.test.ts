@@ -192,7 +192,7 @@ describe('the day\'s places', () => {
     expect(byMember(CLASS_FIXTURE_MEMBERS.tagged)?.member?.memberTags?.map((entry) => entry.tag?.tagName)).toEqual(['New Member', 'Competitor']);
     expect(byMember(CLASS_FIXTURE_MEMBERS.nineVisits)?.member).toMatchObject({ gymMembers: [{ gymId: 1, totalAttendanceCount: 9 }] });
     const lead = places.find((place) => place.dropInFirstName === 'Robin');
-    expect(lead?.gymLead).toMatchObject({ leadType: 'Walk-in', memberDocuments: [{ completed: true }, { completed: false }] });
+    expect(lead?.gymLead).toMatchObject({ leadType: 'Walk-in', memberDocuments: [{ completed: true }] });
     expect(places.find((place) => place.dropInFirstName === 'Pat')).toMatchObject({ dropInLastName: 'Walker', gymLead: null, member: null });
   });
 });

@@ -17,7 +17,6 @@ export const LEAD_RULE_TEXTS = {
   notFound: 'Lead not found',
   noCustomer: 'This lead has no payment customer yet.',
   noPerson: 'We could not find you for this document',
-  memberExists: 'This email address already belongs to a member of the gym',
 } as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

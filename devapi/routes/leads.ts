@@ -143,34 +143,3 @@ export const leadRoutes: RouteModule = (api, ctx: DevContext) => {
   });
 };
 
-/** A member of the gym made by its staff, who registers through the e-mail sent. */
-export const pendingMemberRoutes: RouteModule = (api, ctx: DevContext) => {
-  const { store } = ctx;
-  api.post('/gymmembers/pending', async (request, reply) => {
-    const actor = requireActor(request);
-    const body = bodyOf(request.body) as Record<string, unknown>;
-    const gymId = Number(body.gymId);
-    if (!staffOf(store, actor.memberId, gymId)) return reply.code(403).send({ error: TEXTS.notAllowed });
-    const gym = store.gyms.find((entry) => entry.id === gymId);
-    const problem = leadProblem({ firstName: body.firstName as string, lastName: body.lastName as string, emailAddress: body.email as string, phoneNo: body.phoneNo as string });
-    if (!gym || problem) return { error: problem ?? LEAD_RULE_TEXTS.noGym };
-    const email = String(body.email).trim();
-    let member = store.members.find((entry) => emailKey(entry.emailAddress) === emailKey(email));
-    if (member && membershipOf(store, member.id, gymId)) return { error: LEAD_RULE_TEXTS.memberExists };
-    if (!member) {
-      const firstName = String(body.firstName).trim();
-      const lastName = String(body.lastName).trim();
-      member = {
-        id: store.nextId(), firstName, lastName, displayName: `${firstName} ${lastName}`, emailAddress: email, email, profilePic: '', pending: true,
-        phoneNo: String(body.phoneNo ?? ''), birthDate: body.birthDate ? String(body.birthDate) : null,
-      };
-      store.members.push(member);
-    }
-    store.gymMembers.push({ memberId: member.id, gymId, isCoach: 'N', isGymAdmin: 'N', memberStatus: 'A', statusNotes: '', stripeCustomerId: '', linkedBilling: false, linkedBillingMemberId: null, memberSince: nowText(), totalAttendanceCount: 0, subAccountMemberId: null, incompleteMemberDocuments: 0 });
-    ctx.outbox.push({
-      to: email, kind: 'registration', subject: `Complete your registration at ${gym.name}`,
-      text: `${gym.name} has added you as a member. Register with this address and the gym's sign-up code to start.`,
-    });
-    return { memberId: member.id, gymId };
-  });
-};

@@ -11,18 +11,6 @@ export interface GymMemberSaveReply {
   error?: string;
 }
 
-/** What a pending member is made from: names, e-mail address and the gym's sign-up password. */
-export interface NewPendingMember {
-  gymId: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  birthDate?: string | null;
-  phoneNo?: string | null;
-  signUpPassword?: string | null;
-  [field: string]: unknown;
-}
-
 export const gymMembersOps = {
   /** The active gym's members, each with its `member`. */
   getMembersForGym(): Promise<ResultA<GymMember[]>> {
@@ -52,14 +40,6 @@ export const gymMembersOps = {
   /** Takes a member out of the active gym; the account stays. */
   deleteGymMember(memberId: number): Promise<ResultA<GymMemberSaveReply>> {
     return serviceResult(apiClient.delete<GymMemberSaveReply>(`gymmembers/${activeGymId()}/${memberId}`));
-  },
-
-  /**
-   * A new member of a gym who has not registered yet: the server makes the pending account and
-   * sends the registration e-mail. The reply names the new gym member.
-   */
-  createNewGymMemberPending(member: NewPendingMember): Promise<ResultA<{ memberId: number; gymId: number; error?: string }>> {
-    return serviceResult(apiClient.post<{ memberId: number; gymId: number; error?: string }>('gymmembers/pending', member));
   },
 
   /** The member tags of a gym, the active one unless another is named. */

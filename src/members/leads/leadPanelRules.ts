@@ -1,6 +1,6 @@
 /** Readings of a lead that the lead panel shows and sends. */
 import { format, isValid, parseISO } from 'date-fns';
-import type { NewPendingMember } from '../../classes/gymMembersOps';
+import type { NewPendingMember } from '../../classes/gymMemberListOps';
 import type { GymClassAttendance } from '../../classes/types';
 import type { MemberDocument } from '../documents/types';
 import type { GymLead } from '../types';
@@ -45,7 +45,7 @@ export function secondsDay(seconds: number | null | undefined): string {
 }
 
 /** The pending member a lead becomes: the lead's fields travel along under the member's names. */
-export function newMemberFrom(lead: GymLead, signUpPassword: string | null | undefined): NewPendingMember {
+export function newMemberFrom(lead: GymLead, signUpPassword: string | null | undefined): NewPendingMember & Record<string, unknown> {
   const copy = structuredClone(lead);
   return {
     ...copy,
