@@ -503,7 +503,7 @@ const actions = {
   'lead panel: convert': {
     as: 'admin',
     open: '/workouts',
-    calls: ['POST', 'gymmembers/pending'],
+    calls: ['POST', 'gymmembers/createPending/*'],
     prepare: async (page) => {
       await openLeadPanelFrom(page);
       await button(leadPanel(page), 'Convert Lead to Member').click();
@@ -1032,7 +1032,7 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['lead panel: update', 'error', says('Request failed with status code 500'), never('Lead info updated'), keeps((page) => leadPanel(page).getByLabel('Phone No'), '+1 555 0142')],
   ['lead panel: update', 'malformed', says(UNREADABLE), never('Lead info updated')],
   ['lead panel: update', 'slow', waits(leadPanel, (page) => button(leadPanel(page), 'Update Lead Info'))],
-  ['lead panel: convert', 'error', says('Request failed with status code 500'), never('Lead converted to member. Registration email sent.'), stillShows((page) => leadPanel(page).getByText('Gym Lead Info'))],
+  ['lead panel: convert', 'error', says('The gym server is resting'), never('Lead converted to member. Registration email sent.'), stillShows((page) => leadPanel(page).getByText('Gym Lead Info'))],
   ['lead panel: convert', 'malformed', says(UNREADABLE), never('Lead converted to member. Registration email sent.')],
   ['document signer: open', 'error', says('Request failed with status code 500'), stillShows((page) => signerDialog(page).getByText('The document could not be loaded.'))],
   ['document signer: open', 'malformed', says(UNREADABLE), stillShows((page) => button(signerDialog(page), 'Try again'))],

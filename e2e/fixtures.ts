@@ -264,7 +264,8 @@ export async function settleAnimations(page: Page): Promise<void> {
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.timeline === document.timeline)
+        // A spinner turns for ever (a page still loading behind a panel, say): only animations that end are waited for.
+        .filter((animation) => animation.timeline === document.timeline && animation.effect?.getComputedTiming().endTime !== Infinity)
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
