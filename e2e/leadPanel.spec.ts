@@ -67,6 +67,13 @@ test('a lead without a phone has no phone or text button; reservations read noon
   await expect(card).toContainText(/[A-Z][a-z]{2} \d{1,2}, \d{4} 12:00 noon/);
   // Only an upcoming invoice: no "Invoices" section.
   await expect(panel.getByText('Invoices', { exact: true })).toHaveCount(0);
+
+  // Saved and opened again, the number brings its buttons.
+  await panel.getByRole('button', { name: 'Update Lead Info' }).click();
+  await expect(page.getByText('Lead info updated')).toBeVisible();
+  await openLeadPanel(page, CASEY);
+  await expect(leadPanel(page).getByRole('button', { name: 'sms' })).toBeVisible();
+  await expect(leadPanel(page).getByRole('button', { name: 'phone' })).toBeVisible();
 });
 
 test('lists documents, signs one on the spot, and shows the invoices', async ({ page, signIn, devapi }) => {
