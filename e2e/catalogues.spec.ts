@@ -182,7 +182,7 @@ test.describe('tags library', () => {
     const rows = bodyRows(page, 'Tags');
     await expect(rows.first()).toContainText('Benchmarks');
     await expect(rows.first()).toContainText('Workout');
-    await expect(rows.last()).toContainText('Weightlifting');
+    await expect(rows.last()).toContainText('Yoga Flow');
     await expect(rows.filter({ hasText: 'New Member' })).toContainText('Member');
     await expect(sidebar(page).getByRole('button').last()).toHaveText('Uncategorized');
     await sidebar(page).getByRole('button', { name: 'Uncategorized' }).click();

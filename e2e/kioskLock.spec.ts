@@ -82,6 +82,10 @@ test('locks and unlocks with the keyboard alone; the stored key holds neither th
 
 test('a locked tablet keeps its date, options and add button; a new sign-in lands on it; Forgot password signs out and clears the lock', async ({ page, signIn }) => {
   test.setTimeout(90_000);
+  // 11:00 today: a class of the day is still ahead, so the tablet offers its add button at any hour the test runs.
+  const morning = new Date();
+  morning.setHours(11, 0, 0, 0);
+  await page.clock.setFixedTime(morning);
   await signIn(page, 'coach');
   await openTablet(page);
   await page.getByRole('button', { name: 'Lock' }).click();

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page, Response } from '@playwright/test';
 import { expect, markReleaseNotesSeen, test } from './fixtures';
+import Papa from 'papaparse';
 
 // The release notes of this version count as seen, so their dialog stays out of the way.
 test.beforeEach(async ({ page }) => {
@@ -282,7 +283,9 @@ test('the CSV holds the displayed results in displayed order', async ({ page, si
   expect(lines[0]).toBe('Member,Level,Result,Notes');
   expect(lines).toHaveLength(shown(reply).length + 2);
   expect(lines.at(-1)).toBe('');
-  expect(lines.slice(1, -1).map((line) => line.split(',')[0])).toEqual(shown(reply).map((entry) => entry.member.displayName));
+  // Names may hold commas ("Mason Wright, Jr."): read the file as CSV, not by splitting lines.
+  const rows = Papa.parse<string[]>(text.trimEnd(), { newline: '\r\n' }).data;
+  expect(rows.slice(1).map((row) => row[0])).toEqual(shown(reply).map((entry) => entry.member.displayName));
 });
 
 test('pulling the list down reloads it', async ({ page, signIn, seedDay }) => {
