@@ -284,8 +284,8 @@ test('the CSV holds the displayed results in displayed order', async ({ page, si
   expect(lines).toHaveLength(shown(reply).length + 2);
   expect(lines.at(-1)).toBe('');
   // Names may hold commas ("Mason Wright, Jr."): read the file as CSV, not by splitting lines.
-  const rows = Papa.parse<string[]>(text.trimEnd(), { newline: '\r\n' }).data;
-  expect(rows.slice(1).map((row) => row[0])).toEqual(shown(reply).map((entry) => entry.member.displayName));
+  const records = Papa.parse<string[]>(text.trimEnd(), { newline: '\r\n' }).data;
+  expect(records.slice(1).map((record) => record[0])).toEqual(shown(reply).map((entry) => entry.member.displayName));
 });
 
 test('pulling the list down reloads it', async ({ page, signIn, seedDay }) => {
