@@ -40,6 +40,7 @@ import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
 import { noDocumentData } from './routes/documents';
 import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
+import { seedOrganisation } from './seedOrganisation';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -233,6 +234,7 @@ export function seedDemoGym(today: Date): DevData {
     ...noMembershipTemplateData(),
     ...noIntegrationData(),
     ...noCrmData(),
+    ...seedOrganisation(DEMO_GYM_ID),
     veskTalks: [], veskTalkMembers: [], chatComments: [], commentReactions: [], chatUnread: [],
     gymPrograms: [], gymProgramMembers: [],
     sequence: 100_000,

@@ -59,6 +59,7 @@ import { crmRoutes, crmStandInRoutes } from './routes/crm';
 import { googleCalendarRoutes, googleStandInRoutes } from './routes/googleCalendar';
 import { partnerTrainingStandInRoutes } from './routes/partnerTrainingStandIn';
 import { paymentStandInRoutes } from './routes/paymentStandIn';
+import { organisationRoutes } from './routes/organisation';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
@@ -104,6 +105,7 @@ export const routeModules: RouteModule[] = [
   crmRoutes,
   googleCalendarRoutes,
   billingCouponRoutes,
+  organisationRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;

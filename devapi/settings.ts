@@ -24,6 +24,12 @@ export interface DevApiOptions {
   now?: () => number;
   /** Fastify's logger; off by default (requests carry tokens). */
   logger?: boolean;
+  /**
+   * The gym owner's credentials at the partner levels programme, which its
+   * stand-in accepts for the data sync sign-in. Env `DEVAPI_TARNWICK_OWNER_EMAIL`
+   * and `DEVAPI_TARNWICK_OWNER_PASSWORD`; defaults in `DEV_TARNWICK_OWNER`.
+   */
+  partnerOwner?: { email: string; password: string };
 }
 
 export interface DevApiSettings {
@@ -37,7 +43,10 @@ export interface DevApiSettings {
   hubClientTimeoutMs: number;
   now: () => number;
   logger: boolean;
+  partnerOwner: { email: string; password: string };
 }
+
+export const DEV_TARNWICK_OWNER = { email: 'owner@tarnwick.test', password: 'tarnwick-owner-2026' } as const;
 
 export const DEV_JWT_SECRET = 'brevamont-devapi-development-secret-not-for-production';
 
@@ -77,5 +86,9 @@ export function resolveSettings(options: DevApiOptions = {}, env: NodeJS.Process
     hubClientTimeoutMs: options.hubClientTimeoutMs ?? 60_000,
     now,
     logger: options.logger ?? false,
+    partnerOwner: options.partnerOwner ?? {
+      email: env.DEVAPI_TARNWICK_OWNER_EMAIL || DEV_TARNWICK_OWNER.email,
+      password: env.DEVAPI_TARNWICK_OWNER_PASSWORD || DEV_TARNWICK_OWNER.password,
+    },
   };
 }

@@ -25,6 +25,7 @@ import type { DocumentData } from './routes/documents';
 import type { MembershipTemplateData } from './seedMembershipTemplates';
 import type { IntegrationData } from './seedIntegrations';
 import type { CrmData } from './seedCrm';
+import type { OrganisationData } from './seedOrganisation';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -41,7 +42,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData, OrganisationData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -18,6 +18,7 @@ import { format } from 'date-fns';
 import { routeDay } from './support/routeDay';
 import { tapNewMember } from './support/memberEditor';
 import { tapNewLead } from './support/leadPanel';
+import { DEV_TARNWICK_OWNER } from '../devapi/settings';
 
 type Account = DemoAccount | Credentials | 'signedOut';
 type Step = (page: Page) => Promise<void>;
@@ -164,6 +165,17 @@ const openProgrammingDay: Step = async (page) => {
   await page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
   await expect(page.getByTestId('programming-pane')).toBeVisible();
   await settleAnimations(page);
+};
+
+/** The data sync signed in at the partner and connected, its options showing. */
+const tarnwickOptions: Step = async (page) => {
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEV_TARNWICK_OWNER.email);
+  await page.getByLabel('Password').fill(DEV_TARNWICK_OWNER.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Tarnwick Harbor Club' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('tarnwick-options')).toBeVisible();
 };
 
 const workoutsOf = (account: DemoAccount): Screen[] => [
@@ -368,6 +380,10 @@ const screens: Screen[] = [
     await expect(page.getByRole('button', { name: 'Confirm Copy and go to New Date' })).toBeVisible();
   }), { name: 'programming pane: copy workouts' }),
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
+  at('admin', '/orgprofile', shows((page) => page.getByRole('button', { name: 'Add a new image' }))),
+  at('admin', '/zapierSettings', shows((page) => page.getByRole('button', { name: 'Copy Key' }))),
+  at('admin', '/tarnwick', shows(heading('Please Log In'))),
+  at('admin', '/tarnwick', tarnwickOptions, { name: 'tarnwick data sync options' }),
   at('coach', '/coachdashboard', programResults('BY WORKOUT DAY', 'program-day-figures'), { name: 'coach dashboard program days' }),
   at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),
   at('coach', '/members', shows(membersList)),

@@ -235,6 +235,35 @@ const actions = {
     prepare: pickProgram('BY ATHLETE'),
     act: (page) => page.getByRole('option', { name: 'Engine Builder', exact: true }).click(),
   },
+  'organization profile: the load': {
+    as: 'admin',
+    open: '/orgprofile',
+    calls: ['GET', 'gyms/billingData/*'],
+  },
+  'organization profile: save': {
+    as: 'admin',
+    open: '/orgprofile',
+    calls: ['POST', 'gyms/organisation/*'],
+    prepare: async (page) => {
+      await page.getByRole('textbox', { name: 'City' }).fill('Bangor');
+    },
+    act: (page) => button(page, 'Save').click(),
+  },
+  'zapier settings: the key': {
+    as: 'admin',
+    open: '/zapierSettings',
+    calls: ['GET', 'gyms/options/*'],
+  },
+  'tarnwick sync: sign in': {
+    as: 'admin',
+    open: '/tarnwick',
+    calls: ['POST', 'gyms/tarnwickSync/*/signIn'],
+    prepare: async (page) => {
+      await page.getByRole('textbox', { name: 'Email' }).fill('owner@tarnwick.test');
+      await page.getByLabel('Password').fill('secret');
+    },
+    act: (page) => button(page, 'Login').click(),
+  },
   'coach notes: a day of the week': {
     as: 'coach',
     open: '/trackworkouts/03-12-2024',
@@ -1067,6 +1096,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coach dashboard: the programming analytics', 'error', says('The programming analytics could not be loaded.'), says('Request failed with status code 500')],
   ['coach dashboard: the top athletes', 'malformed', says('The top athletes could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['coach dashboard: the top athletes', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading top athletes' }))],
+  ['organization profile: the load', 'error', says('Unable to fetch organziation info'), never('Organization name')],
+  ['organization profile: the load', 'malformed', says('Unable to fetch organziation info'), stillShows((page) => button(page, 'Try again'))],
+  ['organization profile: save', 'error', says('The gym server is resting'), keeps((page) => page.getByRole('textbox', { name: 'City' }), 'Bangor')],
+  ['organization profile: save', 'malformed', says(UNREADABLE), keeps((page) => page.getByRole('textbox', { name: 'City' }), 'Bangor')],
+  ['zapier settings: the key', 'error', says('Unable to fetch zapier key'), stillShows((page) => button(page, 'Invitation Link'))],
+  ['tarnwick sync: sign in', 'error', says('Login unsuccesful. Please try again'), keeps((page) => page.getByRole('textbox', { name: 'Email' }), 'owner@tarnwick.test')],
+  ['tarnwick sync: sign in', 'expired', signedOut],
   ['coach dashboard: the workout programs', 'error', says('The workout programs could not be loaded.'), never('loading programs...')],
   ['coach dashboard: the workout programs', 'malformed', says('The workout programs could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
   ['coach dashboard: a program day', 'error', says('The gym server is resting'), never('No workouts on this day')],

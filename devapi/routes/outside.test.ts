@@ -73,3 +73,11 @@ describe('policy service stand-in', () => {
     expect(unknown.body).not.toContain('<script>');
   });
 });
+
+it('serves the automation service\'s invitation page without a token', async () => {
+  devApi = testApi();
+  const reply = await devApi.app.inject({ method: 'GET', url: '/__outside/zapier/invite' });
+  expect(reply.statusCode).toBe(200);
+  expect(reply.headers['content-type']).toMatch(/^text\/html/);
+  expect(reply.body).toContain('Brevamont on Zapier');
+});

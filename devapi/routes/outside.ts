@@ -7,6 +7,9 @@
  * pages insert; it fills every `[name="termly-embed"]` container with the
  * document named by its `data-id`. "/policy/document/:id" is the service's
  * own page of a document, linked from the registration form.
+ *
+ * Automation service: "/zapier/invite" is the invitation page of the
+ * system's app there, which the automation settings open in a new window.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -76,11 +79,19 @@ export function policyDocumentPage(id: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(doc.title)}</title></head><body><main><h1>${escapeHtml(doc.title)}</h1>\n${body}</main></body></html>`;
 }
 
+export function zapierInvitePage(): string {
+  return '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Brevamont on Zapier</title></head>'
+    + '<body><main><h1>You have been invited to use Brevamont on Zapier</h1>'
+    + '<p>Accept the invitation to add the Brevamont app to your Zapier account, then connect it with your gym\'s Zapier API key.</p>'
+    + '<button type="button">Accept Invite &amp; Build a Zap</button></main></body></html>';
+}
+
 export function outsideRoutes() {
   return async (outside: FastifyInstance) => {
     outside.get('/policy/embed.js', async (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(policyEmbedScript()),
     );
+    outside.get('/zapier/invite', async (_request, reply) => reply.type('text/html; charset=utf-8').send(zapierInvitePage()));
     outside.get<{ Params: { id: string } }>('/policy/document/:id', async (request, reply) => {
       const known = Object.hasOwn(POLICY_DOCUMENTS, request.params.id);
       return reply.code(known ? 200 : 404).type('text/html; charset=utf-8').send(policyDocumentPage(request.params.id));

@@ -91,6 +91,8 @@ export const config = {
   gifLogoWhiteUrl: text(env.VITE_GIF_LOGO_WHITE_URL, `${apiOrigin}/__outside/tenor/logos/tenor-white.svg`),
   /** The payment service's dashboard (its payment-method settings open from the billing setup page). */
   paymentDashboardUrl: text(env.VITE_PAYMENT_DASHBOARD_URL, `${apiOrigin}/__outside/payments/dashboard`).replace(/\/+$/, ''),
+  /** The automation service's invitation page for the system's app there. */
+  ZAPIER_INVITE_URL: text(env.VITE_ZAPIER_INVITE_URL, `${apiOrigin}/__outside/zapier/invite`),
   /** How long a request that moves money waits for its reply before saying none came. */
   paymentPatienceMs: Number(text(env.VITE_PAYMENT_PATIENCE_MS, '30000')) || 30_000,
   /** Icon-font kit loaded by the start-up only when an id is set; none in development. */

@@ -15,6 +15,7 @@ import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
 import { gymPublicOps } from './gymPublicOps';
 import { gymPartnerOps } from './gymPartnerOps';
+import { gymOrganisationOps } from './gymOrganisationOps';
 import { gymTrackOps } from './gymTrackOps';
 import { gymWebhookOps } from './gymWebhookOps';
 import type { GymClassAttendance } from './types';
@@ -32,6 +33,7 @@ export const gymService = {
   ...gymCrmOps,
   ...gymPublicOps,
   ...gymPartnerOps,
+  ...gymOrganisationOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

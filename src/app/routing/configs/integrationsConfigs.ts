@@ -1,5 +1,7 @@
 import { lazy } from 'react';
-import { pendingPage } from '../../pages/pendingPage';
+import OrgProfilePage from '../../../integrations/organisation/OrgProfilePage';
+import TarnwickSyncPage from '../../../integrations/organisation/TarnwickSyncPage';
+import ZapierSettingsPage from '../../../integrations/organisation/ZapierSettingsPage';
 import { lazyRetry } from '../lazyRetry';
 import { GoogleCalendarPage, HybridAFSettingsPage, LeadConnectorPage, LeadConnectorRoute, WebhooksPage } from '../signedInParts';
 import { roleLists } from '../roleLists';
@@ -18,7 +20,7 @@ export const myLevelsConfig: PageGroupConfig = {
 };
 
 export const orgProfileConfig: PageGroupConfig = {
-  routes: [{ path: '/orgprofile', component: pendingPage('OrgProfilePage'), auth: roleLists.admin }],
+  routes: [{ path: '/orgprofile', component: OrgProfilePage, auth: roleLists.admin }],
 };
 
 // Both CRM routes also serve the CRM's return address below them (".../oauth2/callback?code=...").
@@ -30,7 +32,7 @@ export const leadConnectorConfig: PageGroupConfig = {
 };
 
 export const tarnwickConfig: PageGroupConfig = {
-  routes: [{ path: '/tarnwick', component: pendingPage('TarnwickSyncPage'), auth: roleLists.admin }],
+  routes: [{ path: '/tarnwick', component: TarnwickSyncPage, auth: roleLists.admin }],
 };
 
 export const knowledgeBaseConfig: PageGroupConfig = {
@@ -41,7 +43,7 @@ export const integrationSettingsConfig: PageGroupConfig = {
   routes: [
     { path: '/googlecal', component: GoogleCalendarPage, auth: roleLists.admin },
     { path: '/hybridAFSettings', component: HybridAFSettingsPage, auth: roleLists.admin },
-    { path: '/zapierSettings', component: pendingPage('ZapierSettingsPage'), auth: roleLists.admin },
+    { path: '/zapierSettings', component: ZapierSettingsPage, auth: roleLists.admin },
     { path: '/webhooks', component: WebhooksPage, auth: roleLists.webhooks },
   ],
 };
