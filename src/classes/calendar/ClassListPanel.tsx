@@ -8,9 +8,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
@@ -24,6 +22,7 @@ import { deviceCalendar, type DeviceCalendarEntry } from '../../platform/deviceC
 import { hasChosenCalendar, readCalendarOptions, writeCalendarOption, type CalendarOptions } from '../schedule/calendarOptions';
 import { NO_COACH, type ClassEvent } from './calendarEvents';
 import { timeRangeText } from './ClassEventContent';
+import { DeviceCalendarFields } from '../schedule/DeviceCalendarFields';
 
 const AddToCalendar = onDemand(() => import('./AddToCalendar'), (module) => module.AddToCalendar, { label: 'Loading the calendar button', minHeight: 44 });
 
@@ -68,7 +67,6 @@ export function ClassListPanel({ events, gymName, isMobile }: ClassListPanelProp
     }
   };
 
-  const chosen = calendars.find((entry) => entry.name === options?.name);
   return (
     <Box data-testid="class-list" sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 3 }}>
       <AppBar position="static" elevation={0}>
@@ -87,36 +85,7 @@ export function ClassListPanel({ events, gymName, isMobile }: ClassListPanelProp
             Add to Device Calendar Options
           </AccordionSummary>
           <AccordionDetails id="list-calendar-options" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <TextField
-              select
-              id="list-device-calendar"
-              label="Device Calendar"
-              value={chosen?.id ?? ''}
-              onChange={(changed) => {
-                const entry = calendars.find((candidate) => candidate.id === changed.target.value);
-                if (entry) change({ id: entry.id, name: entry.name });
-              }}
-            >
-              {calendars.map((entry) => (
-                <MenuItem key={entry.id} value={entry.id}>
-                  {entry.name}
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField
-              id="list-first-reminder"
-              label="Alert (Minutes Prior)"
-              type="number"
-              value={options?.firstReminderMinutes ?? ''}
-              onChange={(changed) => change({ firstReminderMinutes: changed.target.value })}
-            />
-            <TextField
-              id="list-second-reminder"
-              label="Alert 2 (Minutes Prior)"
-              type="number"
-              value={options?.secondReminderMinutes ?? ''}
-              onChange={(changed) => change({ secondReminderMinutes: changed.target.value })}
-            />
+            <DeviceCalendarFields idPrefix="list-" calendars={calendars} options={options} change={change} />
           </AccordionDetails>
         </Accordion>
       ) : null}

@@ -9,12 +9,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -28,6 +26,7 @@ import { gymService } from '../gymService';
 import type { GymClassAttendance } from '../types';
 import { hasChosenCalendar, readCalendarOptions, writeCalendarOption, type CalendarOptions } from './calendarOptions';
 import { placeSpan, reservationDayText, spanText, statusText } from './reservationTexts';
+import { DeviceCalendarFields } from './DeviceCalendarFields';
 
 type ReservationTab = 'Future' | 'Past';
 
@@ -88,7 +87,6 @@ export function MyReservations({ closePanel }: { closePanel: () => void }) {
     }
   };
 
-  const chosen = calendars.find((entry) => entry.name === options?.name);
   return (
     <Box data-testid="my-reservations" sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 3 }}>
       <AppBar position="static" elevation={0}>
@@ -111,36 +109,7 @@ export function MyReservations({ closePanel }: { closePanel: () => void }) {
               control={<Switch checked={options?.allowAutoAdd === true} onChange={(event) => change({ allowAutoAdd: event.target.checked })} />}
               label="Add reservations automatically to my device calendar"
             />
-            <TextField
-              select
-              id="device-calendar"
-              label="Device Calendar"
-              value={chosen?.id ?? ''}
-              onChange={(event) => {
-                const entry = calendars.find((candidate) => candidate.id === event.target.value);
-                if (entry) change({ id: entry.id, name: entry.name });
-              }}
-            >
-              {calendars.map((entry) => (
-                <MenuItem key={entry.id} value={entry.id}>
-                  {entry.name}
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField
-              id="first-reminder"
-              label="Alert (Minutes Prior)"
-              type="number"
-              value={options?.firstReminderMinutes ?? ''}
-              onChange={(event) => change({ firstReminderMinutes: event.target.value })}
-            />
-            <TextField
-              id="second-reminder"
-              label="Alert 2 (Minutes Prior)"
-              type="number"
-              value={options?.secondReminderMinutes ?? ''}
-              onChange={(event) => change({ secondReminderMinutes: event.target.value })}
-            />
+            <DeviceCalendarFields idPrefix="" calendars={calendars} options={options} change={change} />
           </AccordionDetails>
         </Accordion>
       ) : null}
