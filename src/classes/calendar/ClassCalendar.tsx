@@ -29,12 +29,11 @@ import {
   classicThemePlugin, dayGridPlugin, FullCalendar, interactionPlugin, listPlugin, timeGridPlugin, useCalendarController,
   type DatesSetInfo, type EventClickInfo, type EventDisplayInfo, type EventInput,
 } from './calendarKit';
-import { contentHeightOf, writeCalView, type CalendarViewName } from './calendarViews';
+import { classEventInput, contentHeightOf, nextShownRange, writeCalView, type CalendarViewName, type ShownRange } from './calendarViews';
 import { calendarLook } from './calendarLook';
 import { ClassCalendarHeader } from './ClassCalendarHeader';
 import { ClassEventContent, EventTag } from './ClassEventContent';
 import { ClassListPanel } from './ClassListPanel';
-import { classColorValue, classTextColor } from './classColors';
 import { PublicLinkDialog } from './PublicLinkDialog';
 
 export interface ClassCalendarProps {
@@ -44,13 +43,6 @@ export interface ClassCalendarProps {
   openClassEditor: (gymClass: GymClass, date: Date) => void;
   createSingleClass: () => void;
   isMobile: boolean;
-}
-
-interface ShownRange {
-  start: Date;
-  end: Date;
-  title: string;
-  view: string;
 }
 
 const NO_COACH_OPTION: Coach = { id: 0, displayName: NO_COACH };
@@ -142,23 +134,9 @@ export function ClassCalendar({ gymClasses, track, tracks, openClassEditor, crea
   }, []);
 
   const visible = useMemo(() => shownEvents(events, showCancelled), [events, showCancelled]);
-  const inputs = useMemo<EventInput[]>(() => visible.map((event) => {
-    const colour = classColorValue(event.color);
-    return {
-      id: event.id, title: event.title, start: event.start, end: event.end, allDay: false,
-      ...(colour ? { color: colour, contrastColor: classTextColor(event.color) } : {}),
-      extendedProps: { classEvent: event },
-    };
-  }), [visible]);
+  const inputs = useMemo<EventInput[]>(() => visible.map((event) => classEventInput(event, 'classEvent')), [visible]);
 
-  const onDatesSet = (info: DatesSetInfo) => {
-    setRange((shown) => {
-      const next = { start: info.start, end: info.end, title: info.view.title, view: info.view.type };
-      return shown && shown.start.getTime() === next.start.getTime() && shown.end.getTime() === next.end.getTime() && shown.title === next.title && shown.view === next.view
-        ? shown
-        : next;
-    });
-  };
+  const onDatesSet = (info: DatesSetInfo) => setRange((shown) => nextShownRange(shown, info));
 
   const chooseView = (view: CalendarViewName) => {
     controller.changeView(view);

@@ -22,8 +22,8 @@ import { timeRangeText } from '../calendar/ClassEventContent';
 import {
   classicThemePlugin, dayGridPlugin, FullCalendar, listPlugin, timeGridPlugin, useCalendarController, type DatesSetInfo, type EventDisplayInfo, type EventInput,
 } from '../calendar/calendarKit';
-import { contentHeightOf, writeCalView, type CalendarViewName } from '../calendar/calendarViews';
-import { classColorValue, classTextColor } from '../calendar/classColors';
+import { classEventInput, contentHeightOf, nextShownRange, writeCalView, type CalendarViewName, type ShownRange } from '../calendar/calendarViews';
+import { classTextColor } from '../calendar/classColors';
 import { prepareClass } from '../classDay';
 import { gymService } from '../gymService';
 import type { GymBasicData } from '../gymPublicOps';
@@ -34,13 +34,6 @@ export const PRODUCT_WHITE_LOGO = '/assets/images/logos/brav_logo_128_white.png'
 const PLUGINS = [classicThemePlugin, dayGridPlugin, timeGridPlugin, listPlugin];
 
 type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown'; classes: GymClass[] };
-
-interface ShownRange {
-  start: Date;
-  end: Date;
-  title: string;
-  view: string;
-}
 
 function renderEvent(info: EventDisplayInfo) {
   const event = info.event.extendedProps.publicEvent as PublicEvent | undefined;
@@ -148,23 +141,9 @@ export default function PublicClassSchedulePage() {
     latest.current += 1;
   }, []);
 
-  const inputs = useMemo<EventInput[]>(() => events.map((event) => {
-    const colour = classColorValue(event.color);
-    return {
-      id: event.id, title: event.title, start: event.start, end: event.end, allDay: false,
-      ...(colour ? { color: colour, contrastColor: classTextColor(event.color) } : {}),
-      extendedProps: { publicEvent: event },
-    };
-  }), [events]);
+  const inputs = useMemo<EventInput[]>(() => events.map((event) => classEventInput(event, 'publicEvent')), [events]);
 
-  const onDatesSet = (info: DatesSetInfo) => {
-    setRange((shown) => {
-      const next = { start: info.start, end: info.end, title: info.view.title, view: info.view.type };
-      return shown && shown.start.getTime() === next.start.getTime() && shown.end.getTime() === next.end.getTime() && shown.title === next.title && shown.view === next.view
-        ? shown
-        : next;
-    });
-  };
+  const onDatesSet = (info: DatesSetInfo) => setRange((shown) => nextShownRange(shown, info));
 
   const chooseView = (view: CalendarViewName) => {
     controller.changeView(view);
