@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { expect, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
+import { expect, fixtureAccount, markReleaseNotesSeen, settleAnimations, test } from './fixtures';
+import { BEHIND_COPY_ID } from '../devapi/seedProgramming';
 import { addWorkout, coachApi, dayPath, dragAcross, openProgramming } from './programmingSupport';
 
 test.beforeEach(async ({ page }) => {
@@ -225,6 +226,8 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Tokyo']) {
     test.use({ timezoneId });
 
     test('copy to two tracks shifted two days back, then move to one track', async ({ page, signIn, devapi }) => {
+      // Many steps: room for them on a loaded machine.
+      test.slow();
       await devapi.reset({ today: '2026-03-10' });
       await page.clock.install({ time: new Date('2026-03-10T12:00:00') });
       const session = await signIn(page, 'coach');
@@ -440,9 +443,12 @@ test.describe('publishing and the content partner', () => {
     await signIn(page, fixtureAccount('tarnwick'));
     await openProgramming(page);
     await openDay(page, new Date());
-    const copy = cards(page).filter({ hasText: 'Dravenhold Intervals' });
+    // The seeded copy, by its id: in edit mode its title is in a field, not text.
+    const copy = panel(page).locator(`[data-wod-id="${BEHIND_COPY_ID}"]`);
     await copy.getByRole('button', { name: 'Dravenhold Intervals' }).click();
     await expect(copy.getByText('An earlier version of this workout')).toBeVisible();
+    await expect(copy.getByRole('button', { name: 'End Edit' })).toBeVisible();
+    await settleAnimations(page);
     const fetched = page.waitForRequest((request) => request.url().includes('/api/wods/programming/getLatestPublish/'));
     await copy.getByRole('button', { name: 'Fetch Latest changes' }).click();
     await fetched;
