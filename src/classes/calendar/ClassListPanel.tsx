@@ -12,14 +12,11 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
 import { closePanel } from '../../app/panels/quickPanelSlices';
 import { formatHelpers } from '../../app/shared/formatHelpers';
 import { onDemand } from '../../app/shared/onDemand/onDemand';
-import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
-import { deviceCalendar, type DeviceCalendarEntry } from '../../platform/deviceCalendar';
-import { hasChosenCalendar, readCalendarOptions, writeCalendarOption, type CalendarOptions } from '../schedule/calendarOptions';
+import { useDeviceCalendarOptions } from '../schedule/useDeviceCalendarOptions';
 import { NO_COACH, type ClassEvent } from './calendarEvents';
 import { timeRangeText } from './ClassEventContent';
 import { DeviceCalendarFields } from '../schedule/DeviceCalendarFields';
@@ -35,37 +32,8 @@ export interface ClassListPanelProps {
 
 export function ClassListPanel({ events, gymName, isMobile }: ClassListPanelProps) {
   const dispatch = useAppDispatch();
-  const [calendars, setCalendars] = useState<DeviceCalendarEntry[]>([]);
-  const [options, setOptions] = useState<CalendarOptions | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    deviceCalendar().listCalendars().then((list) => {
-      if (!live) return;
-      if (list.length > 0) setCalendars(list);
-      setOptions(readCalendarOptions());
-    }, () => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // Written whole each time; the automatic entries switch of the reservations panel is kept as it was.
-  const change = (member: Partial<CalendarOptions>) => setOptions((current) => writeCalendarOption(current ?? readCalendarOptions(), member));
-
-  const addToDevice = async (event: ClassEvent) => {
-    if (!hasChosenCalendar(options)) return void dispatch(showMessage('Please select a calendar', 'error'));
-    const calendar = deviceCalendar();
-    try {
-      await calendar.createEvent(
-        { title: event.title, location: gymName, notes: '', start: event.start, end: event.end },
-        { ...calendar.defaultEventOptions(), calendarName: options?.name, calendarId: options?.id, firstReminderMinutes: options?.firstReminderMinutes, secondReminderMinutes: options?.secondReminderMinutes },
-      );
-      dispatch(showMessage('Added to calendar', 'success'));
-    } catch {
-      // The device said no; there is nothing more to tell.
-    }
-  };
+  const { calendars, options, change, addEvent } = useDeviceCalendarOptions();
+  const addToDevice = (event: ClassEvent) => addEvent({ title: event.title, location: gymName, notes: '', start: event.start, end: event.end });
 
   return (
     <Box data-testid="class-list" sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 3 }}>

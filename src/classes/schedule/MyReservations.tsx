@@ -20,11 +20,10 @@ import { useEffect, useState } from 'react';
 import { selectActiveGym } from '../../app/auth/userSlice';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { deviceCalendar, type DeviceCalendarEntry } from '../../platform/deviceCalendar';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import { gymService } from '../gymService';
 import type { GymClassAttendance } from '../types';
-import { hasChosenCalendar, readCalendarOptions, writeCalendarOption, type CalendarOptions } from './calendarOptions';
+import { useDeviceCalendarOptions } from './useDeviceCalendarOptions';
 import { placeSpan, reservationDayText, spanText, statusText } from './reservationTexts';
 import { DeviceCalendarFields } from './DeviceCalendarFields';
 
@@ -39,21 +38,7 @@ export function MyReservations({ closePanel }: { closePanel: () => void }) {
   // The list belongs to the tab it was loaded for; another tab shows the spinner until its own arrives.
   const [loaded, setLoaded] = useState<{ tab: ReservationTab; places: GymClassAttendance[] } | null>(null);
   const places = loaded?.tab === tab ? loaded.places : null;
-  const [calendars, setCalendars] = useState<DeviceCalendarEntry[]>([]);
-  const [options, setOptions] = useState<CalendarOptions | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    // Where the device calendar cannot be reached, its options stay unread and hidden.
-    deviceCalendar().listCalendars().then((list) => {
-      if (!live) return;
-      setCalendars(list);
-      setOptions(readCalendarOptions());
-    }, () => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { calendars, options, change, addEvent } = useDeviceCalendarOptions();
 
   useEffect(() => {
     let live = true;
@@ -70,21 +55,9 @@ export function MyReservations({ closePanel }: { closePanel: () => void }) {
     };
   }, [tab, dispatch]);
 
-  const change = (member: Partial<CalendarOptions>) => setOptions((current) => writeCalendarOption(current, member));
-
-  const addToCalendar = async (place: GymClassAttendance) => {
+  const addToCalendar = (place: GymClassAttendance) => {
     const span = placeSpan(place);
-    if (!span || !hasChosenCalendar(options)) return void dispatch(showMessage('Please select a calendar', 'error'));
-    const calendar = deviceCalendar();
-    try {
-      await calendar.createEvent(
-        { title: place.gymClass?.className ?? '', location: gym?.name ?? '', notes: '', start: span.start, end: span.end },
-        { ...calendar.defaultEventOptions(), calendarName: options?.name, calendarId: options?.id, firstReminderMinutes: options?.firstReminderMinutes, secondReminderMinutes: options?.secondReminderMinutes },
-      );
-      dispatch(showMessage('Added to calendar', 'success'));
-    } catch {
-      // The device said no; there is nothing more to tell.
-    }
+    return addEvent(span ? { title: place.gymClass?.className ?? '', location: gym?.name ?? '', notes: '', start: span.start, end: span.end } : null);
   };
 
   return (
