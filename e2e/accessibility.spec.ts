@@ -239,6 +239,12 @@ const screens: Screen[] = [
   ...levelsScreens(),
   at('signedOut', '/login', shows((page) => page.locator('form'))),
   at('signedOut', '/classSchedulePublic/870', shows(byTestId('public-calendar'))),
+  at('signedOut', '/documentDropIn/1/6802/demoPass-7fK2q9Xw', shows((page) => page.getByRole('button', { name: 'Start Document Completion' }))),
+  at('signedOut', '/documentDropIn/1/6802/demoPass-7fK2q9Xw', async (page) => {
+    await page.getByRole('button', { name: 'Start Document Completion' }).click();
+    await expect(page.getByText('Please fill out some information about yourself')).toBeVisible();
+    await settleAnimations(page);
+  }, { name: 'public document form' }),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
   at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),
 

@@ -150,7 +150,7 @@ const table: RouteRow[] = [
   ['/accountInfo', 'AccountInfoPage' + P, 'user', 'default', 'on demand'],
   ['/products', 'ProductsAdminPage' + P, 'admin', 'default', 'on demand'],
   ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],
-  ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage' + P, 'none', 'bare', 'on demand'],
+  ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage', 'none', 'bare', 'on demand'],
   ['/invoices-admin', 'InvoicesAdminPage' + P, 'billing', 'default', 'on demand'],
   ['/gymleads-admin', 'GymLeadsAdminPage' + P, 'admin', 'default', 'on demand'],
   ['/dropIns/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],

@@ -7,7 +7,7 @@ import { bareLayout } from './layoutPresets';
 const MembersAdminPage = lazy(() => lazyRetry(() => import('../../../members/list/MembersAdminPage')));
 const DocumentsAdminPage = lazy(() => import('../../pages/pending/DocumentsAdminPage'));
 const AccountInfoPage = lazy(() => import('../../pages/pending/AccountInfoPage'));
-const DocumentDropInPage = lazy(() => import('../../pages/pending/DocumentDropInPage'));
+const DocumentDropInPage = lazy(() => import('../../../members/documents/dropIn/DocumentDropInPage'));
 const GymLeadsAdminPage = lazy(() => import('../../pages/pending/GymLeadsAdminPage'));
 const AdminToolsPage = lazy(() => import('../../pages/pending/AdminToolsPage'));
 
