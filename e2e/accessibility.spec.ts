@@ -393,6 +393,7 @@ const screens: Screen[] = [
   at('coach', '/coachdashboard', programResults('BY WORKOUT DAY', 'program-day-figures'), { name: 'coach dashboard program days' }),
   at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),
   at('coach', '/members', shows(membersList)),
+  at('admin', '/gymleads-admin', shows((page) => page.getByRole('table', { name: 'Gym leads' }))),
   at('admin', '/members', detailView, { name: 'members detail view' }),
   at('admin', '/members', membersDialog('Create a New Member', 'CREATE A NEW MEMBER'), { name: 'create member dialog' }),
   at('admin', '/members', membersDialog('Send Email Invites', 'EMAIL INVITATIONS'), { name: 'invitations dialog' }),

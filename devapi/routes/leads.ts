@@ -110,6 +110,19 @@ export const leadRoutes: RouteModule = (api, ctx: DevContext) => {
     return { gymLead, memberDocId: open.id };
   });
 
+  api.delete('/GymLeads/:leadId', async (request, reply) => {
+    const actor = requireActor(request);
+    const stored = store.gymLeads.find((entry) => entry.id === Number((request.params as { leadId: string }).leadId));
+    if (!stored) return { error: LEAD_RULE_TEXTS.notFound };
+    if (membershipOf(store, actor.memberId, stored.gymId)?.isGymAdmin !== 'Y') return reply.code(403).send({ error: TEXTS.notAllowed });
+    const assignments = store.memberDocuments.filter((entry) => entry.gymLeadId === stored.id);
+    const files = new Set(assignments.map((entry) => entry.fileName).filter(Boolean));
+    store.memberDocuments = store.memberDocuments.filter((entry) => entry.gymLeadId !== stored.id);
+    store.documentFiles = store.documentFiles.filter((file) => !files.has(file.name));
+    store.gymLeads = store.gymLeads.filter((entry) => entry.id !== stored.id);
+    return { success: true };
+  });
+
   api.post('/GymLeads/upsert', async (request, reply) => {
     const actor = requireActor(request);
     const body = bodyOf(request.body) as Partial<GymLead>;

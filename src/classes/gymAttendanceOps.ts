@@ -84,4 +84,9 @@ export const gymAttendanceOps = {
   getGymLeads(): Promise<ResultA<GymLead[]>> {
     return serviceResult(listReply(apiClient.get<GymLead[]>(`GymLeads/forGym/${activeGymId()}`), { allowEmpty: true }));
   },
+
+  /** Removes the lead with its document assignments and their stored copies. */
+  deleteGymLead(leadId: Id): Promise<ResultA<{ success?: boolean; error?: string }>> {
+    return serviceResult(apiClient.delete<{ success?: boolean; error?: string }>(`GymLeads/${seg(leadId)}`));
+  },
 };

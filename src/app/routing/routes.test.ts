@@ -152,7 +152,7 @@ const table: RouteRow[] = [
   ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],
   ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage', 'none', 'bare', 'on demand'],
   ['/invoices-admin', 'InvoicesAdminPage' + P, 'billing', 'default', 'on demand'],
-  ['/gymleads-admin', 'GymLeadsAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/gymleads-admin', 'GymLeadsAdminPage', 'admin', 'default', 'on demand'],
   ['/dropIns/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
   ['/dropIns_wa/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
   ['/dropInDashboard/:gymId/:stripeCustomerId', 'DropInDashboardPage' + P, 'none', 'bare', 'on demand'],

@@ -8,7 +8,7 @@ const MembersAdminPage = lazy(() => lazyRetry(() => import('../../../members/lis
 const DocumentsAdminPage = lazy(() => import('../../pages/pending/DocumentsAdminPage'));
 const AccountInfoPage = lazy(() => import('../../pages/pending/AccountInfoPage'));
 const DocumentDropInPage = lazy(() => import('../../../members/documents/dropIn/DocumentDropInPage'));
-const GymLeadsAdminPage = lazy(() => import('../../pages/pending/GymLeadsAdminPage'));
+const GymLeadsAdminPage = lazy(() => import('../../../members/leads/list/GymLeadsAdminPage'));
 const AdminToolsPage = lazy(() => import('../../pages/pending/AdminToolsPage'));
 
 export const membersConfig: PageGroupConfig = {
