@@ -69,7 +69,7 @@ export default function GymLeadsAdminPage() {
     { field: 'lastName', headerName: 'Last Name', width: 120 },
     { field: 'leadType', headerName: 'Lead Type', width: 120 },
     { field: 'leadDocumentsCompleted', headerName: 'Documents', width: 120, exportable: false, renderCell: (row) => (
-      <Typography component="span" variant="body2" sx={{ color: 'error.dark' }}>{row.leadDocumentsCompleted}</Typography>
+      <Typography component="span" variant="body2" sx={{ color: (theme) => (theme.palette.mode === 'dark' ? '#ff8a80' : '#c62828') }}>{row.leadDocumentsCompleted}</Typography>
     ) },
     { field: 'emailAddress', headerName: 'Email', width: 120 },
     { field: 'phoneNo', headerName: 'Phone', width: 120 },
