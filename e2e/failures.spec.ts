@@ -394,6 +394,39 @@ const actions = {
     open: '/stats',
     calls: ['GET', 'dashboard/*'],
   },
+  'public document page: load it': {
+    as: null,
+    open: '/documentDropIn/1/6802/demoPass-7fK2q9Xw',
+    calls: ['GET', 'documents/public/*'],
+  },
+  'public document page: Next': {
+    as: null,
+    open: '/documentDropIn/1/6802/demoPass-7fK2q9Xw',
+    calls: ['POST', 'GymLeads/UpsertNewLead/*'],
+    prepare: async (page) => {
+      await button(page, 'Start Document Completion').click();
+      await page.getByLabel('First Name').fill('Vera');
+      await page.getByLabel('Last Name').fill('Walker');
+      await page.getByLabel('Email Address').fill('vera.walker@example.com');
+      await page.getByLabel('Phone No').fill('555-010-2020');
+      await page.getByRole('group', { name: 'Date of Birth' }).click();
+      await page.keyboard.type('04151990');
+      await expect(button(page, 'Next')).toBeEnabled();
+    },
+    act: (page) => button(page, 'Next').click(),
+  },
+  'leads list: load it': {
+    as: 'admin',
+    open: '/gymleads-admin',
+    calls: ['GET', 'GymLeads/forGym/*'],
+  },
+  'leads list: delete a lead': {
+    as: 'admin',
+    open: '/gymleads-admin',
+    calls: ['DELETE', 'GymLeads/*'],
+    prepare: (page) => button(page, 'Delete Jules Park').click(),
+    act: (page) => button(page, 'Confirm').click(),
+  },
   'workout records: load them': {
     open: '/workoutprs',
     calls: ['GET', 'wodresults/workoutRecords/*'],
@@ -1233,6 +1266,12 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['programming day: load the day', 'slow', waits((page) => page.getByTestId('programming-day-panel'))],
   ['programming day: Add a new workout', 'error', says('Could not add a new workout'), stillShows((page) => page.getByTestId('day-toolbar'))],
   ['programming day: Add a new workout', 'malformed', says('Could not add a new workout'), never('End Edit')],
+  ['public document page: load it', 'error', says('Request failed with status code 500'), never('Start Document Completion')],
+  ['public document page: load it', 'malformed', says(UNREADABLE)],
+  ['public document page: Next', 'error', says('Request failed with status code 500'), keeps('First Name', 'Vera'), stillShows((page) => button(page, 'Next'))],
+  ['public document page: Next', 'slow', waits((page) => page.getByRole('dialog'))],
+  ['leads list: load it', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('heading', { name: 'GYM LEADS ADMIN' }))],
+  ['leads list: delete a lead', 'error', says('Request failed with status code 500'), never('Lead Removed'), stillShows((page) => page.getByRole('row').filter({ hasText: 'Jules' }))],
 ];
 
 // ---- the run -----------------------------------------------------------------
