@@ -34,6 +34,7 @@ import { withPrograms } from './seedPrograms';
 import { noBillingData, withBilling } from './seedBilling';
 import { withTvBoard } from './seedTvBoard';
 import { withClassCalendar } from './seedClassCalendar';
+import { withStoreProducts } from './seedStoreProducts';
 import { withMemberEditorCases } from './seedMemberEditor';
 import { withMemberListCases } from './seedMemberList';
 import { withMemberStats } from './seedMemberStats';
@@ -256,6 +257,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withMemberListCases(seeded, day),
     (seeded) => withIntegrations(seeded, seededHash),
     (seeded) => withCrm(seeded, seededHash),
+    (seeded) => withStoreProducts(seeded),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

@@ -89,6 +89,11 @@ export interface BillingData {
   /** The gyms' secret keys: never in a reply or a log. */
   gymSecrets: { gymId: number; secretKey: string }[];
   keptOutcomes: KeptOutcome[];
+  /**
+   * Gyms whose product list answers as it stood before the last change, as the
+   * payment service's listing lags a minute behind: `before` is that list.
+   */
+  productListLag: { gymId: number; before: GymProduct[] | null }[];
 }
 
 const GYM = 1;
@@ -428,6 +433,7 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
     ],
     gymSecrets: [{ gymId: GYM, secretKey: 'sk_test_devapiDemoSecret' }, { gymId: CAD_GYM_ID, secretKey: 'sk_test_devapiMapleSecret' }],
     keptOutcomes: [],
+    productListLag: [],
   };
   return {
     ...data,
@@ -444,6 +450,6 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
 export function noBillingData(): BillingData {
   return {
     stripeCustomers: [], stripeSubscriptions: [], stripeInvoices: [], invoiceItems: [], checkoutSessions: [], taxRates: [], prices: [], products: [],
-    coupons: [], promotionCodes: [], subscriptionPlans: [], scheduledHolds: [], mandates: [], gymPaymentSettings: [], gymSecrets: [], keptOutcomes: [],
+    coupons: [], promotionCodes: [], subscriptionPlans: [], scheduledHolds: [], mandates: [], gymPaymentSettings: [], gymSecrets: [], keptOutcomes: [], productListLag: [],
   };
 }

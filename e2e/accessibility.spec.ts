@@ -84,6 +84,7 @@ const heading = (name: string | RegExp) => (page: Page) => page.getByRole('headi
 const toolbar = (page: Page) => page.locator('#fuse-toolbar');
 const templatesTable = (page: Page) => page.getByRole('table', { name: 'Membership templates' });
 const couponsTable = (page: Page) => page.getByRole('table', { name: 'Coupons' });
+const productsTable = (page: Page) => page.getByRole('table', { name: 'Products' });
 const whole = (page: Page) => page.locator('body');
 const firstCardWith = (button: string) => (page: Page) =>
   page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button, exact: true }) });
@@ -313,6 +314,12 @@ const screens: Screen[] = [
   at('admin', '/coupons', then(shows(couponsTable), async (page) => {
     await page.getByRole('row', { name: /Spring 10%/ }).click();
   }, clicks('Add a Promo Code', 'Add a Promo Code')), { name: 'add a promo code' }),
+  at('admin', '/products', shows(productsTable)),
+  at('admin', '/products', then(shows(productsTable), clicks('Add Product', 'Add Product')), { name: 'product dialog' }),
+  at('admin', '/products', then(shows(productsTable), async (page) => {
+    await page.getByRole('button', { name: 'Purchase link of Water' }).click();
+    await expect(page.getByRole('dialog').getByRole('img', { name: 'QR code of Water' })).toBeVisible();
+  }), { name: 'product QR dialog' }),
   at('admin', '/membershipTemplatesAdmin', shows(templatesTable)),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Create Subscription Membership', 'Create Membership Template')), { name: 'membership template editor' }),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Tags Unlimited', 'Unlimited Tags')), { name: 'membership template tags' }),

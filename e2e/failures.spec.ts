@@ -915,6 +915,28 @@ const actions = {
     prepare: (page) => button(page, 'Delete Welcome month').click(),
     act: (page) => confirmButton(page).click(),
   },
+  'products: load the list': { as: 'admin', open: '/products', calls: ['GET', 'billing/products/*'] },
+  'products: load the tax rates': { as: 'admin', open: '/products', calls: ['GET', 'billing/taxRates/*'] },
+  'products: save a product': {
+    as: 'admin',
+    open: '/products',
+    calls: ['POST', 'billing/products/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Protein Bar').click();
+      await page.getByRole('dialog').getByLabel('Product Name').fill('Protein Bar XL');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Save').click(),
+  },
+  'products: delete a product': {
+    as: 'admin',
+    open: '/products',
+    calls: ['DELETE', 'billing/products/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Protein Bar').click();
+      await button(page.getByRole('dialog'), 'Delete').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
   'workout builder: load the day': {
     open: '/myworkoutbuilder',
     calls: ['GET', 'woddesigner/*'],
@@ -1220,6 +1242,16 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['coupons: create a coupon', 'malformed', says(UNREADABLE), never('Coupon Created'), keeps((page) => page.getByRole('dialog').getByLabel("Coupon Name (This will appear on customers' receipts and invoices)"), 'Autumn')],
   ['coupons: delete a coupon', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('row', { name: /Welcome month/ }))],
   ['coupons: delete a coupon', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('row', { name: /Welcome month/ }))],
+  ['products: load the list', 'error', says('The gym server is resting'), async (page) => expect(page.getByRole('table', { name: 'Products' })).toHaveCount(0)],
+  ['products: load the list', 'malformed', says(UNREADABLE), async (page) => expect(page.getByRole('table', { name: 'Products' })).toHaveCount(0)],
+  ['products: load the tax rates', 'error', async (page) => {
+    await button(page, 'Add Product').click();
+    await page.getByRole('dialog').getByRole('combobox', { name: 'Tax Rate' }).click();
+    await expect(page.getByRole('option')).toHaveText(['None - ']);
+  }],
+  ['products: save a product', 'error', says('The gym server is resting'), never('Product saved. Please note it may take Stripe a minute to update'), keeps((page) => page.getByRole('dialog').getByLabel('Product Name'), 'Protein Bar XL')],
+  ['products: save a product', 'malformed', says(UNREADABLE), keeps((page) => page.getByRole('dialog').getByLabel('Product Name'), 'Protein Bar XL')],
+  ['products: delete a product', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('dialog', { name: 'Edit Product' }))],
   ['workout builder: load the day', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'New Workout'))],
   ['workout builder: load the day', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'New Workout'))],
   ['webhooks: load', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Create a New Webhook'))],

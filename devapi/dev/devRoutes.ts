@@ -69,6 +69,21 @@ export function devRoutes(ctx: DevContext) {
       return { ok: true, movements: ctx.store.movements.filter((movement) => movement.gymId === gymId).length };
     });
 
+    /**
+     * Body: `{ on, gymId? }` (default the demo gym). While on, the gym's product
+     * list answers as it stood before the last product change, as the payment
+     * service's listing lags behind a save or a delete.
+     */
+    dev.post('/productListLag', async (request, reply) => {
+      const body = bodyOf(request.body);
+      const gymId = Number(body.gymId ?? 1);
+      if (typeof body.on !== 'boolean' || !Number.isInteger(gymId)) return reply.code(400).send({ error: 'Expected { on: boolean, gymId? }' });
+      const lags = ctx.store.productListLag;
+      const others = lags.filter((entry) => entry.gymId !== gymId);
+      lags.splice(0, lags.length, ...others, ...(body.on ? [{ gymId, before: null }] : []));
+      return { ok: true, on: body.on };
+    });
+
     dev.get('/outbox', async () => ctx.outbox.list());
     dev.delete('/outbox', async () => {
       ctx.outbox.clear();

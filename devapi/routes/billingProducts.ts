@@ -54,14 +54,31 @@ function publicCoupon(coupon: StoredCoupon): StripeCoupon {
   return plain(coupon, 'created', 'times_redeemed');
 }
 
+export const PRODUCT_TEXTS = {
+  membershipPrice: 'Prices for this product can only be changed in the Memberships Admin area',
+  membershipDelete: 'A membership product can only be removed in the Memberships Admin area',
+} as const;
+
+const isMembership = (product: Pick<GymProduct, 'metadata'> | undefined) => {
+  const id = product?.metadata?.bravSubTemplateId;
+  return id !== undefined && id !== null && String(id) !== '';
+};
+
 export const billingProductRoutes: RouteModule = (api, { store }) => {
   const once = createOnceRunner(() => store.keptOutcomes);
   const productOf = (gymId: number, id: unknown) => store.products.find((entry) => entry.gymId === gymId && entry.id === id && entry.active);
+  const listOf = (gymId: number) => store.products.filter((entry) => entry.gymId === gymId && entry.active).map((entry) => publicProduct(store, entry));
+  /** Before a change: a lagging gym's listing keeps showing the list as it is now. */
+  const beforeChange = (gymId: number) => {
+    const lag = store.productListLag.find((entry) => entry.gymId === gymId);
+    if (lag) lag.before = listOf(gymId);
+  };
 
   api.get('/billing/products/:gymId', async (request, reply) => {
     const gymId = gymIdOf((request.params as { gymId: string }).gymId);
     if (refused(reply, 'member', billingActor(store, request, gymId))) return reply;
-    return store.products.filter((entry) => entry.gymId === gymId && entry.active).map((entry) => publicProduct(store, entry));
+    const lag = store.productListLag.find((entry) => entry.gymId === gymId);
+    return lag?.before ?? listOf(gymId);
   });
 
   api.post('/billing/products/:gymId', async (request, reply) => {
@@ -74,11 +91,15 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
     const currency = store.gyms.find((entry) => entry.id === gymId)?.currency ?? 'usd';
     const existing = body.id ? productOf(gymId, body.id) : undefined;
     if (body.id && !existing) return reply.code(400).send({ error: BILLING_TEXTS.noProduct });
+    // Only the payment-plan editor makes membership products; their price follows the plan.
+    const membership = isMembership(existing);
+    if (!existing && isMembership(body)) return { error: PRODUCT_TEXTS.membershipPrice };
+    beforeChange(gymId);
     const id = existing?.id ?? newId(store, 'prod');
     const current = storedPrice(store, gymId, existing?.default_price?.id);
     const taxRate = body.default_price?.metadata?.default_tax_rate ?? '';
     let priceId = current?.id;
-    if (!current || current.unit_amount !== amount || current.tax_behavior !== body.default_price?.tax_behavior || (current.metadata?.default_tax_rate ?? '') !== taxRate) {
+    if (!membership && (!current || current.unit_amount !== amount || current.tax_behavior !== body.default_price?.tax_behavior || (current.metadata?.default_tax_rate ?? '') !== taxRate)) {
       if (current) current.active = false;
       priceId = newId(store, 'price');
       store.prices.push({ id: priceId, gymId, product: id, unit_amount: amount, currency, tax_behavior: body.default_price?.tax_behavior ?? 'exclusive', recurring: null, metadata: { default_tax_rate: taxRate }, active: true });
@@ -86,7 +107,10 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
     const { product: _entry, coach_price: _coach, ...fields } = body;
     const saved: StoredProduct = {
       ...(existing ?? {}), ...fields, id, gymId, active: true, images: body.images ?? [],
-      metadata: { ...(existing?.metadata ?? {}), ...(body.product?.metadata ?? {}), ...(body.metadata ?? {}) },
+      metadata: {
+        ...(existing?.metadata ?? {}), ...(body.product?.metadata ?? {}), ...(body.metadata ?? {}),
+        bravSubTemplateId: existing?.metadata?.bravSubTemplateId, bravSubType: existing?.metadata?.bravSubType,
+      },
       default_price: plainPrice(storedPrice(store, gymId, priceId) as NonNullable<ReturnType<typeof storedPrice>>),
     };
     if (existing) store.products.splice(store.products.indexOf(existing), 1, saved);
@@ -100,6 +124,7 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
     const body = (request.body ?? {}) as CoachPriceRequest;
     const product = productOf(gymId, body.product?.id);
     if (!product) return reply.code(400).send({ error: BILLING_TEXTS.noProduct });
+    if (isMembership(product)) return { error: PRODUCT_TEXTS.membershipPrice };
     const amount = Number(body.unit_amount);
     if (!Number.isInteger(amount) || amount < 0) return reply.code(400).send({ error: 'The price must be a whole number of minor units' });
     const old = storedPrice(store, gymId, body.id);
@@ -117,6 +142,8 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
     if (refused(reply, 'admin', billingActor(store, request, gymId))) return reply;
     const product = productOf(gymId, productId);
     if (!product) return reply.code(400).send({ error: BILLING_TEXTS.noProduct });
+    if (isMembership(product)) return { error: PRODUCT_TEXTS.membershipDelete };
+    beforeChange(gymId);
     product.active = false;
     return { success: true };
   });

@@ -148,7 +148,7 @@ const table: RouteRow[] = [
   ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
   ['/documents-admin', 'DocumentsAdminPage' + P, 'admin', 'default', 'on demand'],
   ['/accountInfo', 'AccountInfoPage' + P, 'user', 'default', 'on demand'],
-  ['/products', 'ProductsAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/products', 'ProductsAdminPage', 'admin', 'default', 'on demand'],
   ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],
   ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage', 'none', 'bare', 'on demand'],
   ['/invoices-admin', 'InvoicesAdminPage' + P, 'billing', 'default', 'on demand'],

@@ -5,7 +5,7 @@ import { bareLayout } from './layoutPresets';
 
 const GymProductLinkPage = lazy(() => import('../../pages/pending/GymProductLinkPage'));
 const CheckoutCompletePage = lazy(() => import('../../pages/pending/CheckoutCompletePage'));
-const ProductsAdminPage = lazy(() => import('../../pages/pending/ProductsAdminPage'));
+const ProductsAdminPage = lazy(() => import('../../../checkout/products/ProductsAdminPage'));
 const ProductsStorePage = lazy(() => import('../../pages/pending/ProductsStorePage'));
 const DropInPurchasePage = lazy(() => import('../../pages/pending/DropInPurchasePage'));
 const DropInDashboardPage = lazy(() => import('../../pages/pending/DropInDashboardPage'));
