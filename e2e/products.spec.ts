@@ -190,3 +190,14 @@ test.describe('products admin', () => {
     await expect(qr).toHaveCount(0);
   });
 });
+
+test('a refused clipboard says so in the purchase link dialog', async ({ page, signIn }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('refused')) } });
+  });
+  await signIn(page, 'admin');
+  await openProducts(page);
+  await row(page, 'Water').getByRole('button', { name: 'Purchase link of Water' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Copy to clipboard' }).click();
+  await expect(page.getByText('failed to copy to clipboard')).toBeVisible();
+});
