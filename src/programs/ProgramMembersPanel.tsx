@@ -1,15 +1,15 @@
 /** The members assigned to one program with the day each is on; coaches add and remove them. */
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Autocomplete, Avatar, Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, IconButton, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { GymMember, Member } from '../app/auth/types';
-import { VirtualListbox } from '../app/shared/VirtualListbox';
 import { showMessage } from '../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { gymService } from '../classes/gymService';
 import { CatalogueTable, type CatalogueColumn } from '../programming/catalogues/CatalogueTable';
 import { SearchBox } from '../programming/catalogues/SearchBox';
+import { AddMemberDialog, MemberAvatar } from './members/memberPicking';
 import type { GymProgram, GymProgramMember } from './types';
 import { workoutProgramService } from './workoutProgramService';
 
@@ -18,13 +18,6 @@ export interface ProgramMembersPanelProps {
   /** No add button and no "Remove" column. */
   readOnly?: boolean;
   onRowClick?: (member: Member) => void;
-}
-
-function MemberAvatar({ member }: { member?: Member | null }) {
-  const name = member?.displayName ?? '';
-  return member?.profilePic
-    ? <Avatar src={member.profilePic} alt={name} sx={{ width: 32, height: 32 }} />
-    : <Avatar sx={{ width: 32, height: 32 }} aria-hidden>{name.charAt(0).toUpperCase()}</Avatar>;
 }
 
 function memberColumns(program: GymProgram, remove?: (row: GymProgramMember) => void): CatalogueColumn<GymProgramMember>[] {
@@ -129,36 +122,8 @@ export function ProgramMembersPanel({ program, readOnly, onRowClick }: ProgramMe
         <CatalogueTable label="Program members" columns={columns} rows={shown} rowKey={(row) => row.memberId} heightOffset={Math.round(window.innerHeight * 0.4)}
           onRowClick={onRowClick ? (row) => { if (row.member) onRowClick(row.member); } : undefined} />
       </Box>
-      <Dialog open={adding} onClose={(_event, reason) => { if (reason === 'backdropClick') closeAdd(); }} fullWidth maxWidth="sm"
-        aria-labelledby="add-program-member-title">
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography id="add-program-member-title">Add a member to this program</Typography>
-          <Autocomplete
-            openOnFocus
-            options={gymMembers ?? []}
-            value={chosen}
-            onChange={(_event, value) => setChosen(value)}
-            filterSelectedOptions
-            getOptionLabel={(option) => option.member?.displayName ?? ''}
-            getOptionKey={(option) => option.memberId}
-            isOptionEqualToValue={(option, value) => option.memberId === value.memberId}
-            slots={{ listbox: VirtualListbox }}
-            renderOption={({ key, ...props }, option) => (
-              <li key={key} {...props}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <MemberAvatar member={option.member} />
-                  {option.member?.displayName ?? ''}
-                </Box>
-              </li>
-            )}
-            renderInput={(params) => <TextField {...params} label="Select Member..." />}
-          />
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeAdd}>Close</Button>
-          <Button variant="contained" disabled={!chosen || posting} onClick={() => void add()}>Add</Button>
-        </DialogActions>
-      </Dialog>
+      <AddMemberDialog open={adding} line="Add a member to this program" members={gymMembers ?? []} chosen={chosen} setChosen={setChosen}
+        busy={posting} onAdd={() => void add()} onClose={closeAdd} />
     </Box>
   );
 }

@@ -20,9 +20,11 @@ import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
 import { gymService } from '../../classes/gymService';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
+import { TrackAddedMembersPanel, TrackMembershipMembersPanel } from './TrackAccessPanels';
 import { TrackContentTab } from './TrackContentTab';
 import { TrackDataTab } from './TrackDataTab';
 import { TrackInfoTab } from './TrackInfoTab';
+import { TrackSubscribersPanel } from './TrackSubscribersPanel';
 import { newTrack } from './trackForm';
 
 export type TrackDialogTab = 'info' | 'members' | 'content' | 'data' | 'subscribers';
@@ -49,25 +51,14 @@ function tabFor(openTo: TrackOpenTo): TrackDialogTab {
   return 'info';
 }
 
-/** Stands in until the access lists get their own panels. */
-function PendingPanel({ name }: { name: string }) {
-  return (
-    <Box data-testid="track-panel-placeholder" data-panel={name} sx={{ p: 2, flex: 1 }}>
-      <Typography variant="subtitle1" component="h3">
-        {name}
-      </Typography>
-    </Box>
-  );
-}
-
 function MembersTab({ track }: { track: Partial<Track> }) {
   if (track.privateTrack !== 'Y') {
     return <Typography sx={{ textAlign: 'center', py: 3 }}>This track is Public so all of your members have access to it</Typography>;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: { xs: 'column', md: 'row' }, gap: 2 }}>
-      <PendingPanel name="TrackMembershipMembersPanel" />
-      <PendingPanel name="TrackAddedMembersPanel" />
+      <TrackMembershipMembersPanel trackId={Number(track.id)} />
+      <TrackAddedMembersPanel trackId={Number(track.id)} />
     </Box>
   );
 }
@@ -199,7 +190,7 @@ export function TrackSettingsDialog({ track, setTrack, openTo, refreshData, clas
           {shownTab === 'members' ? <MembersTab track={working} /> : null}
           {shownTab === 'content' ? <TrackContentTab track={working} /> : null}
           {shownTab === 'data' ? <TrackDataTab trackId={Number(working.id)} /> : null}
-          {shownTab === 'subscribers' ? <PendingPanel name="TrackSubscribersPanel" /> : null}
+          {shownTab === 'subscribers' ? <TrackSubscribersPanel track={working} /> : null}
         </DialogContent>
       </Dialog>
       <ConfirmDialog open={confirmOpen} message={DELETE_TRACK_QUESTION} confirm={() => void remove()} cancel={() => setConfirmOpen(false)} />
