@@ -277,6 +277,16 @@ const screens: Screen[] = [
   at('admin', '/trackworkouts', opens(toolbar, 'Notifications', 'notifications-panel'), { name: 'notifications panel' }),
   at('admin', '/tracks', shows(heading('TRACKS'))),
   at('admin', '/partnerdashboard', shows((page) => page.getByRole('table', { name: 'Subscribers' }))),
+  at('admin', '/tracks', then(shows(heading('TRACKS')), async (page) => {
+    await page.getByRole('button', { name: 'Edit settings of Brevamont Originals' }).click();
+    await page.getByRole('tab', { name: 'Subscribers' }).click();
+    await expect(page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ })).toBeVisible();
+  }), { name: 'track subscribers tab' }),
+  at('admin', '/tracks', then(shows(heading('TRACKS')), async (page) => {
+    await page.getByRole('button', { name: 'Edit settings of Competition Team' }).click();
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await expect(page.getByRole('table', { name: 'Members granted access Manually' }).getByRole('row', { name: /Mia Chen/ })).toBeVisible();
+  }), { name: 'track members tab' }),
   at('admin', '/partnerdashboard', then(shows((page) => page.getByRole('table', { name: 'Subscribers' })), async (page) => {
     await page.getByRole('button', { name: 'Add A Subscriber' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add A Subscriber' });

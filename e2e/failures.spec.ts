@@ -989,6 +989,39 @@ const actions = {
     open: '/editprogramming',
     calls: ['GET', 'wods/programmingCalWithDetails/*'],
   },
+  'tracks subscribers tab: suspend a subscriber': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['PUT', 'tracksubscribers/*/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Brevamont Originals').click();
+      await page.getByRole('tab', { name: 'Subscribers' }).click();
+    },
+    act: (page) => button(page.getByRole('table', { name: 'Subscribers' }), 'Suspend Cobalt Barbell').click(),
+  },
+  'tracks subscribers tab: remove a subscriber': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['DELETE', 'tracksubscribers/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Brevamont Originals').click();
+      await page.getByRole('tab', { name: 'Subscribers' }).click();
+    },
+    act: (page) => button(page.getByRole('table', { name: 'Subscribers' }), 'Remove Cobalt Barbell').click(),
+  },
+  'tracks members tab: add a member by hand': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['POST', 'trackmembers/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Barbell Club').click();
+      await page.getByRole('tab', { name: 'Members' }).click();
+      await button(page, 'Add a member to this track').click();
+      await page.getByRole('combobox', { name: 'Select Member...' }).fill('Mia');
+      await page.getByRole('option', { name: /Mia Chen/ }).click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Add a member to this track' }), 'Add').click(),
+  },
   'partner dashboard: load the subscribers': {
     as: 'admin',
     open: '/partnerdashboard',
@@ -1278,6 +1311,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['programming calendar: load', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('tab', { name: 'WORKOUTS' }))],
   ['programming calendar: load', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('button', { name: 'Month' }))],
   ['programming calendar: load', 'expired', signedOut],
+  ['tracks subscribers tab: suspend a subscriber', 'error', says('The gym server is resting'), never('Subscriber modified'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
+  ['tracks subscribers tab: suspend a subscriber', 'malformed', says(UNREADABLE), never('Subscriber modified')],
+  ['tracks subscribers tab: remove a subscriber', 'error', says('The gym server is resting'), never('Subscriber deleted'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
+  ['tracks subscribers tab: remove a subscriber', 'malformed', says(UNREADABLE), never('Subscriber deleted'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
+  ['tracks members tab: add a member by hand', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this track' }))],
   ['partner dashboard: load the subscribers', 'error', says('The subscribers could not be loaded.'), never('Loading the subscribers')],
   ['partner dashboard: load the subscribers', 'malformed', says('The subscribers could not be loaded.')],
   ['partner dashboard: load the subscribers', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the subscribers' }))],

@@ -2,6 +2,7 @@
 import { Autocomplete, Avatar, Box, Button, Dialog, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
 import { useId } from 'react';
 import type { GymMember, Member } from '../../app/auth/types';
+import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { VirtualListbox } from '../../app/shared/VirtualListbox';
 
 /** The member's picture in a circle, or the first letter of the display name. */
@@ -56,7 +57,7 @@ export function AddMemberDialog({ open, line, members, chosen, setChosen, busy, 
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
-        <Button variant="contained" disabled={!chosen || busy} onClick={onAdd}>Add</Button>
+        <Button variant="contained" sx={strongButtonSx} disabled={!chosen || busy} onClick={onAdd}>Add</Button>
       </DialogActions>
     </Dialog>
   );
