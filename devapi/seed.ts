@@ -33,6 +33,7 @@ import { seedUncategorisedMovements } from './seedMovementLibrary';
 import { withPrograms } from './seedPrograms';
 import { noBillingData, withBilling } from './seedBilling';
 import { withTvBoard } from './seedTvBoard';
+import { withAttendanceReport } from './seedAttendanceReport';
 import { withClassCalendar } from './seedClassCalendar';
 import { withStoreProducts } from './seedStoreProducts';
 import { withMemberEditorCases } from './seedMemberEditor';
@@ -258,6 +259,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withIntegrations(seeded, seededHash),
     (seeded) => withCrm(seeded, seededHash),
     (seeded) => withStoreProducts(seeded),
+    (seeded) => withAttendanceReport(seeded, day, seededHash),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

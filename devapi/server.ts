@@ -45,6 +45,7 @@ import { classRoutes } from './routes/classes';
 import { classAdminRoutes } from './routes/classAdmin';
 import { classCalendarRoutes } from './routes/classCalendar';
 import { classPublicRoutes } from './routes/classPublic';
+import { attendanceReportRoutes } from './routes/attendanceReports';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
@@ -92,6 +93,7 @@ export const routeModules: RouteModule[] = [
   classAdminRoutes,
   classCalendarRoutes,
   classPublicRoutes,
+  attendanceReportRoutes,
   classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,

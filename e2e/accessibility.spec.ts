@@ -313,6 +313,17 @@ const screens: Screen[] = [
   at('coach', '/coachSchedule', shows(byTestId('class-calendar'))),
   at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Class List', 'Class List')), { name: 'class list' }),
   at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Create Public Calendar Link', 'Create Public Calendar Link')), { name: 'public calendar link', widths: [1280] }),
+  at(fixtureAccount('reportcoach'), '/reports/attendance', shows((page) => page.getByRole('table', { name: 'Attendance by class' }))),
+  at(fixtureAccount('reportcoach'), '/reports/attendance', then(shows((page) => page.getByRole('table', { name: 'Attendance by class' })), async (page) => {
+    await page.getByRole('button', { name: 'BY MEMBER' }).click();
+    await page.getByRole('row').filter({ hasText: 'Dana' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Dana Five Attendance' })).toBeVisible();
+    await expect(page.getByText('12:15noon - 1:00pm').first()).toBeVisible();
+  }), { name: 'attendance report: member panel' }),
+  at(fixtureAccount('reportcoach'), '/reports/attendance', then(shows((page) => page.getByRole('table', { name: 'Attendance by class' })), async (page) => {
+    await page.getByRole('row').filter({ hasText: '12:15 PM' }).filter({ hasText: 'Rae Tally' }).first().click();
+    await expect(page.getByText(/^Checked In - \d/)).toBeVisible();
+  }), { name: 'attendance report: class panel' }),
   at('admin', '/billing-setup', shows(heading('Stripe Information'))),
   at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),
   at('admin', '/coupons', shows(couponsTable)),

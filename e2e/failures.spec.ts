@@ -1094,6 +1094,16 @@ const actions = {
     },
     act: (page) => page.getByRole('menuitem', { name: 'Add a new workout' }).click(),
   },
+  'attendance report: load the member totals': {
+    as: 'coach',
+    open: '/reports/attendance',
+    calls: ['GET', 'gymclasses/report/members/*'],
+  },
+  'attendance report: load the classes': {
+    as: 'coach',
+    open: '/reports/attendance',
+    calls: ['GET', 'gymclasses/report/classes/*'],
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -1342,6 +1352,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['public document page: Next', 'slow', waits((page) => page.getByRole('dialog'))],
   ['leads list: load it', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('heading', { name: 'GYM LEADS ADMIN' }))],
   ['leads list: delete a lead', 'error', says('Request failed with status code 500'), never('Lead Removed'), stillShows((page) => page.getByRole('row').filter({ hasText: 'Jules' }))],
+  ['attendance report: load the member totals', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
+  ['attendance report: load the member totals', 'malformed', says(UNREADABLE)],
+  ['attendance report: load the member totals', 'slow', waits((page) => page.getByTestId('report-view'))],
+  ['attendance report: load the member totals', 'expired', signedOut],
+  ['attendance report: load the classes', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
 ];
 
 // ---- the run -----------------------------------------------------------------

@@ -84,7 +84,8 @@ describe('capacity and the wait list', () => {
     const statusOf = (memberId: number) => placesOf(CLASS_IDS.evening).find((place) => place.memberId === memberId)?.status;
     expect([statusOf(CLASS_MEMBER_IDS.priya), statusOf(CLASS_MEMBER_IDS.tom)]).toEqual(['reserved', 'waitlist']);
     expect(devApi.ctx.outbox.list()).toContainEqual(expect.objectContaining({ channel: 'push', to: String(CLASS_MEMBER_IDS.priya) }));
-    expect(devApi.ctx.store.classCancellations).toEqual([expect.objectContaining({
+    // The demo gym's records: other gyms are seeded with cancellations of their own.
+    expect(devApi.ctx.store.classCancellations.filter((entry) => entry.gymId === 1)).toEqual([expect.objectContaining({
       gymClassId: CLASS_IDS.evening, memberId: CLASS_FIXTURE_MEMBERS.firstClass, by: 'staff', cancelledAt: new Date(NOW).toISOString(),
     })]);
   });

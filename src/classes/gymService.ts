@@ -16,6 +16,7 @@ import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
 import { gymPublicOps } from './gymPublicOps';
 import { gymPartnerOps } from './gymPartnerOps';
 import { gymOrganisationOps } from './gymOrganisationOps';
+import { gymReportOps } from './gymReportOps';
 import { gymTrackOps } from './gymTrackOps';
 import { gymWebhookOps } from './gymWebhookOps';
 import type { GymClassAttendance } from './types';
@@ -34,6 +35,7 @@ export const gymService = {
   ...gymPublicOps,
   ...gymPartnerOps,
   ...gymOrganisationOps,
+  ...gymReportOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

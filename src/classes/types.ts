@@ -120,6 +120,8 @@ export interface GymClassAttendance {
   id: number;
   /** Absent for a drop-in visitor. */
   memberId?: number | null;
+  /** Read only, where a reply says so: the place is a drop-in visitor's. */
+  dropIn?: boolean | null;
   dropInFirstName?: string | null;
   dropInLastName?: string | null;
   gymLeadId?: number | null;

@@ -144,7 +144,7 @@ const table: RouteRow[] = [
   ['/classkiosk/:classId/:classDate/:classGymId/:classTrackId', 'ClassKioskPage', 'coach', 'default', 'on demand'],
   ['/myworkoutbuilder', 'MyWorkoutBuilderPage', 'user', 'default', 'on demand'],
   ['/kbase', 'KnowledgeBasePage', 'user', 'default', 'on demand'],
-  ['/reports/attendance', 'AttendanceReportPage' + P, 'coach', 'default', 'on demand'],
+  ['/reports/attendance', 'AttendanceReportPage', 'coach', 'default', 'on demand'],
   ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
   ['/documents-admin', 'DocumentsAdminPage' + P, 'admin', 'default', 'on demand'],
   ['/accountInfo', 'AccountInfoPage' + P, 'user', 'default', 'on demand'],

@@ -8,7 +8,7 @@ const CoachSchedulePage = lazy(() => import('../../../classes/calendar/CoachSche
 const ClassKioskTabletPage = lazy(() => import('../../../classes/kiosk/ClassKioskTabletPage'));
 const ClassSetupPage = lazy(() => import('../../../classes/setup/ClassSetupPage'));
 const ClassKioskPage = lazy(() => import('../../../classes/classKiosk/ClassKioskPage'));
-const AttendanceReportPage = lazy(() => import('../../pages/pending/AttendanceReportPage'));
+const AttendanceReportPage = lazy(() => import('../../../classes/reports/AttendanceReportPage'));
 const PublicClassSchedulePage = lazy(() => import('../../../classes/publicSchedule/PublicClassSchedulePage'));
 
 export const coachScheduleConfig: PageGroupConfig = {

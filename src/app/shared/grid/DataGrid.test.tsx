@@ -200,4 +200,10 @@ describe('DataGrid', () => {
     expect(drawn.length).toBeLessThan(60);
     expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '1001');
   });
+
+  it('sticks its header to the page\'s scroll box when asked, leaving sideways scrolling to that box', () => {
+    const { container } = grid({ stickyHeader: true, toolbar: false });
+    expect(screen.getByRole('columnheader', { name: 'Gym Name' })).toHaveClass('MuiTableCell-stickyHeader');
+    expect(getComputedStyle(container.querySelector('.MuiTableContainer-root')!).overflow).toBe('visible');
+  });
 });

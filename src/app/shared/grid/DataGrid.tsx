@@ -55,6 +55,11 @@ export interface DataGridProps<Row> {
    * kept in view. Without it the grid is as tall as its rows and scrolls with the page.
    */
   maxHeight?: number | string;
+  /**
+   * Without `maxHeight`: the header sticks to the top of the page's scroll box.
+   * The grid then doesn't scroll sideways itself; that box does.
+   */
+  stickyHeader?: boolean;
   initialSort?: GridSort[];
   initialHiddenColumns?: string[];
   /** File name of the exports, without extension; the document's title by default. */
@@ -68,6 +73,7 @@ const SIZE: Record<GridDensity, 'small' | 'medium'> = { compact: 'small', standa
 
 export function DataGrid<Row>(props: DataGridProps<Row>) {
   const { rows, columns, getRowId, label, onRowClick, toolbar, grouping, totals, selection, pageSize, maxHeight } = props;
+  const stickToPage = props.stickyHeader === true && maxHeight === undefined;
   const [hidden, setHidden] = useState<Set<string>>(() => new Set(props.initialHiddenColumns ?? []));
   const [filters, setFilters] = useState<GridFilter[]>([]);
   const [search, setSearch] = useState('');
@@ -150,15 +156,15 @@ export function DataGrid<Row>(props: DataGridProps<Row>) {
 
   const allSelected = selection !== undefined && filtered.length > 0 && filtered.every((row) => selected.has(String(getRowId(row))));
   return (
-    <Paper variant="outlined" sx={{ width: '100%', minWidth: 0 }}>
+    <Paper variant="outlined" sx={stickToPage ? { width: 'fit-content', minWidth: '100%' } : { width: '100%', minWidth: 0 }}>
       {toolbar !== false ? (
         <GridToolbar
           options={toolbar ?? {}} columns={columns} hidden={hidden} setHidden={setHidden} filters={filters} setFilters={setFilters}
           density={density} setDensity={setDensity} onQuickFilter={setSearch} onExport={onExport}
         />
       ) : null}
-      <TableContainer ref={scroller} sx={maxHeight !== undefined ? { maxHeight, overflow: 'auto' } : { overflowX: 'auto' }}>
-        <Table size={SIZE[density]} stickyHeader={maxHeight !== undefined} aria-label={label} aria-rowcount={filtered.length + 1}
+      <TableContainer ref={scroller} sx={maxHeight !== undefined ? { maxHeight, overflow: 'auto' } : stickToPage ? { overflow: 'visible' } : { overflowX: 'auto' }}>
+        <Table size={SIZE[density]} stickyHeader={maxHeight !== undefined || stickToPage} aria-label={label} aria-rowcount={filtered.length + 1}
           sx={{ tableLayout: 'fixed', minWidth: tableMinWidth(shownColumns, leading), ...(density === 'comfortable' ? { '& td': { py: 2.5 } } : {}) }}>
           <colgroup>
             {selection ? <col style={{ width: leading }} /> : null}
