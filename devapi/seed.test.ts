@@ -60,8 +60,8 @@ describe('demo seed', () => {
     expect(flags(demoAccounts.athlete.memberId)).toEqual(['N', 'N']);
     expect(flags(demoAccounts.coach.memberId)).toEqual(['Y', 'N']);
     expect(flags(demoAccounts.admin.memberId)).toEqual(['Y', 'Y']);
-    // Fifteen seeded with the gym, four more for the class screens (seedClasses.ts), four for the member editor (seedMemberEditor.ts), seven for the members list (seedMemberList.ts).
-    expect(data.gymMembers.filter((entry) => entry.gymId === DEMO_GYM_ID)).toHaveLength(30);
+    // Fifteen seeded with the gym, four more for the class screens (seedClasses.ts), four for the member editor (seedMemberEditor.ts), seven for the members list (seedMemberList.ts), two for the editor's tracks tab (seedMemberTabs.ts).
+    expect(data.gymMembers.filter((entry) => entry.gymId === DEMO_GYM_ID)).toHaveLength(32);
     expect(new Set(data.members.map((member) => member.emailAddress)).size).toBe(data.members.length);
   });
 

@@ -38,6 +38,7 @@ import { withClassCalendar } from './seedClassCalendar';
 import { withStoreProducts } from './seedStoreProducts';
 import { withMemberEditorCases } from './seedMemberEditor';
 import { withMemberListCases } from './seedMemberList';
+import { withMemberTabsCases } from './seedMemberTabs';
 import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
 import { noDocumentData } from './routes/documents';
@@ -256,6 +257,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withTvBoard(seeded, day, seededHash),
     (seeded) => withGymSwitch(seeded, day, seededHash),
     (seeded) => withMemberListCases(seeded, day),
+    (seeded) => withMemberTabsCases(seeded, day),
     (seeded) => withIntegrations(seeded, seededHash),
     (seeded) => withCrm(seeded, seededHash),
     (seeded) => withStoreProducts(seeded),

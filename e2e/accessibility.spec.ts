@@ -372,6 +372,15 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('tab', { name: 'DOCUMENTS' }).click();
     await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
   }), { name: 'member editor documents tab' }),
+  at('admin', '/workouts', then(memberEditorOf(1061, 'Ivy Lund'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'TRACKS' }).click();
+    await expect(page.getByTestId('member-editor').getByText('ALL PUBLIC TRACKS')).toBeVisible();
+  }), { name: 'member editor tracks tab' }),
+  at('admin', '/workouts', then(memberEditorOf(1061, 'Ivy Lund'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'TRACKS' }).click();
+    await page.getByTestId('member-editor').getByRole('button', { name: 'Add to Private Track' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add to Private Track' }).getByRole('combobox', { name: 'Private Tracks' })).toBeVisible();
+  }), { name: 'private track dialog' }),
   at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();

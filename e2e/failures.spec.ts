@@ -159,6 +159,13 @@ async function openDocumentsTab(page: Page): Promise<void> {
   await expect(waiverRow(page)).toBeVisible();
 }
 
+async function openTracksTab(page: Page): Promise<void> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, 1061);
+  await memberEditor(page).getByRole('tab', { name: 'TRACKS' }).click();
+  await expect(memberEditor(page).getByText('ALL PUBLIC TRACKS')).toBeVisible();
+}
+
 async function drawSignature(page: Page, pad: Locator): Promise<void> {
   await pad.scrollIntoViewIfNeeded();
   const box = await pad.boundingBox();
@@ -571,6 +578,25 @@ const actions = {
       await button(leadPanel(page), 'Convert Lead to Member').click();
     },
     act: (page) => confirmButton(page).click(),
+  },
+  'member editor: give a private track': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'trackmembers/*/*'],
+    prepare: async (page) => {
+      await openTracksTab(page);
+      await button(memberEditor(page), 'Add to Private Track').click();
+      await page.getByRole('combobox', { name: 'Private Tracks' }).click();
+      await page.getByRole('option', { name: 'Competition Team' }).click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Add to Private Track' }), 'Add').click(),
+  },
+  'member editor: withdraw a private track': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['DELETE', 'trackmembers/*/*'],
+    prepare: openTracksTab,
+    act: (page) => memberEditor(page).getByRole('button', { name: 'Remove Barbell Club' }).first().click(),
   },
   'document signer: open': {
     as: 'admin',

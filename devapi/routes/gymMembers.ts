@@ -4,6 +4,7 @@
  * the rules live in gymMemberRules.ts.
  */
 import type { GymMember, Member } from '../../src/app/auth/types';
+import type { GymMembership } from '../../src/billing/types';
 import type { RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
@@ -16,8 +17,23 @@ import { applyMemberSave, keptMessage, MEMBER_EDIT_TEXTS, readAccess, removalPro
 
 type Params = { gymId: string; memberId: string };
 
+function heldMemberships(store: DevStore, memberId: number, gymId: number) {
+  return store.gymMemberships.filter((entry) => entry.memberId === memberId && entry.gymId === gymId);
+}
+
 function activeMemberships(store: DevStore, memberId: number, gymId: number) {
-  return store.gymMemberships.filter((entry) => entry.memberId === memberId && entry.gymId === gymId && !entry.expired);
+  return heldMemberships(store, memberId, gymId).filter((entry) => !entry.expired);
+}
+
+/** Each membership track carries its track's name, for the editor's lists. */
+function withTrackNames(store: DevStore, memberships: GymMembership[]): GymMembership[] {
+  return memberships.map((entry) => ({
+    ...entry,
+    gymMembershipTracks: (entry.gymMembershipTracks ?? []).map((access) => {
+      const track = store.tracks.find((candidate) => candidate.id === access.trackId);
+      return { ...access, track: track ? { id: track.id, trackName: track.trackName } : (access.track ?? null) };
+    }),
+  }));
 }
 
 function memberTagsOf(store: DevStore, memberId: number) {
@@ -47,7 +63,9 @@ function fullRecord(store: DevStore, entry: GymMember): GymMember {
     member: {
       ...member,
       memberTags: memberTagsOf(store, entry.memberId),
-      gymMemberships: structuredClone(activeMemberships(store, entry.memberId, entry.gymId)),
+      // Expired ones too, marked: the editor lists their tracks and leaves them out of the active view.
+      gymMemberships: withTrackNames(store, structuredClone(heldMemberships(store, entry.memberId, entry.gymId))),
+      publicTracks: store.tracks.filter((track) => track.gymId === entry.gymId && track.privateTrack !== 'Y'),
       trackMembers: store.trackMembers
         .filter((access) => access.memberId === entry.memberId && gymTracks.has(access.trackId))
         .map((access) => ({ trackId: access.trackId, memberId: access.memberId, track: store.tracks.find((track) => track.id === access.trackId) })),

@@ -20,6 +20,8 @@ export const TRACK_TEXTS = {
   badMinute: 'Enter a valid minute 0-59',
   badColor: 'Unknown track colour',
   noMember: 'That member is not a member of the gym',
+  notStaff: 'Only coaches and administrators of the gym can change track access',
+  notPrivate: 'Access is given only to private tracks',
 } as const;
 
 export const TRACK_NAME_MAX = 30;

@@ -84,6 +84,14 @@ describe('tracks', () => {
     expect(ctx.store.trackMembers).toEqual([]);
   });
 
+  it('lets coaches give and withdraw private tracks only', async () => {
+    const { app } = testApi();
+    expect((await call(app, demoAccounts.coach, 'POST', '/trackmembers/14/1001')).body).toMatchObject({ trackId: 14, memberId: 1001 });
+    expect((await call(app, demoAccounts.coach, 'DELETE', '/trackmembers/14/1001')).body).toEqual({ success: true });
+    expect((await call(app, demoAccounts.coach, 'POST', '/trackmembers/11/1001')).body).toEqual({ error: TRACK_TEXTS.notPrivate });
+    expect((await call(app, demoAccounts.athlete, 'POST', '/trackmembers/14/1001')).status).toBe(403);
+  });
+
   it('keeps one access per member and track', async () => {
     const { app } = testApi();
     await call(app, admin, 'POST', '/trackmembers/14/1001');

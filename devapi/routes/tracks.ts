@@ -65,6 +65,25 @@ function adminTrack(store: DevStore, actorId: number, trackId: unknown, reply: F
   return track;
 }
 
+/** A private track of a gym the actor coaches or runs; else the refusal is sent. */
+function accessTrack(store: DevStore, actorId: number, trackId: unknown, reply: FastifyReply): Track | null {
+  const track = trackById(store, idParam(trackId));
+  if (!track) {
+    void reply.send({ error: TRACK_TEXTS.noTrack });
+    return null;
+  }
+  const membership = membershipOf(store, actorId, track.gymId);
+  if (!isActive(membership) || !isStaff(membership)) {
+    void refuse(reply, 403, TRACK_TEXTS.notStaff);
+    return null;
+  }
+  if (track.privateTrack !== 'Y') {
+    void reply.send({ error: TRACK_TEXTS.notPrivate });
+    return null;
+  }
+  return track;
+}
+
 function removeTrack(store: DevStore, trackId: number): void {
   store.tracks = store.tracks.filter((track) => track.id !== trackId);
   store.trackMembers = store.trackMembers.filter((entry) => entry.trackId !== trackId);
@@ -155,7 +174,7 @@ export const trackRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post<{ Params: Params }>('/trackmembers/:trackId/:memberId', async (request, reply) => {
-    const track = adminTrack(store, requireActor(request).memberId, request.params.trackId, reply);
+    const track = accessTrack(store, requireActor(request).memberId, request.params.trackId, reply);
     if (!track) return reply;
     const memberId = idParam(request.params.memberId);
     if (!membershipOf(store, memberId, track.gymId)) return { error: TRACK_TEXTS.noMember };
@@ -167,7 +186,7 @@ export const trackRoutes: RouteModule = (api, ctx) => {
   });
 
   api.delete<{ Params: Params }>('/trackmembers/:trackId/:memberId', async (request, reply) => {
-    const track = adminTrack(store, requireActor(request).memberId, request.params.trackId, reply);
+    const track = accessTrack(store, requireActor(request).memberId, request.params.trackId, reply);
     if (!track) return reply;
     const memberId = idParam(request.params.memberId);
     store.trackMembers = store.trackMembers.filter((entry) => !(entry.trackId === track.id && entry.memberId === memberId));

@@ -131,6 +131,8 @@ export interface Member {
   gymMemberships?: GymMembership[] | null;
   /** Access given by hand to private tracks, in the records that carry it. */
   trackMembers?: TrackMember[] | null;
+  /** The gym's public tracks, in the member editor's record. */
+  publicTracks?: Track[] | null;
 }
 
 /** An account that the signed-in account may switch to, or its parent. */

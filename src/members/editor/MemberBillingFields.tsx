@@ -39,7 +39,7 @@ export function MemberBillingFields({ record, onChange, pin, onPinChange }: Memb
   const mounted = useMountedRef();
   const [members, setMembers] = useState<GymMember[] | null>(null);
   const linking = Boolean(record.linkedBilling);
-  const hasMemberships = (record.member?.gymMemberships ?? []).length > 0;
+  const hasMemberships = (record.member?.gymMemberships ?? []).some((entry) => !entry.expired);
 
   // The gym's members are loaded once linking is on.
   const wantMembers = linking && members === null;

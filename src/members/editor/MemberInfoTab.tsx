@@ -61,7 +61,7 @@ export function MemberInfoTab({ operations, gym, isAdmin, loading, saving, remov
 
   const subAccount = Boolean(record.subAccountMember);
   const emailLocked = isStandInAddress(member.emailAddress) && !emailUnlocked;
-  const hasMemberships = (member.gymMemberships ?? []).length > 0;
+  const hasMemberships = (member.gymMemberships ?? []).some((entry) => !entry.expired);
   const billing = Boolean(gym?.billingModule);
 
   const submit = async () => {

@@ -9,6 +9,7 @@ import type { ComponentType, Dispatch, SetStateAction } from 'react';
 import type { GymMember } from '../../app/auth/types';
 import PlaceholderPage from '../../app/pages/PlaceholderPage';
 import { MemberDocumentsTab } from './MemberDocumentsTab';
+import { MemberTracksTab } from './MemberTracksTab';
 
 export interface MemberEditorOperations {
   /** The working copy of the member's record. */
@@ -37,7 +38,7 @@ function placeholder(name: string): ComponentType<MemberEditorOperations> {
 }
 
 export const hostedTabs: Record<HostedTabValue, ComponentType<MemberEditorOperations>> = {
-  1: placeholder('MemberTracksTab'),
+  1: MemberTracksTab,
   2: placeholder('MemberMembershipsTab'),
   3: placeholder('MemberBillingTab'),
   4: MemberDocumentsTab,
