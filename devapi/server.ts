@@ -32,6 +32,7 @@ import { leadRoutes } from './routes/leads';
 import { levelRoutes } from './routes/levels';
 import { memberRoutes } from './routes/members';
 import { gymMemberRoutes } from './routes/gymMembers';
+import { subAccountRoutes } from './routes/subAccounts';
 import { memberListRoutes } from './routes/memberList';
 import { documentFileRoutes, documentRoutes } from './routes/documents';
 import { notificationRoutes } from './routes/notifications';
@@ -72,6 +73,7 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   memberRoutes,
   gymMemberRoutes,
+  subAccountRoutes,
   memberListRoutes,
   documentRoutes,
   notificationRoutes,

@@ -381,6 +381,10 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('button', { name: 'Add to Private Track' }).click();
     await expect(page.getByRole('dialog', { name: 'Add to Private Track' }).getByRole('combobox', { name: 'Private Tracks' })).toBeVisible();
   }), { name: 'private track dialog' }),
+  at('admin', '/workouts', then(memberEditorOf(1061, 'Ivy Lund'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('region', { name: 'Sub Accounts' }).getByRole('button', { name: 'Add New' }).click();
+    await expect(page.getByRole('dialog', { name: 'CREATE A SUB ACCOUNT FOR Ivy Lund' }).getByRole('textbox', { name: 'First name' })).toBeVisible();
+  }), { name: 'sub account dialog' }),
   at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();

@@ -48,3 +48,18 @@ test.describe('member editor tracks', () => {
     await expect(rows).toHaveText(['Competition Team']);
   });
 });
+
+test.describe('member editor sub accounts', () => {
+  test('creates a sub account, listed under its owner', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await openMemberEditor(page, IDS.twicePrivate, 'Ivy Lund');
+    const section = memberEditor(page).getByRole('region', { name: 'Sub Accounts' });
+    await section.getByRole('button', { name: 'Add New' }).click();
+    const dialog = page.getByRole('dialog', { name: 'CREATE A SUB ACCOUNT FOR Ivy Lund' });
+    await dialog.getByRole('textbox', { name: 'First name' }).fill('Nova');
+    await dialog.getByRole('textbox', { name: 'Last name' }).fill('Lund');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(page.getByText('Sub Account created.')).toBeVisible();
+    await expect(section.getByTestId('sub-account')).toHaveText(['Nova Lund']);
+  });
+});

@@ -19,6 +19,15 @@ export interface NewPendingMember {
   signUpPassword: string;
 }
 
+/** The body of a new sub account: `email` is the client's "sub<n>_<parent address>"; the server keeps an address of its own. */
+export interface NewSubAccountRequest {
+  firstName: string;
+  lastName: string;
+  gymId: number;
+  parentId: number;
+  email: string;
+}
+
 /** A created member, or the server's refusal in `error`. */
 export type PendingMemberReply = GymMember & { error?: string };
 
@@ -36,5 +45,14 @@ export const gymMemberListOps = {
   /** E-mails the gym's sign-up link to each address of the text (comma separated), sent as typed. */
   inviteMembers(emails: string): Promise<ResultB<{ success: boolean }>> {
     return serviceResult(apiClient.post<{ success: boolean }>(`gymmembers/invite/${activeGymId()}`, { emails }), 'B');
+  },
+
+  /** The sub accounts of a member of the gym, in the server's order. */
+  getMemberSubAccts(gymId: Id, parentId: Id): Promise<ResultB<GymMember[]>> {
+    return serviceResult(listReply(apiClient.get<GymMember[]>(`gymmembers/subaccounts/${seg(gymId)}/${seg(parentId)}`)), 'B');
+  },
+
+  createNewSubAcct(request: NewSubAccountRequest): Promise<ResultB<{ success?: boolean; memberId?: number; error?: string }>> {
+    return serviceResult(apiClient.post<{ success?: boolean; memberId?: number; error?: string }>('gymmembers/subaccount', request), 'B');
   },
 };

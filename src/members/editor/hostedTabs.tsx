@@ -9,6 +9,7 @@ import type { ComponentType, Dispatch, SetStateAction } from 'react';
 import type { GymMember } from '../../app/auth/types';
 import PlaceholderPage from '../../app/pages/PlaceholderPage';
 import { MemberDocumentsTab } from './MemberDocumentsTab';
+import { MemberSubAccountsSection } from './MemberSubAccounts';
 import { MemberTracksTab } from './MemberTracksTab';
 
 export interface MemberEditorOperations {
@@ -45,5 +46,5 @@ export const hostedTabs: Record<HostedTabValue, ComponentType<MemberEditorOperat
 };
 
 /** The sub accounts of the member, shown inside MEMBER INFO when the member is not a sub account. */
-export const SubAccountsSection: ComponentType<MemberEditorOperations> = placeholder('MemberSubAccounts');
+export const SubAccountsSection: ComponentType<MemberEditorOperations> = MemberSubAccountsSection;
 
