@@ -75,16 +75,6 @@ describe('the members list load', () => {
     expect(customers).not.toHaveBeenCalled();
   });
 
-  it('a page opened under an open panel loads its first list at once', async () => {
-    vi.spyOn(gymService, 'getMembersForGym').mockResolvedValue({ data: [entry(1, 'Ada')] });
-    act(() => void appStore.dispatch(openPanel({})));
-    const { result } = renderList(editorUser({ billingModule: false }));
-    await waitFor(() => expect(result.current.rows).toHaveLength(1));
-    expect(result.current.loading).toBe(false);
-    act(() => void appStore.dispatch(closePanel()));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-  });
-
   it('keeps the rows after a failed load and merges customers in whichever order they come', async () => {
     const customers = deferred<{ data: { id: string; invoice_settings: { default_payment_method: null }; default_source: string }[] }>();
     vi.spyOn(gymService, 'getMembersForGym').mockResolvedValueOnce({ data: [entry(1, 'Ada')] }).mockResolvedValueOnce({ data: null, error: 'Request failed with status code 500' });

@@ -32,7 +32,6 @@ export function useMembersList(user: AuthUser, onLoaded?: (rows: MemberListRow[]
   const panelOpenNow = useLatest(panelOpen);
   const loadedListener = useLatest(onLoaded);
   const [rows, setRows] = useState<MemberListRow[] | null>(null);
-  const hasRows = useLatest(rows !== null);
   const [customers, setCustomers] = useState<StripeCustomer[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   // Each asked-for load has a number; the list is busy until the reply to the latest one (for this user record) came.
@@ -46,8 +45,7 @@ export function useMembersList(user: AuthUser, onLoaded?: (rows: MemberListRow[]
   }, [panelOpenNow]);
 
   useEffect(() => {
-    // A reload waits for the panel to close; the first load never does, or a page opened under a panel would spin until then.
-    if ((panelOpenNow.current && hasRows.current) || gymId === undefined) return undefined;
+    if (panelOpenNow.current || gymId === undefined) return undefined;
     // Cleared when a newer load starts or the page closes: the reply is then ignored.
     let current = true;
     void gymService.getMembersForGym().then((result) => {
