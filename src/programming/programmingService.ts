@@ -16,8 +16,27 @@ export interface AddWodsOptions {
   addExtraCredit?: boolean;
 }
 
-/** A workout the spreadsheet import fills in; `overwrite` replaces the day's workout at its place. */
-export type PopulatedWod = Partial<Wod> & { overwrite?: boolean };
+/**
+ * A workout the spreadsheet import fills in. Its names differ from a stored workout's: the server
+ * stores `hasLeaderboard`, `system`, `secondarySystem` and `scoreCount` as that workout's fields and
+ * `tags` as workout tags of those names; `overwrite` replaces the day's workout of the same title.
+ */
+export interface PopulatedWod {
+  title: string;
+  wodStyle?: string;
+  scoreStyle?: string;
+  scoreCount?: string | number;
+  length?: string | number;
+  coachNotes?: string;
+  hasLeaderboard?: 'Y' | 'N';
+  notes?: string;
+  goal?: string | number | null;
+  system?: string | number | null;
+  secondarySystem?: string | number | null;
+  wodParts: Pick<WodPart, 'wodLevel' | 'description'>[];
+  tags?: string[];
+  overwrite?: boolean;
+}
 
 export type NotesField = 'notes' | 'coachNotes' | 'tvNotes';
 
