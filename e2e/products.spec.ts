@@ -191,6 +191,25 @@ test.describe('products admin', () => {
   });
 });
 
+test('a coach price the server refuses after the product was saved says so, and the saved message does not hide it', async ({ page, signIn, devapi }) => {
+  await signIn(page, 'admin');
+  await openProducts(page);
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  const add = dialog(page);
+  await add.getByLabel('Product Name').fill('Lifting Belt');
+  await add.getByLabel('Product Description').fill('Leather belt');
+  await add.getByRole('spinbutton', { name: /^Inventory Count/ }).fill('3');
+  await add.getByRole('spinbutton', { name: 'Price', exact: true }).fill('45');
+  await add.getByLabel('Coaches Price (optional)').fill('30');
+  await add.getByRole('combobox', { name: 'Tax Rate' }).click();
+  await page.getByRole('option', { name: /%$/ }).first().click();
+  await devapi.fault({ method: 'POST', path: 'billing/products/coachPrice/*', status: 500, body: { error: 'The gym server is resting' } });
+  await add.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The product was saved, but its coach price was not: The gym server is resting')).toBeVisible();
+  await expect(page.getByText('Product saved. Please note it may take Stripe a minute to update')).toHaveCount(0);
+  await expect(row(page, 'Lifting Belt')).toBeVisible();
+});
+
 test('a refused clipboard says so in the purchase link dialog', async ({ page, signIn }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('refused')) } });

@@ -124,15 +124,18 @@ function ProductDialogBody({ initial, categories, taxRates, refreshData, onClose
       return;
     }
     const product = saved.data;
+    let coachFailure: string | null = null;
     if (held.coach_price) {
       const coach = await productService.postCoachPrice({ ...held.coach_price, product });
       if (!mounted.current) return;
-      if (isFailedResult(coach) || !coach.data) failed(resultErrorText(coach));
+      if (isFailedResult(coach) || !coach.data) coachFailure = resultErrorText(coach) || PRODUCT_TEXTS.coachPriceUnknown;
       else product.metadata = { ...(product.metadata ?? {}), coachPrice: coach.data.id, coachPriceAmt: String(coach.data.unit_amount) };
     }
     onClose();
     refreshData({ added: product });
-    dispatch(showMessage({ message: PRODUCT_TEXTS.saved, variant: 'success', autoHideDuration: 4000 }));
+    // One message: the bar shows one at a time, so a saved note after the coach price's failure would hide it.
+    if (coachFailure) failed(`${PRODUCT_TEXTS.coachPriceFailed}${coachFailure}`);
+    else dispatch(showMessage({ message: PRODUCT_TEXTS.saved, variant: 'success', autoHideDuration: 4000 }));
   };
 
   const remove = async () => {

@@ -33,6 +33,8 @@ export interface HeldProduct {
 
 export const PRODUCT_TEXTS = {
   saved: 'Product saved. Please note it may take Stripe a minute to update',
+  coachPriceFailed: 'The product was saved, but its coach price was not: ',
+  coachPriceUnknown: 'the server gave no reason.',
   deleted: 'Product deleted.  Please note it may take Stripe a minute to update.',
   deleteQuestion: 'Delete this Product?   There is no undo!',
   tooManyOptions: 'Max number of options reached. Please create a new product or reduce the available options',
