@@ -14,6 +14,7 @@ import { isFailedResult } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
 import { contractDevApi } from './contractHarness';
 import { demoAccounts } from './seed';
+import { DEMO_LEAD_IDS } from './seedLeads';
 import { CLASS_IDS, CLASS_MEMBER_IDS } from './seedClasses';
 import { TEST_TODAY } from './testSupport';
 
@@ -58,6 +59,11 @@ describe('gymService class and attendance operations against the devapi', () => 
     await ok('markReservedAttendanceById', gymService.markReservedAttendanceById(String(id)));
     await ok('markCheckedInAttendanceById', gymService.markCheckedInAttendanceById(id));
     await ok('deleteAttendance', gymService.deleteAttendance(id));
+    // Removing a lead is for administrators.
+    await signInAs(demoAccounts.admin.email, demoAccounts.admin.password);
+    await ok('deleteGymLead', gymService.deleteGymLead(DEMO_LEAD_IDS.noCustomer));
+    const leads = await gymService.getGymLeads();
+    expect(leads.data?.some((lead) => lead.id === DEMO_LEAD_IDS.noCustomer)).toBe(false);
   });
 
   it('resolves refusals and failures without rejecting', async () => {
