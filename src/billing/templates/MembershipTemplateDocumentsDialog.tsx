@@ -2,13 +2,10 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useId, useState } from 'react';
-import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
-import { showMessage } from '../../app/slices/messageSlice';
-import { useAppDispatch } from '../../app/store/hooks';
 import { documentService } from '../../members/documents/documentService';
 import type { Document, MembershipTemplateDocument } from '../../members/documents/types';
-import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import type { GymMembershipTemplate } from '../types';
+import { useCountedRequests } from './useCountedRequests';
 
 export interface MembershipTemplateDocumentsDialogProps {
   template: GymMembershipTemplate;
@@ -17,28 +14,13 @@ export interface MembershipTemplateDocumentsDialogProps {
 }
 
 export function MembershipTemplateDocumentsDialog({ template, gymId, onClose }: MembershipTemplateDocumentsDialogProps) {
-  const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
   const titleId = useId();
   const templateId = template.id ?? 0;
   const [choices, setChoices] = useState<Document[]>([]);
   const [assigned, setAssigned] = useState<MembershipTemplateDocument[]>([]);
   const [chosen, setChosen] = useState('');
   // The two first loads are under way from the start.
-  const [running, setRunning] = useState(2);
-
-  const run = useCallback(async <T,>(request: () => Promise<T>, use?: (result: T) => void, counted = false): Promise<boolean> => {
-    if (!counted) setRunning((count) => count + 1);
-    const result = await request();
-    if (!mounted.current) return false;
-    setRunning((count) => count - 1);
-    if (isFailedResult(result)) {
-      dispatch(showMessage(resultErrorText(result), 'error'));
-      return false;
-    }
-    use?.(result);
-    return true;
-  }, [dispatch, mounted]);
+  const { running, run } = useCountedRequests(2);
 
   const loadAssigned = useCallback(
     (counted = false) => run(() => documentService.getGymMembershipTemplateDocs(gymId, templateId), (result) => setAssigned(result.data ?? []), counted),

@@ -8,16 +8,13 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useId, useState } from 'react';
 import { readableTextOn } from '../../app/settings/contrast';
-import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
-import { showMessage } from '../../app/slices/messageSlice';
-import { useAppDispatch } from '../../app/store/hooks';
 import { TagEditorDialog } from '../../programming/catalogues/TagEditorDialog';
 import { tagService } from '../../programming/tagService';
 import type { Tag } from '../../programming/types';
-import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import { levelColorValues } from '../../workouts/trackColors';
 import { subscriptionService } from '../subscriptionService';
 import type { GymMembershipTemplate, MembershipTemplateTag } from '../types';
+import { useCountedRequests } from './useCountedRequests';
 
 export interface MembershipTemplateTagsDialogProps {
   template: GymMembershipTemplate;
@@ -28,29 +25,13 @@ export interface MembershipTemplateTagsDialogProps {
 const colourOf = (color: string | undefined) => levelColorValues[(color ?? '').toLowerCase()] ?? '#9E9E9E';
 
 export function MembershipTemplateTagsDialog({ template, gymId, onClose }: MembershipTemplateTagsDialogProps) {
-  const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
   const titleId = useId();
   const templateId = template.id ?? 0;
   const [choices, setChoices] = useState<Tag[]>([]);
   const [assigned, setAssigned] = useState<MembershipTemplateTag[]>([]);
   const [chosen, setChosen] = useState('');
   // The two first loads are under way from the start.
-  const [running, setRunning] = useState(2);
-
-  /** Runs one request under the synchronising note; answers whether it succeeded. */
-  const run = useCallback(async <T,>(request: () => Promise<T>, use?: (result: T) => void, counted = false): Promise<boolean> => {
-    if (!counted) setRunning((count) => count + 1);
-    const result = await request();
-    if (!mounted.current) return false;
-    setRunning((count) => count - 1);
-    if (isFailedResult(result)) {
-      dispatch(showMessage(resultErrorText(result), 'error'));
-      return false;
-    }
-    use?.(result);
-    return true;
-  }, [dispatch, mounted]);
+  const { running, run } = useCountedRequests(2);
 
   const loadChoices = useCallback((counted = false) => run(() => tagService.fetchTagsByType('U'), (result) => setChoices(result.data ?? []), counted), [run]);
   const loadAssigned = useCallback(
