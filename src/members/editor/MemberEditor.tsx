@@ -64,7 +64,7 @@ export default function MemberEditor({ gymmember, refreshData, openTab, openSubT
     setEditMember,
     refreshMemberData,
     refreshData,
-    openSubTab,
+    openSubTab: openTab === 3 ? openSubTab : undefined,
     closePanel: () => dispatch(closePanel()),
     saveWithStatusInactive: () => {
       setTab(0);

@@ -1,14 +1,13 @@
 /**
  * What the member editor hosts besides its MEMBER INFO form: the TRACKS,
  * MEMBERSHIPS, BILLING and DOCUMENTS tabs and the sub-account section inside
- * MEMBER INFO. Each gets the editor's operations; until a screen is built it
- * shows the shared placeholder. A screen built for one of them takes its
- * place in this table.
+ * MEMBER INFO. Each gets the editor's operations.
  */
 import type { ComponentType, Dispatch, SetStateAction } from 'react';
 import type { GymMember } from '../../app/auth/types';
-import PlaceholderPage from '../../app/pages/PlaceholderPage';
+import { MemberBillingTab } from './MemberBillingTab';
 import { MemberDocumentsTab } from './MemberDocumentsTab';
+import { MemberMembershipsTab } from './MemberMembershipsTab';
 import { MemberSubAccountsSection } from './MemberSubAccounts';
 import { MemberTracksTab } from './MemberTracksTab';
 
@@ -23,25 +22,17 @@ export interface MemberEditorOperations {
   refreshData: () => void;
   /** Switches to MEMBER INFO, sets the status to inactive and saves. */
   saveWithStatusInactive: () => Promise<boolean>;
-  /** The BILLING tab's first sub-tab: "Pending" opens "Pending Items". */
+  /** The BILLING tab's first sub-tab when the editor was opened on BILLING: "Pending" opens "Pending Items". */
   openSubTab?: string;
   closePanel: () => void;
 }
 
 export type HostedTabValue = 1 | 2 | 3 | 4;
 
-function placeholder(name: string): ComponentType<MemberEditorOperations> {
-  function HostedPlaceholder() {
-    return <PlaceholderPage name={name} />;
-  }
-  HostedPlaceholder.displayName = name;
-  return HostedPlaceholder;
-}
-
 export const hostedTabs: Record<HostedTabValue, ComponentType<MemberEditorOperations>> = {
   1: MemberTracksTab,
-  2: placeholder('MemberMembershipsTab'),
-  3: placeholder('MemberBillingTab'),
+  2: MemberMembershipsTab,
+  3: MemberBillingTab,
   4: MemberDocumentsTab,
 };
 

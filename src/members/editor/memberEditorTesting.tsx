@@ -46,13 +46,13 @@ export function answerEditor(api: TestServer, record: GymMember, tags = [memberT
   });
 }
 
-export function renderEditor(props: { gymmember: GymMember; openTab?: number; refreshData?: () => void; user?: AuthUser }) {
+export function renderEditor(props: { gymmember: GymMember; openTab?: number; openSubTab?: string; refreshData?: () => void; user?: AuthUser }) {
   appStore.dispatch(setUser(props.user ?? editorUser()));
   appStore.dispatch(openPanel({}));
   const refreshData = props.refreshData ?? (() => {});
   const ui = (openTab: number) => (
     <Provider store={appStore}>
-      <MemberEditor gymmember={props.gymmember} openTab={openTab} refreshData={refreshData} />
+      <MemberEditor gymmember={props.gymmember} openTab={openTab} openSubTab={props.openSubTab} refreshData={refreshData} />
     </Provider>
   );
   const view = render(ui(props.openTab ?? 0));
