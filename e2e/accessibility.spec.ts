@@ -385,6 +385,14 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('region', { name: 'Sub Accounts' }).getByRole('button', { name: 'Add New' }).click();
     await expect(page.getByRole('dialog', { name: 'CREATE A SUB ACCOUNT FOR Ivy Lund' }).getByRole('textbox', { name: 'First name' })).toBeVisible();
   }), { name: 'sub account dialog' }),
+  at('admin', '/workouts', then(memberEditorOf(1060, 'Theo Marsh'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+    await expect(page.getByTestId('member-editor').getByRole('button', { name: 'Active' })).toHaveAttribute('aria-pressed', 'true');
+  }), { name: 'member editor memberships tab' }),
+  at('admin', '/workouts', then(memberEditorOf(1060, 'Theo Marsh'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'BILLING' }).click();
+    await expect(page.getByTestId('member-editor').getByRole('tab', { name: 'Pending Items' })).toBeVisible();
+  }), { name: 'member editor billing tab' }),
   at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();

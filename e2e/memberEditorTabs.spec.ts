@@ -1,11 +1,15 @@
 /**
- * The member editor's TRACKS tab as the demo gym's administrator: the tracks a
- * member reaches, giving and withdrawing a private track.
+ * The member editor's TRACKS, MEMBERSHIPS and BILLING tabs and its sub
+ * accounts, as the demo gym's administrator and as the administrator of a
+ * gym without private tracks.
  */
-import { expect, markReleaseNotesSeen, test } from './fixtures';
+import { expect, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
 import { memberEditor, openMemberEditor } from './support/memberEditor';
 
 const IDS = { memberships: 1060, twicePrivate: 1061, plain: 1006 } as const;
+const HARBOR = { gymId: 802, parent: 2010 } as const;
+
+const standIns = (page: import('@playwright/test').Page) => memberEditor(page).getByTestId('billing-stand-in');
 
 test.beforeEach(({ page }) => markReleaseNotesSeen(page));
 
@@ -61,5 +65,102 @@ test.describe('member editor sub accounts', () => {
     await dialog.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByText('Sub Account created.')).toBeVisible();
     await expect(section.getByTestId('sub-account')).toHaveText(['Nova Lund']);
+  });
+});
+
+test.describe('member editor memberships', () => {
+  test('shows the stored current memberships as cards, the ended ones as the expired list, and opens the add dialog', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await openMemberEditor(page, IDS.memberships, 'Theo Marsh');
+    await memberEditor(page).getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+    const active = memberEditor(page).getByRole('button', { name: 'Active' });
+    const expired = memberEditor(page).getByRole('button', { name: 'Expired' });
+    await expect(active).toHaveAttribute('aria-pressed', 'true');
+    // The expired membership and the one never stored get no card.
+    await expect(standIns(page)).toHaveCount(1);
+    await expect(standIns(page)).toHaveAttribute('data-panel', 'MembershipCard');
+    await expect(standIns(page)).toHaveAttribute('data-subject', 'membership:9601');
+    await expired.click();
+    await expect(expired).toHaveAttribute('aria-pressed', 'true');
+    await expect(active).toHaveAttribute('aria-pressed', 'false');
+    await expect(standIns(page)).toHaveAttribute('data-panel', 'ExpiredMembershipsList');
+    await expect(standIns(page)).toHaveAttribute('data-subject', `member:${IDS.memberships}`);
+
+    await memberEditor(page).getByRole('button', { name: 'Add Membership' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Membership' });
+    await expect(dialog.getByRole('combobox', { name: 'Memberships' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('member editor billing', () => {
+  test('offers the five sub-tabs in order, each with its panel for the member', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await openMemberEditor(page, IDS.memberships, 'Theo Marsh');
+    await memberEditor(page).getByRole('tab', { name: 'BILLING' }).click();
+    const bar = memberEditor(page).getByRole('tablist', { name: 'Billing' });
+    await expect(bar.getByRole('tab')).toHaveText(['Billing Information', 'Payment Methods', 'Credits', 'Invoices', 'Pending Items']);
+    await expect(bar.getByRole('tab', { name: 'Billing Information' })).toHaveAttribute('aria-selected', 'true');
+    for (const [label, panel] of [
+      ['Billing Information', 'BillingContactPanel'],
+      ['Payment Methods', 'PaymentMethodsPanel'],
+      ['Credits', 'MemberCreditsPanel'],
+      ['Invoices', 'InvoicesList'],
+      ['Pending Items', 'PendingInvoiceItemsPanel'],
+    ]) {
+      await bar.getByRole('tab', { name: label }).click();
+      await expect(standIns(page)).toHaveAttribute('data-panel', panel);
+      await expect(standIns(page)).toHaveAttribute('data-subject', `member:${IDS.memberships}`);
+    }
+  });
+});
+
+test.describe('member editor in a gym without private tracks', () => {
+  test('the private-track dialog offers only "Select Track"', async ({ page, signIn }) => {
+    await signIn(page, fixtureAccount('gymadmin'));
+    await openMemberEditor(page, HARBOR.parent, 'Parker Family', HARBOR.gymId);
+    await memberEditor(page).getByRole('tab', { name: 'TRACKS' }).click();
+    await memberEditor(page).getByRole('button', { name: 'Add to Private Track' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add to Private Track' });
+    await dialog.getByRole('combobox', { name: 'Private Tracks' }).click();
+    await expect(page.getByRole('option')).toHaveText(['Select Track']);
+    await page.keyboard.press('Escape');
+    await expect(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+  });
+
+  test('a parent with two sub accounts gets a third, which has its own editor and shows in the parent\'s switcher', async ({ page, signIn, browser }) => {
+    await signIn(page, fixtureAccount('gymadmin'));
+    await openMemberEditor(page, HARBOR.parent, 'Parker Family', HARBOR.gymId);
+    const section = memberEditor(page).getByRole('region', { name: 'Sub Accounts' });
+    await expect(section.getByTestId('sub-account')).toHaveText(['Kit Family', 'Kai Family']);
+    await section.getByRole('button', { name: 'Add New' }).click();
+    const dialog = page.getByRole('dialog', { name: 'CREATE A SUB ACCOUNT FOR Parker Family' });
+    await dialog.getByRole('textbox', { name: 'First name' }).fill('Kip');
+    await dialog.getByRole('textbox', { name: 'Last name' }).fill('Family');
+    const created = page.waitForResponse((response) => response.url().endsWith('/api/gymmembers/subaccount') && response.request().method() === 'POST');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    const response = await created;
+    expect(response.request().postDataJSON()).toMatchObject({ email: 'sub3_parent@demo.brevamont.dev', firstName: 'Kip', lastName: 'Family' });
+    const { memberId } = (await response.json()) as { memberId: number };
+    await expect(page.getByText('Sub Account created.')).toBeVisible();
+    await expect(section.getByTestId('sub-account')).toHaveText(['Kit Family', 'Kai Family', 'Kip Family']);
+
+    await openMemberEditor(page, memberId, 'Kip Family', HARBOR.gymId);
+    await expect(memberEditor(page).getByText('Sub Account Owner: Parker Family')).toBeVisible();
+    await expect(memberEditor(page).getByText('No Email Address')).toBeVisible();
+    await expect(memberEditor(page).getByRole('region', { name: 'Sub Accounts' })).toHaveCount(0);
+
+    const context = await browser.newContext();
+    const parentPage = await context.newPage();
+    await markReleaseNotesSeen(parentPage);
+    await signIn(parentPage, fixtureAccount('parent'));
+    await parentPage.goto(new URL('/trackworkouts', page.url()).toString());
+    const switcher = parentPage.locator('#fuse-toolbar').getByRole('button', { name: /Current Track:/, includeHidden: true });
+    await switcher.click();
+    const menu = parentPage.locator('#account-switcher-menu').getByRole('menu');
+    await menu.getByRole('menuitem', { name: /^Account \/ Sub Accounts:/ }).click();
+    await expect(menu.getByRole('menuitem', { name: 'Kip Family', exact: true })).toBeVisible();
+    await context.close();
   });
 });
