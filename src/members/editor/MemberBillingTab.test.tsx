@@ -5,8 +5,8 @@ import { answerEditor, editorUser, memberRecord, renderEditor } from './memberEd
 
 // Each panel records what it was given and still renders its stand-in.
 const given = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('../../billing/panels', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../billing/panels')>();
+vi.mock('../../billing/panels/billingPanels', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../billing/panels/billingPanels')>();
   const recorded = <P extends object>(name: string, Panel: import('react').ComponentType<P>) =>
     function Recorded(props: P) {
       given.set(name, props);

@@ -15,8 +15,8 @@ import {
   MemberCreditsPanel,
   PaymentMethodsPanel,
   PendingInvoiceItemsPanel,
-  type BillingUser,
-} from '../../billing/panels';
+} from '../../billing/panels/billingPanels';
+import type { BillingUser } from '../../billing/panels/types';
 import type { MemberEditorOperations } from './hostedTabs';
 
 /** The sub-tabs in their order; the values are the ones an opener asks for. */

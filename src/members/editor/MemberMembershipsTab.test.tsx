@@ -7,12 +7,12 @@ import { STATUS_PROMPT_TEXTS } from './MemberMembershipsTab';
 
 // The card stand-in gains the one act the tab must answer: removing the last membership.
 const cardProps = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../billing/panels', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../billing/panels')>();
+vi.mock('../../billing/panels/billingPanels', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../billing/panels/billingPanels')>();
   const Card = actual.MembershipCard;
   return {
     ...actual,
-    MembershipCard: (props: import('../../billing/panels').MembershipCardProps) => {
+    MembershipCard: (props: import('../../billing/panels/types').MembershipCardProps) => {
       cardProps.push(props);
       return (
         <div>
@@ -62,7 +62,7 @@ describe('member editor MEMBERSHIPS tab', () => {
     const refreshData = vi.fn<() => void>();
     renderEditor({ gymmember: record(), openTab: 2, refreshData });
     await screen.findByRole('button', { name: 'Active' });
-    const first = cardProps.at(-2) as import('../../billing/panels').MembershipCardProps;
+    const first = cardProps.at(-2) as import('../../billing/panels/types').MembershipCardProps;
     expect(first.membership.id).toBe(71);
     expect(first.editMember.memberId).toBe(1005);
     first.refreshData();

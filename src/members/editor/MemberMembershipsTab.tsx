@@ -14,7 +14,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import { useState } from 'react';
 import { strongButtonSx, strongSecondaryButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { onDemand } from '../../app/shared/onDemand/onDemand';
-import { ExpiredMembershipsList, MembershipCard } from '../../billing/panels';
+import { ExpiredMembershipsList, MembershipCard } from '../../billing/panels/billingPanels';
 import type { MemberEditorOperations } from './hostedTabs';
 
 // The dialog brings the payment wizards' code behind it: fetched when the button is first pressed.

@@ -9,7 +9,7 @@ import {
   MembershipCard,
   PaymentMethodsPanel,
   PendingInvoiceItemsPanel,
-} from '.';
+} from './billingPanels';
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Lane', email: 'ada@example.com', gym: { id: 3 } };
 const membership = { id: 44, memberId: 7, gymId: 3, membershipType: 'punchcard', gymMembershipTracks: [] } as GymMembership;
