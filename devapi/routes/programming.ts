@@ -6,6 +6,8 @@ import type { RouteModule } from '../context';
 import { DEMO_GYM_ID } from '../seed';
 import { dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
+import { dayContentEditRoutes } from './dayContentEdits';
+import { isDelivered } from './dayContentRules';
 import { programmingDayRoutes } from './programmingDays';
 import { programmingEditRoutes } from './programmingEdits';
 import { programmingLayerRoutes } from './programmingLayers';
@@ -14,12 +16,7 @@ import { idParam, isMemberOf, isStaffOf, refuse, trackById } from './workoutAcce
 
 type Params = Record<string, string>;
 
-/** An announcement reaches athletes at once, or at its scheduled time. */
-export function isDelivered(scheduledDelivery: string | null | undefined, now: number): boolean {
-  if (!scheduledDelivery) return true;
-  const time = Date.parse(scheduledDelivery);
-  return Number.isNaN(time) || time <= now;
-}
+export { isDelivered };
 
 export const programmingRoutes: RouteModule = (api, ctx) => {
   const { store } = ctx;
@@ -77,4 +74,5 @@ export const programmingRoutes: RouteModule = (api, ctx) => {
   programmingEditRoutes(api, ctx);
   programmingPublishRoutes(api, ctx);
   programmingLayerRoutes(api, ctx);
+  dayContentEditRoutes(api, ctx);
 };

@@ -53,6 +53,27 @@ describe('calendar layers against the devapi', () => {
     expect(moved.data?.find((entry) => entry.id === first?.id)?.announcementDate).toBe('03-20-2026');
   });
 
+  it('saves, reads by id, lists in the library and deletes a banner', async () => {
+    const saved = await bannerService.postBanner({ id: 0, bannerText: '<p>Contract</p>', bannerDate: '03-21-2026' }, 'T');
+    const id = saved.data?.id ?? 0;
+    expect(id).toBeGreaterThan(0);
+    expect((await bannerService.fetchBannerById(id)).data).toEqual({ id, bannerText: '<p>Contract</p>', bannerDate: '03-21-2026' });
+    expect((await bannerService.fetchAllBanners()).data?.map((banner) => banner.id)).toContain(id);
+    expect((await bannerService.postBanner({ id, bannerText: '<p>All</p>', bannerDate: '03-21-2026' }, 'G')).data?.id).toBe(id);
+    expect(await bannerService.deleteBanner(id)).toEqual({ data: { ok: true } });
+  });
+
+  it('lists a day for editing, saves with the push choice and deletes an announcement', async () => {
+    const day = new Date(2026, 2, 22);
+    expect((await announcementService.fetchAnnouncementForEditDate(day)).data).toBe('');
+    const saved = await announcementService.postAnnouncement({ id: 0, announcementText: '<p>Hi</p>', announcementDate: '03-22-2026', scheduledDelivery: null }, 'T', false);
+    expect(saved.error).toBeUndefined();
+    const list = (await announcementService.fetchAnnouncementForEditDate(day)).data;
+    const id = Array.isArray(list) ? (list[0]?.id ?? 0) : 0;
+    expect(id).toBeGreaterThan(0);
+    expect(await announcementService.deleteAnnouncement(id)).toEqual({ data: { ok: true } });
+  });
+
   it('refuses an athlete', async () => {
     await signIn('athlete@demo.brevamont.dev', 'athlete123');
     expect(await bannerService.fetchBanners(range(TODAY, TODAY))).toEqual({ data: null, error: 'Request failed with status code 403' });

@@ -325,6 +325,9 @@ export interface Banner {
   bannerDate?: string;
 }
 
+/** Where a banner or an announcement is saved: "T" the active track, "G" every track of the active gym. */
+export type DayContentScope = 'T' | 'G';
+
 /** A short rich-content message attached to a day. */
 export interface Announcement {
   /** 0 for a new announcement. */

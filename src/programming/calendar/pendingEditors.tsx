@@ -1,6 +1,7 @@
 /**
- * The banner and announcement editors and the spreadsheet import are not built
- * yet: the pane and the dialog show where they will go, with the props they will take.
+ * The pane's editors of the banner and announcement layers (each its own
+ * chunk, loaded when the pane first shows the layer), and the spreadsheet
+ * import, not built yet: the dialog shows where it will go, with the props it will take.
  */
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -9,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
 import type { PaneInfo, ProgrammingEvent } from './programmingEvents';
 
 export interface LayerEditorProps {
@@ -24,13 +26,11 @@ function Pending({ name }: { name: string }) {
   );
 }
 
-export function BannerEditor(_props: LayerEditorProps) {
-  return <Pending name="BannerEditor" />;
-}
+export const BannerEditor = onDemand(() => import('../dayContent/BannerEditor'), (module) => module.BannerEditor, { label: 'Loading the banner editor' });
 
-export function AnnouncementEditor(_props: LayerEditorProps) {
-  return <Pending name="AnnouncementEditor" />;
-}
+export const AnnouncementEditor = onDemand(
+  () => import('../dayContent/AnnouncementEditor'), (module) => module.AnnouncementEditor, { label: 'Loading the announcement editor' },
+);
 
 export interface SheetImportDialogProps {
   show: boolean;

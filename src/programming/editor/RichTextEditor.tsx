@@ -31,6 +31,8 @@ export interface RichTextEditorProps {
   savedValue?: string | null;
   /** Called with the HTML when the editor loses focus or goes away with changed text. */
   onSave: (html: string) => void;
+  /** Called with the HTML after every change, for screens that keep the text as it is typed. */
+  onChange?: (html: string) => void;
   /** Runs after the editor's own handling of each paste or drop, over the whole content. */
   afterInsert?: (html: string) => string;
   onFocus?: () => void;
@@ -62,11 +64,12 @@ const areaSx = {
 } as const;
 
 export function RichTextEditor({
-  value, savedValue, onSave, afterInsert, onFocus, ckedit, hideToolbar = false, isFocused = false, startsUnsaved = false, label, minHeight = 80,
+  value, savedValue, onSave, onChange, afterInsert, onFocus, ckedit, hideToolbar = false, isFocused = false, startsUnsaved = false, label, minHeight = 80,
 }: RichTextEditorProps) {
   const content = useMemo(() => sanitizeHtml(value), [value]);
   const onSaveRef = useLatest(onSave);
   const afterInsertRef = useLatest(afterInsert);
+  const onChangeRef = useLatest(onChange);
   const onFocusRef = useLatest(onFocus);
   const latest = useRef<string | null>(null);
   const baseline = useRef<string | null>(null);
@@ -83,6 +86,7 @@ export function RichTextEditor({
     editorProps: { attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': label } },
     onUpdate: ({ editor: changed, transaction }) => {
       latest.current = htmlOf(changed);
+      onChangeRef.current?.(latest.current);
       const event = transaction.getMeta('uiEvent');
       if (event !== 'paste' && event !== 'drop') return;
       // After the editor's own handling of the insertion has finished.
@@ -94,6 +98,7 @@ export function RichTextEditor({
         if (after === before) return;
         changed.commands.setContent(after, { emitUpdate: false });
         latest.current = htmlOf(changed);
+        onChangeRef.current?.(latest.current);
       }, 0);
     },
     onFocus: () => {
