@@ -168,6 +168,27 @@ const openProgrammingDay: Step = async (page) => {
   await settleAnimations(page);
 };
 
+/** Today's pane on the banner or announcement layer, its editor showing. */
+const openLayerDay = (tab: 'BANNERS' | 'ANNOUNCEMENTS'): Step => async (page) => {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
+  const pane = page.getByTestId('programming-pane');
+  await expect(pane.getByRole('textbox').first()).toBeVisible();
+  await settleAnimations(page);
+};
+
+const openBannerLibrary: Step = async (page) => {
+  await page.getByTestId('programming-pane').getByRole('button', { name: 'Browse your library' }).click();
+  await expect(page.getByRole('dialog', { name: 'BANNER LIBRARY' }).getByTestId('banner-library-tile').first()).toBeVisible();
+  await settleAnimations(page);
+};
+
+const showNewAnnouncement: Step = async (page) => {
+  await page.getByTestId('programming-pane').getByRole('button', { name: 'Add an announcement' }).click();
+  await expect(page.getByTestId('programming-pane').getByRole('heading', { name: 'New Announcement' })).toBeVisible();
+  await settleAnimations(page);
+};
+
 /** The data sync signed in at the partner and connected, its options showing. */
 const tarnwickOptions: Step = async (page) => {
   await page.getByRole('textbox', { name: 'Email' }).fill(DEV_TARNWICK_OWNER.email);
@@ -434,6 +455,9 @@ const screens: Screen[] = [
     await page.getByTestId('day-toolbar').getByRole('button', { name: 'Copy', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Confirm Copy and go to New Date' })).toBeVisible();
   }), { name: 'programming pane: copy workouts' }),
+  at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openLayerDay('BANNERS')), { name: 'programming pane: banner editor' }),
+  at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openLayerDay('BANNERS'), openBannerLibrary), { name: 'banner library' }),
+  at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openLayerDay('ANNOUNCEMENTS'), showNewAnnouncement), { name: 'programming pane: announcement editor' }),
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
   at('admin', '/orgprofile', shows((page) => page.getByRole('button', { name: 'Add a new image' }))),
   at('admin', '/zapierSettings', shows((page) => page.getByRole('button', { name: 'Copy Key' }))),

@@ -107,6 +107,15 @@ const card = (page: Page, wodId: number) => page.locator(`[data-testid="wod-card
 const scoreCard = (page: Page) => page.getByTestId('score-card-panel');
 const morePanel = (page: Page) => page.getByTestId('more-panel');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const programmingPane = (page: Page) => page.getByTestId('programming-pane');
+const firstAnnouncement = (page: Page) => programmingPane(page).getByRole('region', { name: 'Announcement #1' });
+const openTodayPane = (page: Page) => page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
+/** Today's pane on a layer, its editor loaded (today holds a seeded banner and announcements). */
+async function openLayer(page: Page, tab: 'BANNERS' | 'ANNOUNCEMENTS') {
+  await page.getByRole('tab', { name: tab }).click();
+  await openTodayPane(page);
+  await expect(programmingPane(page).getByRole('textbox').first()).toBeVisible();
+}
 const codeEntry = (page: Page) => page.getByRole('dialog', { name: 'BRAV Code Entry' });
 const settings = (page: Page) => page.getByTestId('settings-panel');
 const tvBoard = (pick: (board: Locator) => Locator) => (page: Page) => pick(page.getByTestId('tv-board'));
@@ -1120,6 +1129,55 @@ const actions = {
     },
     act: (page) => page.getByRole('menuitem', { name: 'Add a new workout' }).click(),
   },
+  'banner editor: load the day\'s banner': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['GET', 'banners/forDay/*'],
+    prepare: (page) => page.getByRole('tab', { name: 'BANNERS' }).click(),
+    act: (page) => openTodayPane(page),
+  },
+  'banner editor: Set for this Track': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['POST', 'banners/save/*'],
+    prepare: (page) => openLayer(page, 'BANNERS'),
+    act: (page) => button(programmingPane(page), 'Set for this Track').click(),
+  },
+  'banner editor: Delete': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['DELETE', 'banners/*'],
+    prepare: (page) => openLayer(page, 'BANNERS'),
+    act: (page) => button(programmingPane(page), 'Delete').click(),
+  },
+  'banner library: load': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['GET', 'banners/library/*'],
+    prepare: (page) => openLayer(page, 'BANNERS'),
+    act: (page) => button(programmingPane(page), 'Browse your library').click(),
+  },
+  'announcement editor: load the day': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['GET', 'announcements/forEdit/*'],
+    prepare: (page) => page.getByRole('tab', { name: 'ANNOUNCEMENTS' }).click(),
+    act: (page) => openTodayPane(page),
+  },
+  'announcement editor: Set for this Track': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['POST', 'announcements/save/*'],
+    prepare: (page) => openLayer(page, 'ANNOUNCEMENTS'),
+    act: (page) => button(firstAnnouncement(page), 'Set for this Track').click(),
+  },
+  'announcement editor: Delete': {
+    as: 'coach',
+    open: '/editprogramming',
+    calls: ['DELETE', 'announcements/*'],
+    prepare: (page) => openLayer(page, 'ANNOUNCEMENTS'),
+    act: (page) => button(firstAnnouncement(page), 'Delete').click(),
+  },
   'attendance report: load the member totals': {
     as: 'coach',
     open: '/reports/attendance',
@@ -1372,6 +1430,21 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['programming day: load the day', 'slow', waits((page) => page.getByTestId('programming-day-panel'))],
   ['programming day: Add a new workout', 'error', says('Could not add a new workout'), stillShows((page) => page.getByTestId('day-toolbar'))],
   ['programming day: Add a new workout', 'malformed', says('Could not add a new workout'), never('End Edit')],
+  ['banner editor: load the day\'s banner', 'error', says('This day\'s banner could not be loaded. A banner saved here replaces whatever banner the day already holds.')],
+  ['banner editor: load the day\'s banner', 'malformed', says('This day\'s banner could not be loaded. A banner saved here replaces whatever banner the day already holds.')],
+  ['banner editor: load the day\'s banner', 'slow', waits((page) => page.getByTestId('banner-editor'))],
+  ['banner editor: Set for this Track', 'error', says('Could not save banner'), stillShows((page) => programmingPane(page).getByText('Bring a friend week!'))],
+  ['banner editor: Set for this Track', 'malformed', says('Could not save banner'), never('Banner saved')],
+  ['banner editor: Set for this Track', 'expired', signedOut],
+  ['banner editor: Delete', 'error', says('Could not delete banner'), stillShows((page) => programmingPane(page).getByText('Bring a friend week!'))],
+  ['banner library: load', 'error', says('Your banner library could not be loaded.'), stillShows((page) => page.getByRole('dialog', { name: 'BANNER LIBRARY' }))],
+  ['banner library: load', 'slow', waits((page) => page.getByRole('dialog', { name: 'BANNER LIBRARY' }))],
+  ['announcement editor: load the day', 'error', says('Request failed with status code 500'), stillShows((page) => programmingPane(page).getByRole('button', { name: 'Add an announcement' }))],
+  ['announcement editor: load the day', 'malformed', says(UNREADABLE)],
+  ['announcement editor: load the day', 'slow', waits((page) => page.getByTestId('announcement-editor'))],
+  ['announcement editor: Set for this Track', 'error', says('Could not save announcement'), never('Announcement saved')],
+  ['announcement editor: Set for this Track', 'slow', waits(firstAnnouncement, (page) => button(firstAnnouncement(page), 'Set for this Track'))],
+  ['announcement editor: Delete', 'error', says('Could not delete announcement'), stillShows(firstAnnouncement)],
   ['public document page: load it', 'error', says('Request failed with status code 500'), never('Start Document Completion')],
   ['public document page: load it', 'malformed', says(UNREADABLE)],
   ['public document page: Next', 'error', says('Request failed with status code 500'), keeps('First Name', 'Vera'), stillShows((page) => button(page, 'Next'))],

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { isoDayText } from '../days';
+import { dayText, isoDayText, shiftDay } from '../days';
 import { bodyOf } from '../http/body';
 import { localOnly } from '../http/localOnly';
 import { issueSession } from '../routes/auth';
@@ -67,6 +67,25 @@ export function devRoutes(ctx: DevContext) {
           urlLink: '', movementTags: [], overrideMovement: null, overrideMovementId: null, gymId, gym: { logo: gym.logo ?? '', name: gym.name } });
       }
       return { ok: true, movements: ctx.store.movements.filter((movement) => movement.gymId === gymId).length };
+    });
+
+    /**
+     * Body: `{ count, trackId? }` adds that many numbered banners to a track
+     * (default the demo gym's first), on days a year and more back, so the
+     * banner library is long while the calendar around today stays as seeded.
+     */
+    dev.post('/bannerLibrary', async (request, reply) => {
+      const body = bodyOf(request.body);
+      const count = Number(body.count);
+      const trackId = Number(body.trackId ?? 11);
+      if (!Number.isInteger(count) || count < 1 || count > 5000 || !ctx.store.tracks.some((track) => track.id === trackId)) {
+        return reply.code(400).send({ error: 'Expected a count from 1 to 5000 and a seeded track' });
+      }
+      for (let index = 1; index <= count; index += 1) {
+        const label = `Library banner ${String(index).padStart(4, '0')}`;
+        ctx.store.banners.push({ id: ctx.store.nextId(), trackId, bannerText: `<p><strong>${label}</strong></p>`, bannerDate: dayText(shiftDay(ctx.store.today, -400 - index)) });
+      }
+      return { ok: true, banners: ctx.store.banners.filter((banner) => banner.trackId === trackId).length };
     });
 
     /**

@@ -21,6 +21,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
+import { visuallyHidden } from '../../app/shared/visuallyHidden';
 import { BannerCard } from '../../workouts/day/BannerCard';
 import { bannerService } from '../bannerService';
 import type { Banner } from '../types';
@@ -91,15 +92,15 @@ function LibraryTiles({ banners, selected, onSelect }: { banners: Banner[]; sele
                 <ButtonBase
                   key={banner.id ?? index}
                   aria-pressed={chosen}
-                  aria-label={`Banner ${index + 1}`}
                   data-testid="banner-library-tile"
                   onClick={() => onSelect(index)}
                   sx={{
                     width: TILE_SIZE, height: TILE_SIZE, flex: 'none', overflow: 'hidden', alignItems: 'flex-start', justifyContent: 'stretch',
                     textAlign: 'left', borderRadius: 1, border: 3, borderColor: chosen ? 'secondary.main' : 'divider',
-                    '& > *': { width: '100%', pointerEvents: 'none' },
+                    '& > .MuiCard-root': { width: '100%', pointerEvents: 'none' },
                   }}
                 >
+                  <Box component="span" sx={visuallyHidden}>{`Banner ${index + 1}`}</Box>
                   <BannerCard bannerData={banner} />
                 </ButtonBase>
               );
