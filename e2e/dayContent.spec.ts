@@ -181,14 +181,14 @@ test.describe('day banners', () => {
     const api = await coachApi(devapi.url, session);
     await api.call('POST', 'banners/save/T/11', {
       id: 0, bannerDate: '01-22-2026',
-      bannerText: '<p>Watch</p><figure class="media"><oembed url="https://www.youtube.com/watch?v=H0r_ZPXJLtg"></oembed></figure><img src="x" onerror="window.__ran = 1"><script>window.__ran = 1</script>',
+      bannerText: '<p>Watch</p><figure class="media"><oembed url="https://www.youtube.com/watch?v=H0r_ZPXJLtg"></oembed></figure><img src="x" onerror="window.scriptRan = 1"><script>window.scriptRan = 1</script>',
     });
     await openProgramming(page);
     await page.getByRole('tab', { name: 'BANNERS' }).click();
     await expect(monthCell(page, OTHER).getByText('Watch')).toBeVisible();
     await openDay(page, 'BANNERS', OTHER);
     await expect(editor(page)).toContainText('Watch');
-    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => (window as { scriptRan?: number }).scriptRan)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
 });
