@@ -23,6 +23,19 @@ async function openDay(page: Page, tab: 'BANNERS' | 'ANNOUNCEMENTS', day: Date) 
   await expect(pane(page)).toBeVisible();
 }
 
+async function jpegOf(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 120;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#1565c0';
+    context.fillRect(0, 0, 200, 120);
+    return canvas.toDataURL('image/jpeg', 0.8);
+  });
+  return Buffer.from(dataUrl.split(',')[1] as string, 'base64');
+}
+
 async function typeIn(page: Page, name: string, text: string) {
   await editor(page, name).click();
   await page.keyboard.press('ControlOrMeta+a');
@@ -164,6 +177,24 @@ test.describe('day banners', () => {
     const images = editor(page).locator('img');
     await expect(images).toHaveCount(1);
     await expect(images).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/__outside\/tenor\/media\/.+\/gif\.gif$/);
+  });
+
+  test('an uploaded picture replaces all text with one image of the stored address', async ({ page, signIn }) => {
+    await signIn(page, 'coach');
+    await openProgramming(page);
+    await openDay(page, 'BANNERS', TODAY);
+    await expect(editor(page)).toHaveText(/Bring a friend week/);
+    const chooser = page.waitForEvent('filechooser');
+    await pane(page).getByRole('button', { name: 'Add a new image' }).click();
+    await (await chooser).setFiles({ name: 'banner.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+    const imageEditor = page.getByRole('dialog', { name: 'Image Editor' });
+    await expect(imageEditor.getByTestId('editor-preview')).toBeVisible();
+    const upload = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/image\/bannerImage\/1$/.test(request.url()));
+    await imageEditor.getByRole('button', { name: 'Save' }).click();
+    await upload;
+    await expect(editor(page)).toHaveText('');
+    await expect(editor(page).locator('img')).toHaveCount(1);
+    await expect(editor(page).locator('img')).toHaveAttribute('src', /\/uploads\/\d+\.jpg$/);
   });
 
   test('a failed load of the day\'s banner says a save may replace a stored one', async ({ page, signIn, devapi }) => {

@@ -21,7 +21,7 @@ const message = () => appStore.getState().fuse.message.options.message;
 const posts = () => api.seen.filter((request) => request.method === 'POST');
 
 interface EditorDom extends HTMLElement {
-  editor: { commands: { setContent: (html: string, options: object) => void } };
+  editor: { commands: { setContent: (html: string, options: object) => void }; view: { pasteHTML: (html: string) => void } };
 }
 
 /** The day's stored list, as the server holds it after each save. */
@@ -118,6 +118,25 @@ describe('AnnouncementEditor', () => {
     fireEvent.click(within(card('New Announcement')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(within(card('New Announcement')).getByRole('textbox', { name: 'New Announcement' }).textContent).toBe(''));
     expect(api.seen.length).toBe(before);
+  });
+
+  it('keeps pasted text colours only when the device says so, and drops a pasted script', async () => {
+    localStorage.setItem('colorPaste', 'Y');
+    try {
+      dayList(two);
+      renderEditor();
+      await screen.findByRole('heading', { name: 'Announcement #1' });
+      const area = (await within(card('Announcement #1')).findByRole('textbox', { name: 'Announcement #1' }, { timeout: 10_000 })) as EditorDom;
+      act(() => {
+        area.editor.view.pasteHTML('<p><span style="color: rgb(255, 0, 0); background-color: rgb(255, 255, 0);">Loud</span><script>window.pwned = 1</script></p>');
+      });
+      await waitFor(() => expect(area.innerHTML).not.toContain('background-color'));
+      expect(area.innerHTML).toContain('color: rgb(255, 0, 0)');
+      expect(area.innerHTML).not.toContain('script');
+      expect((window as { pwned?: number }).pwned).toBeUndefined();
+    } finally {
+      localStorage.clear();
+    }
   });
 
   it('deletes a stored one: "announcement deleted" and the list reloads', async () => {
