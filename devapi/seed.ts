@@ -44,6 +44,7 @@ import { withDocuments } from './seedDocuments';
 import { noDocumentData } from './routes/documents';
 import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
 import { seedOrganisation } from './seedOrganisation';
+import { withAccountPageCases } from './seedAccountPage';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -262,6 +263,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withCrm(seeded, seededHash),
     (seeded) => withStoreProducts(seeded),
     (seeded) => withAttendanceReport(seeded, day, seededHash),
+    (seeded) => withAccountPageCases(seeded, day, seededHash),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

@@ -52,6 +52,7 @@ import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
 import { billingInvoiceRoutes } from './routes/billingInvoices';
 import { billingMembershipRoutes } from './routes/billingMemberships';
+import { accountBillingRoutes } from './routes/accountBilling';
 import { billingProductRoutes } from './routes/billingProducts';
 import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
 import { billingCouponRoutes } from './routes/billingCoupons';
@@ -101,6 +102,7 @@ export const routeModules: RouteModule[] = [
   gifSearchRoutes,
   billingCustomerRoutes,
   billingMembershipRoutes,
+  accountBillingRoutes,
   billingSubscriptionRoutes,
   billingInvoiceRoutes,
   billingProductRoutes,

@@ -26,6 +26,7 @@ import type { MembershipTemplateData } from './seedMembershipTemplates';
 import type { IntegrationData } from './seedIntegrations';
 import type { CrmData } from './seedCrm';
 import type { OrganisationData } from './seedOrganisation';
+import type { AccountPageData } from './routes/accountBilling';
 
 /** A stored record that belongs to one track. */
 export type TrackScoped<T> = T & { trackId: number };
@@ -42,7 +43,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData, OrganisationData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData, OrganisationData, AccountPageData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

@@ -5,7 +5,8 @@
  * when a removal is refused.
  */
 import type { GymMember, Member } from '../../src/app/auth/types';
-import { isStaff, storeCodeProblem } from './memberRules';
+import { shiftDay } from '../days';
+import { isStaff, storeCodeProblem, TEXTS } from './memberRules';
 
 export const MEMBER_EDIT_TEXTS = {
   notAllowed: 'Only the gym\'s coaches and administrators can change its members',
@@ -222,5 +223,25 @@ export function removalProblem(actor: GymMember | undefined, actorId: number, ta
   if (target.memberId === actorId) return MEMBER_EDIT_TEXTS.removeSelf;
   if (target.isGymAdmin === 'Y' && actor?.isGymAdmin !== 'Y') return MEMBER_EDIT_TEXTS.removeAdmin;
   if (activeMemberships > 0) return MEMBER_EDIT_TEXTS.hasMemberships;
+  return null;
+}
+
+/** A zone-less day text ("2024-03-05T00:00:00") as that local day; anything else null. */
+function storedDay(value: unknown): Date | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  if (!match) return null;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/**
+ * The reason a member's own profile is refused, or null: the profile form's
+ * rules (names, lengths, the e-mail form, gender, a day for the birth date)
+ * and no birth date after `today`.
+ */
+export function profileProblem(profile: Record<string, unknown>, today: Date): string | null {
+  const problem = memberFieldsProblem(profile, {});
+  if (problem) return problem;
+  const born = storedDay(profile.birthDate);
+  if (born && born.getTime() > shiftDay(today, 0).getTime()) return TEXTS.futureBirthDate;
   return null;
 }

@@ -32,6 +32,8 @@ export const TEXTS = {
   noWorkout: 'Workout not found',
   cancelPending: 'A termination request is already in progress',
   noName: 'First and last name are required',
+  futureBirthDate: 'The date of birth cannot be after today',
+  emailTaken: 'That e-mail address is already used by another account',
 } as const;
 
 /** The reserved PIN that switches a member's store purchases off; only staff may set it. */

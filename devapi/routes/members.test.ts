@@ -4,6 +4,8 @@ import { FIXTURE_GYM_IDS, FIXTURE_PASSWORD } from '../seedFixtures';
 import { bearer, signIn, testApi } from '../testSupport';
 import type { DevApi } from '../server';
 import { TEXTS } from './memberRules';
+import { MEMBER_EDIT_TEXTS } from './gymMemberRules';
+import { format } from 'date-fns';
 
 const { athlete, coach, admin } = demoAccounts;
 const fixture = (name: string) => ({ email: `${name}@demo.brevamont.dev`, password: FIXTURE_PASSWORD });
@@ -172,8 +174,35 @@ describe('release notes', () => {
 describe('profile', () => {
   it('changes only the editable fields and needs both names', async () => {
     const call = await as(api.app, athlete);
-    const saved = (await call('POST', `members/${athlete.memberId}`, { firstName: 'Alexa', id: 1, emailAddress: 'x@y.z', pending: true })).json();
+    const saved = (await call('POST', `members/${athlete.memberId}`, { firstName: 'Alexa', id: 1, pending: true })).json();
     expect(saved).toMatchObject({ id: athlete.memberId, firstName: 'Alexa', emailAddress: athlete.email, pending: false });
     expect((await call('POST', `members/${athlete.memberId}`, { lastName: ' ' })).json()).toEqual({ error: TEXTS.noName });
+  });
+
+  const long = (length: number) => 'x'.repeat(length);
+  it.each([
+    ['a first name over 30 characters', { firstName: long(31) }, 'firstName: Max length is 30'],
+    ['a display name over 60 characters', { displayName: long(61) }, 'displayName: Max length is 60'],
+    ['a blank display name', { displayName: ' ' }, MEMBER_EDIT_TEXTS.noDisplayName],
+    ['a phone number over 40 characters', { phoneNo: long(41) }, 'phoneNo: Max length is 40'],
+    ['an address that is not one', { emailAddress: 'alex@' }, MEMBER_EDIT_TEXTS.badEmail],
+    ['an address over 50 characters', { emailAddress: `${long(40)}@example.com` }, 'emailAddress: Max length is 50'],
+    ['a birth date after today', { birthDate: '2999-01-01T00:00:00' }, TEXTS.futureBirthDate],
+    ['a birth date that is no day', { birthDate: 'soon' }, MEMBER_EDIT_TEXTS.badDate],
+    ["another account's address", { emailAddress: 'Coach@Demo.Brevamont.dev' }, TEXTS.emailTaken],
+  ])('refuses %s in the body and keeps the record', async (_case, change, error) => {
+    const call = await as(api.app, athlete);
+    const before = (await call('GET', 'auth/getUserInfo')).json().user.data;
+    expect((await call('POST', `members/${athlete.memberId}`, { ...before, firstName: 'Changed', ...change })).json()).toEqual({ error });
+    expect((await call('GET', 'auth/getUserInfo')).json().user.data).toMatchObject({ firstName: before.firstName, emailAddress: before.emailAddress });
+  });
+
+  it('keeps a birth date of today and makes a free address the sign-in address', async () => {
+    const call = await as(api.app, athlete);
+    const today = format(api.ctx.store.today, "yyyy-MM-dd'T'00:00:00");
+    const saved = (await call('POST', `members/${athlete.memberId}`, { birthDate: today, emailAddress: 'alex.new@example.com' })).json();
+    expect(saved).toMatchObject({ birthDate: today, emailAddress: 'alex.new@example.com' });
+    await expect(signIn(api.app, 'alex.new@example.com', athlete.password)).resolves.toMatchObject({ access_token: expect.any(String) });
+    expect((await api.app.inject({ method: 'POST', url: '/api/auth/loginwithpassword', payload: { email: athlete.email, code: athlete.password } })).json()).toMatchObject({ error: expect.any(String) });
   });
 });

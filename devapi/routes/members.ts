@@ -16,6 +16,7 @@ import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { findMember, type DevStore } from '../store';
 import { assignRequiredDocuments } from './documents';
+import { profileProblem } from './gymMemberRules';
 import { historyRoutes } from './memberHistory';
 import {
   attendanceCounts,
@@ -65,6 +66,11 @@ function soloGym(store: DevStore, member: Member, today: Date): Gym {
 
 export const memberRoutes: RouteModule = (api, ctx) => {
   const { store } = ctx;
+  const emailInUse = (address: string, ownId: number) => {
+    const wanted = address.toLowerCase();
+    return store.members.some((entry) => entry.id !== ownId && (entry.emailAddress ?? '').toLowerCase() === wanted)
+      || store.credentials.some((entry) => entry.memberId !== ownId && entry.email === wanted);
+  };
 
   api.post<{ Params: { memberId: string } }>('/members/:memberId', async (request, reply) => {
     const actor = requireActor(request);
@@ -73,12 +79,22 @@ export const memberRoutes: RouteModule = (api, ctx) => {
     const body = bodyOf(request.body);
     const changes: Record<string, unknown> = {};
     for (const field of PROFILE_FIELDS) if (field in body) changes[field] = body[field];
-    const first = 'firstName' in changes ? changes.firstName : member.firstName;
-    const last = 'lastName' in changes ? changes.lastName : member.lastName;
-    if (typeof first !== 'string' || !first.trim() || typeof last !== 'string' || !last.trim()) return { error: TEXTS.noName };
-    if ('gender' in changes && !['M', 'F', '', null].includes(changes.gender as string | null)) return { error: 'gender must be "M", "F" or empty' };
     if ('calendarStartDay' in changes && preferencesProblem({ calendarStartDay: changes.calendarStartDay as string })) return { error: TEXTS.badCalendarDay };
+    const sentEmail = typeof body.emailAddress === 'string' ? body.emailAddress.trim() : undefined;
+    const proposed: Record<string, unknown> = { ...member, ...changes, ...(sentEmail !== undefined ? { emailAddress: sentEmail } : {}) };
+    if (proposed.gender === null) proposed.gender = '';
+    const problem = profileProblem(proposed, store.today);
+    if (problem) return { error: problem };
+    const newEmail = sentEmail !== undefined && sentEmail.toLowerCase() !== (member.emailAddress ?? '').toLowerCase() ? sentEmail : undefined;
+    if (newEmail && emailInUse(newEmail, actor.memberId)) return { error: TEXTS.emailTaken };
     Object.assign(member, changes);
+    if (newEmail) {
+      // The new address becomes the one to sign in with.
+      member.emailAddress = newEmail;
+      member.email = newEmail;
+      const credential = store.credentials.find((entry) => entry.memberId === actor.memberId);
+      if (credential) credential.email = newEmail.toLowerCase();
+    }
     return structuredClone(member);
   });
 

@@ -35,6 +35,9 @@ export function paymentStandInRoutes({ store }: DevContext) {
       if (!customer) return reply.code(404).type('text/html').send(page('Customer not found', []));
       return reply.type('text/html').send(page('Customer portal', [`Signed in as ${customer.name ?? ''}`, 'Manage your payment methods and invoices here.']));
     });
+    outside.get('/portal-login', async (_request, reply) =>
+      reply.type('text/html').send(page('Customer portal sign-in', ['Enter the e-mail address of your billing account to receive a sign-in link.'])),
+    );
     outside.get('/dashboard/settings/payment_methods', async (_request, reply) =>
       reply.type('text/html').send(page('Payment methods', ['Turn the payment methods your customers may use on or off.'])),
     );

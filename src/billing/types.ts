@@ -505,3 +505,8 @@ export interface PromoCodeRequest {
 
 /** The gym record as `getGymData` returns it and `updateGymStripeInfo` takes it. */
 export type GymBillingRecord = Gym & GymPaymentSettings;
+
+/** A gym's configuration of the payment service's customer portal, as far as the account page reads it. */
+export interface BillingPortalConfig {
+  loginPage?: { enabled?: boolean; url?: string | null } | null;
+}

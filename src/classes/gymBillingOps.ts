@@ -3,7 +3,7 @@
  * expiry, removal, punches, renewal, adding without payment), the member's
  * payment customer and the gym's own payment settings.
  */
-import type { MandateAcceptance, GymBillingRecord, GymMembership, NewGymMembership, StripeCustomer, StripeSetupIntent } from '../billing/types';
+import type { BillingPortalConfig, MandateAcceptance, GymBillingRecord, GymMembership, NewGymMembership, StripeCustomer, StripeSetupIntent } from '../billing/types';
 import { actionName, idempotencyService } from '../checkout/idempotencyService';
 import { apiClient, listReply, serviceResult, type ResultB } from '../services/apiClient';
 import { activeGymId } from '../workouts/userContext';
@@ -48,6 +48,16 @@ export const gymBillingOps = {
 
   getExpiredMemberMemberships(memberId: Id): Promise<ResultB<GymMembership[]>> {
     return serviceResult(listReply(apiClient.get<GymMembership[]>(`gymmemberships/expired/${activeGymId()}/${seg(memberId)}`)), 'B');
+  },
+
+  /** The gym's customer portal configuration; an empty reply (the text "") means the gym has none. */
+  checkIfBillingPortalEnabled(gymId: Id): Promise<ResultB<BillingPortalConfig | string>> {
+    return serviceResult(apiClient.get<BillingPortalConfig | string>(`billing/portalConfig/${seg(gymId)}`), 'B');
+  },
+
+  /** The signed-in member's current memberships in the gym, with their templates and track templates. */
+  getMemberMemberships(gymId: Id): Promise<ResultB<GymMembership[]>> {
+    return serviceResult(listReply(apiClient.get<GymMembership[]>(`gymmemberships/member/${seg(gymId)}`)), 'B');
   },
 
   /** The member's customer, or the text "No stripe customer" as `data`. */

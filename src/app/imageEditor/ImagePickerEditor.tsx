@@ -23,6 +23,8 @@ export interface ImagePickerEditorProps {
   setImageCB: (data: unknown) => void;
   /** Draws a circular guide in the crop frame, for round pictures. */
   showCropCircle?: boolean;
+  /** Camera and photo library on phones; the device's own chooser offers both here, so it changes nothing yet. */
+  allowPhotos?: boolean;
 }
 
 /**
