@@ -147,7 +147,7 @@ const table: RouteRow[] = [
   ['/reports/attendance', 'AttendanceReportPage', 'coach', 'default', 'on demand'],
   ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
   ['/documents-admin', 'DocumentsAdminPage' + P, 'admin', 'default', 'on demand'],
-  ['/accountInfo', 'AccountInfoPage' + P, 'user', 'default', 'on demand'],
+  ['/accountInfo', 'AccountInfoPage', 'user', 'default', 'on demand'],
   ['/products', 'ProductsAdminPage', 'admin', 'default', 'on demand'],
   ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],
   ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage', 'none', 'bare', 'on demand'],

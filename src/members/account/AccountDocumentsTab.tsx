@@ -52,22 +52,23 @@ export function AccountDocumentsTab({ gymId, memberId }: { gymId: number; member
   const [signing, setSigning] = useState<MemberDocument | null>(null);
   const [important, setImportant] = useState(false);
 
-  const load = useCallback(async () => {
-    const result = await documentService.getAllMemberDocuments(gymId, memberId);
+  const apply = useCallback((result: Awaited<ReturnType<typeof documentService.getAllMemberDocuments>>) => {
     if (!mounted.current) return;
     const failure = resultErrorText(result);
     if (failure) {
       dispatch(showMessage(failure, 'error'));
       return;
     }
-    const loaded = result.data ?? [];
+    const loaded = Array.isArray(result.data) ? result.data : [];
     setDocuments(loaded);
     if (loaded.some((entry) => !entry.completed)) setImportant(true);
-  }, [dispatch, gymId, memberId, mounted]);
+  }, [dispatch, mounted]);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void documentService.getAllMemberDocuments(gymId, memberId).then(apply);
+  }, [apply, gymId, memberId]);
+
+  const load = () => documentService.getAllMemberDocuments(gymId, memberId).then(apply);
 
   if (signing) {
     const name = signing.document?.name ?? '';
@@ -130,7 +131,7 @@ export function AccountDocumentsTab({ gymId, memberId }: { gymId: number; member
       <Dialog open={important} onClose={() => setImportant(false)} aria-labelledby="important-title" aria-describedby="important-text">
         <DialogTitle id="important-title">Important</DialogTitle>
         <DialogContent><DialogContentText id="important-text" sx={{ color: 'text.primary' }}>{ASSIGNED_DOCUMENTS_TEXT}</DialogContentText></DialogContent>
-        <DialogActions><Button onClick={() => setImportant(false)} autoFocus>Ok</Button></DialogActions>
+        <DialogActions><Button onClick={() => setImportant(false)}>Ok</Button></DialogActions>
       </Dialog>
     </Box>
   );

@@ -4,6 +4,7 @@
  * user the billing panels are given.
  */
 import type { AuthUser } from '../../app/auth/types';
+import type { BillingUser } from '../../billing/panels/types';
 import type { GymMembership, GymMembershipTrackTemplate } from '../../billing/types';
 
 export const ACCOUNT_TABS = ['PROFILE/ORGS', 'DOCUMENTS', 'BILLING', 'MEMBERSHIPS'] as const;
@@ -64,19 +65,8 @@ export function trackLimitsText(membershipType: GymMembership['membershipType'] 
   return weekly === 0 && monthly === 0 ? '(Unlimited)' : '';
 }
 
-/** The signed-in member as every billing panel of the account page is given them. */
-export interface AccountBillingUser {
-  firstName: string;
-  lastName: string;
-  id: number;
-  email: string;
-  gym: { id: number; stripePublicKey: string | null | undefined };
-  linkedBilling: boolean;
-  linkedBillingMemberId: number | null | undefined;
-}
-
 /** Null until the user record and its active gym are there. */
-export function billingUserOf(user: AuthUser): AccountBillingUser | null {
+export function billingUserOf(user: AuthUser): BillingUser | null {
   const member = user.data;
   const gym = user.activeGym;
   if (!gym || !('id' in member)) return null;

@@ -6,7 +6,7 @@ import { bareLayout } from './layoutPresets';
 
 const MembersAdminPage = lazy(() => lazyRetry(() => import('../../../members/list/MembersAdminPage')));
 const DocumentsAdminPage = lazy(() => import('../../pages/pending/DocumentsAdminPage'));
-const AccountInfoPage = lazy(() => import('../../pages/pending/AccountInfoPage'));
+const AccountInfoPage = lazy(() => import('../../../members/account/AccountInfoPage'));
 const DocumentDropInPage = lazy(() => import('../../../members/documents/dropIn/DocumentDropInPage'));
 const GymLeadsAdminPage = lazy(() => import('../../../members/leads/list/GymLeadsAdminPage'));
 const AdminToolsPage = lazy(() => import('../../pages/pending/AdminToolsPage'));
