@@ -484,6 +484,23 @@ const screens: Screen[] = [
   at('admin', '/googlecal', shows((page) => page.getByRole('button', { name: 'Enable Google Calendar Connection' }))),
   at(fixtureAccount('gymadmin'), '/googlecal', shows((page) => page.getByRole('heading', { name: 'Coach Calendars' })), { name: 'google calendar connected' }),
   at({ email: 'crm.power@brevamont.dev', password: 'fixture123' }, '/leadconnectorpower', shows((page) => page.getByRole('combobox', { name: 'Select Gym' }))),
+  at('athlete', '/accountInfo', shows(heading('Profile Info')), { name: 'account profile and organisations' }),
+  at('athlete', '/accountInfo', clicks('Delete my Brevamont Account', 'Delete my Brevamont Account'), { name: 'account termination dialog' }),
+  at(fixtureAccount('signdocs'), '/accountInfo/documents', shows((page) => page.getByRole('dialog', { name: 'Important' })), { name: 'account documents "Important" dialog' }),
+  at(fixtureAccount('signdocs'), '/accountInfo/documents', then(
+    async (page) => page.getByRole('dialog', { name: 'Important' }).getByRole('button', { name: 'Ok' }).click(),
+    shows(heading('Documents to Complete')),
+  ), { name: 'account documents lists' }),
+  at('athlete', '/accountInfo/billing', shows((page) => page.getByRole('tablist', { name: 'Billing' })), { name: 'account billing' }),
+  at(fixtureAccount('payissue'), '/accountInfo/billing', shows((page) => page.getByText(/Your status indicates a Payment Issue/)), { name: 'account billing with a payment issue' }),
+  at('athlete', '/accountInfo/billing', then(
+    async (page) => page.getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: 'Customer Portal' }).click(),
+    shows((page) => page.getByRole('button', { name: 'Login to Customer Portal' })),
+  ), { name: 'account customer portal' }),
+  at(fixtureAccount('cards'), '/accountInfo', then(
+    async (page) => page.getByRole('tab', { name: 'MEMBERSHIPS', exact: true }).click(),
+    shows((page) => page.getByText('Twenty Punch Card')),
+  ), { name: 'account memberships' }),
 ];
 
 for (const screen of screens) {

@@ -20,6 +20,7 @@ import { gymService } from '../../classes/gymService';
 import { resultErrorText } from '../../services/apiClient';
 import { billingSubTabs, firstBillingSubTab, type BillingSubTab } from './accountRules';
 import { CustomerPortalPanel } from './CustomerPortalPanel';
+import { readableRed } from './accountColours';
 
 export const PAYMENT_ISSUE_TEXT = 'Your status indicates a Payment Issue. You can click Open invoices for details.';
 
@@ -59,8 +60,8 @@ export function AccountBillingTab({ path, user, gym }: AccountBillingTabProps) {
 
   return (
     <Box>
-      {gym.memberStatus === 'P' ? <Typography sx={{ color: 'error.dark', textAlign: 'center', fontWeight: 600 }}>{PAYMENT_ISSUE_TEXT}</Typography> : null}
-      {notes ? <Typography sx={{ color: 'error.dark', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{notes}</Typography> : null}
+      {gym.memberStatus === 'P' ? <Typography sx={{ color: readableRed, textAlign: 'center', fontWeight: 600 }}>{PAYMENT_ISSUE_TEXT}</Typography> : null}
+      {notes ? <Typography sx={{ color: readableRed, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{notes}</Typography> : null}
       {user ? (
         <>
           <Tabs

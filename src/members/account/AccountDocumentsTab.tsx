@@ -27,6 +27,7 @@ import { documentService } from '../documents/documentService';
 import { DocumentSignerPart } from '../documents/signer/documentSignerPart';
 import type { MemberDocument } from '../documents/types';
 import { documentDay, openStoredCopy } from '../editor/MemberDocumentsTab';
+import { readableRed } from './accountColours';
 
 export const ASSIGNED_DOCUMENTS_TEXT = 'You have been assigned documents! Please review and submit each document.';
 
@@ -101,7 +102,7 @@ export function AccountDocumentsTab({ gymId, memberId }: { gymId: number; member
       {open.length > 0 ? (
         <Card component="section" aria-labelledby="documents-to-complete">
           <CardContent>
-            <Typography id="documents-to-complete" component="h2" variant="h6" sx={{ color: 'error.dark' }}>Documents to Complete</Typography>
+            <Typography id="documents-to-complete" component="h2" variant="h6" sx={{ color: readableRed }}>Documents to Complete</Typography>
             <Box component="ul" sx={{ p: 0, m: 0 }}>
               {open.map((entry) => (
                 <Line key={entry.id} name={entry.document?.name ?? ''} dateLabel="Assigned On: " date={entry.assignedOn}>

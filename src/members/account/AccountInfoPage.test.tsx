@@ -219,10 +219,10 @@ describe('billing', () => {
   });
 
   it.each([
-    ['a customer', {}, { id: 'cus_1' }, 'button'],
-    ['a linked member', { linkedBilling: true, linkedBillingMemberId: 1005 }, { id: 'cus_2' }, LINKED_BILLING_TEXT],
-    ['no customer', {}, 'No stripe customer', NO_CUSTOMER_TEXT],
-  ] as const)('the portal panel for %s', async (_case, gym, customer, shows) => {
+    ['a customer', {}, { id: 'cus_1' }, 'Login to Customer Portal', 1],
+    ['a linked member', { linkedBilling: true, linkedBillingMemberId: 1005 }, { id: 'cus_2' }, LINKED_BILLING_TEXT, 0],
+    ['no customer', {}, 'No stripe customer', NO_CUSTOMER_TEXT, 0],
+  ] as const)('the portal panel for %s', async (_case, gym, customer, shows, buttons) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     api.answer((request) => {
       if (request.path === 'billing/portalConfig/1') return json(portal);
@@ -232,13 +232,11 @@ describe('billing', () => {
     mount('/accountInfo/billing', userOf(gym));
     fireEvent.click(await screen.findByRole('tab', { name: 'Customer Portal' }));
     expect(screen.getByLabelText('Loading the customer')).toBeInTheDocument();
-    if (shows === 'button') {
-      fireEvent.click(await screen.findByRole('button', { name: 'Login to Customer Portal' }));
-      expect(open.mock.calls).toEqual([[portal.loginPage.url, '_blank', 'noopener,noreferrer']]);
-    } else {
-      expect(await screen.findByText(shows)).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: 'Login to Customer Portal' })).toBeNull();
-    }
+    expect(await screen.findByText(shows)).toBeInTheDocument();
+    const logins = screen.queryAllByRole('button', { name: 'Login to Customer Portal' });
+    expect(logins).toHaveLength(buttons);
+    for (const login of logins) fireEvent.click(login);
+    expect(open.mock.calls).toEqual(logins.map(() => [portal.loginPage.url, '_blank', 'noopener,noreferrer']));
     open.mockRestore();
   });
 });

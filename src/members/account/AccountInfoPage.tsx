@@ -69,7 +69,9 @@ export function AccountInfoPage() {
   }
 
   return (
+    // The content scrolls inside the frame, so the tab bar can stay at its top.
     <PageLayout
+      innerScroll
       content={
         <Box data-page="AccountInfoPage">
           <Box component="h1" sx={visuallyHidden}>Account</Box>

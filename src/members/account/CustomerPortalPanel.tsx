@@ -17,6 +17,7 @@ import { NO_STRIPE_CUSTOMER, type BillingPortalConfig, type StripeCustomer } fro
 import { gymService } from '../../classes/gymService';
 import { resultErrorText } from '../../services/apiClient';
 import { isWebAddress } from './accountRules';
+import { readableRed } from './accountColours';
 
 export const LINKED_BILLING_TEXT = 'This information is from a linked billing connection and cannot be edited here.';
 export const NO_CUSTOMER_TEXT = 'Please fill in your billing information before accessing the customer portal';
@@ -45,7 +46,7 @@ export function CustomerPortalPanel({ user, config }: { user: BillingUser; confi
   const url = login?.url;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2, textAlign: 'center' }}>
-      {user.linkedBilling ? <Typography sx={{ color: 'error.dark' }}>{LINKED_BILLING_TEXT}</Typography> : null}
+      {user.linkedBilling ? <Typography sx={{ color: readableRed }}>{LINKED_BILLING_TEXT}</Typography> : null}
       {customer === NO_STRIPE_CUSTOMER ? <Typography component="h2" variant="h6">{NO_CUSTOMER_TEXT}</Typography> : null}
       {customer && customer !== NO_STRIPE_CUSTOMER && !user.linkedBilling && login?.enabled && isWebAddress(url) ? (
         <Button variant="contained" sx={strongButtonSx} onClick={() => window.open(url, '_blank', 'noopener,noreferrer')}>Login to Customer Portal</Button>

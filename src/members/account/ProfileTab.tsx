@@ -18,6 +18,7 @@ import { memberService } from '../../services/memberService';
 import { OrganisationsCard } from './OrganisationsCard';
 import { ProfileInfoCard } from './ProfileInfoCard';
 import { TerminationDialog } from './TerminationDialog';
+import { readableRed } from './accountColours';
 
 export const PROFILE_SAVED = 'Profile saved';
 
@@ -54,8 +55,8 @@ export function ProfileTab({ member }: { member: SignedInMember }) {
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <OrganisationsCard gyms={member.gyms ?? []} onJoin={() => void navigate('/join')} />
-        <Typography sx={{ color: 'error.dark', fontWeight: 600 }}>**To leave a gym please contact the Gym Admin</Typography>
-        <Button variant="outlined" color="error" sx={{ alignSelf: 'flex-start' }} onClick={() => setTerminating(true)}>Delete my Brevamont Account</Button>
+        <Typography sx={{ color: readableRed, fontWeight: 600 }}>**To leave a gym please contact the Gym Admin</Typography>
+        <Button variant="outlined" color="error" sx={{ alignSelf: 'flex-start', color: readableRed, borderColor: readableRed }} onClick={() => setTerminating(true)}>Delete my Brevamont Account</Button>
       </Box>
       <TerminationDialog open={terminating} onClose={() => setTerminating(false)} />
     </Box>

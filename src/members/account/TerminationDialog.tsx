@@ -12,6 +12,7 @@ import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
 import { resultErrorText } from '../../services/apiClient';
 import { memberService } from '../../services/memberService';
+import { strongRedButtonSx } from './accountColours';
 
 export const TERMINATION_TEXT =
   'IMPORTANT: If you want to leave your gym or end your gym membership please contact your gym admin.  Terminating your BREVAMONT account will only delete personal data and workout data.';
@@ -46,7 +47,7 @@ export function TerminationDialog({ open, onClose }: { open: boolean; onClose: (
       </DialogContent>
       <DialogActions>
         {sending ? <CircularProgress size={24} aria-label="Sending the request" /> : null}
-        <Button color="error" variant="contained" disabled={sending} onClick={() => void request()}>Request Termination</Button>
+        <Button color="error" variant="contained" sx={strongRedButtonSx} disabled={sending} onClick={() => void request()}>Request Termination</Button>
         <Button onClick={onClose}>Close</Button>
       </DialogActions>
     </Dialog>
