@@ -16,6 +16,11 @@ import { demoAccounts } from './seed';
 import { DEMO_DOCUMENT_PASS, DOCUMENT_IDS } from './seedDocuments';
 import { DEMO_LEAD_IDS } from './seedLeads';
 import { MEMBER_EDITOR_IDS } from './seedMemberEditor';
+import { ADMIN_DOCUMENT_IDS } from './seedDocumentsAdmin';
+import { MEMBER_LIST_IDS } from './seedMemberList';
+
+/** A member of the 2,000-member gym only. */
+const CROWD_MEMBER = 40_001;
 import { contractDevApi } from './contractHarness';
 
 const harness = contractDevApi(() => authService.init());
@@ -48,7 +53,7 @@ describe('document service against the devapi', () => {
     await signInAs(demoAccounts.admin);
     const all = await call('getAllDocuments', 1);
     ok(all);
-    expect(all.data?.documents.map((document) => document.name)).toEqual(['Liability Waiver', 'Photo Release', 'Membership Agreement']);
+    expect(all.data?.documents.map((document) => document.name)).toEqual(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'Class Pack Terms']);
     expect(all.data?.documents[1]?.fields).toEqual([]);
     const draft: Document = {
       gymId: 1, name: 'Parking', requireForNew: true,
@@ -65,7 +70,7 @@ describe('document service against the devapi', () => {
     });
     expect(JSON.stringify(harness.api.ctx.store.documents)).not.toMatch(/initials"|"value"/);
     ok(await call('copyDocument', 1, saved.data?.id ?? 0));
-    expect(harness.api.ctx.store.documents.map((document) => document.name)).toContain('Parking (Copy)');
+    expect(harness.api.ctx.store.documents.map((document) => document.name)).toContain('Parking Copy');
     ok(await call('deleteDocument', saved.data?.id ?? 0));
 
     ok(await call('postGymMembershipTemplateDoc', 1, { gymMembershipTemplateId: 5101, documentId: DOCUMENT_IDS.waiver }));
@@ -100,6 +105,21 @@ describe('document service against the devapi', () => {
     ok(await call('deleteMemberDocument', 1, { id: assignment?.id ?? 0 }));
     expect((await call('getAllMemberDocuments', 1, member)).data).toEqual([]);
     expect((await fetch(url)).status).toBe(404);
+  });
+
+  it('lists only the gym\'s own assignments, assigns only its members and keeps signed copies of a deleted template', async () => {
+    await signInAs(demoAccounts.admin);
+    const waiver = (await call('getAllDocuments', 1)).data?.documents.find((document) => document.id === DOCUMENT_IDS.waiver);
+    const gymsOf = waiver?.memberDocuments?.map((entry) => harness.api.ctx.store.memberDocuments.find((held) => held.id === entry.id)?.gymId);
+    expect(new Set(gymsOf)).toEqual(new Set([1]));
+    const stranger = CROWD_MEMBER;
+    ok(await call('assignToMembers', 1, ADMIN_DOCUMENT_IDS.classPack, [stranger, MEMBER_EDITOR_IDS.pending]));
+    const held = harness.api.ctx.store.memberDocuments.filter((entry) => entry.documentId === ADMIN_DOCUMENT_IDS.classPack);
+    expect(held.map((entry) => entry.memberId).sort()).toEqual([MEMBER_EDITOR_IDS.hybrid, MEMBER_EDITOR_IDS.pending, MEMBER_LIST_IDS.yoga].sort());
+    ok(await call('deleteDocument', ADMIN_DOCUMENT_IDS.classPack));
+    const kept = harness.api.ctx.store.memberDocuments.filter((entry) => entry.documentId === ADMIN_DOCUMENT_IDS.classPack);
+    expect(kept.map((entry) => [entry.memberId, entry.completed])).toEqual([[MEMBER_LIST_IDS.yoga, true]]);
+    expect(harness.api.ctx.store.documentFiles.some((file) => file.name === kept[0]?.fileName)).toBe(true);
   });
 
   it('lets a lead sign and the public page read a template without signing in, with the right pass only', async () => {

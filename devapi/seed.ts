@@ -41,6 +41,7 @@ import { withMemberListCases } from './seedMemberList';
 import { withMemberTabsCases } from './seedMemberTabs';
 import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
+import { withDocumentsAdmin } from './seedDocumentsAdmin';
 import { noDocumentData } from './routes/documents';
 import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
 import { seedOrganisation } from './seedOrganisation';
@@ -264,6 +265,8 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withStoreProducts(seeded),
     (seeded) => withAttendanceReport(seeded, day, seededHash),
     (seeded) => withAccountPageCases(seeded, day, seededHash),
+    // After the crowd gym's members and the member list's cases, whose members it assigns.
+    (seeded) => withDocumentsAdmin(seeded, day),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

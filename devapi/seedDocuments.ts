@@ -32,7 +32,7 @@ export const SEEDED_COPY_NAME = 'c5b1e0f7a93d4e28b6f1.pdf';
 const LEAD_WAIVER_ID = 6602;
 const LEAD_COPY_NAME = '9e4d27a1c06b4f3b8d55.pdf';
 
-function seededCopy(): Buffer {
+export function seededCopy(): Buffer {
   const pdf = new jsPDF({ unit: 'pt', format: 'letter' });
   // The same bytes on every reset: the writer would stamp the moment and a random id.
   pdf.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
@@ -66,7 +66,8 @@ export function withDocuments(data: DevData, today: Date): DevData {
   const idOf = (name: string) => documents.find((document) => document.name === name)?.id;
   const assignedOn = dayTimeText(shiftDay(today, -7));
   const memberDocuments = data.memberDocuments.map((entry) => ({
-    ...entry, documentId: entry.documentId ?? idOf(entry.documentName), assignedOn: entry.assignedOn ?? assignedOn,
+    // Only this gym's assignments are of these templates: another gym's "Liability Waiver" is its own.
+    ...entry, documentId: entry.documentId ?? (entry.gymId === GYM ? idOf(entry.documentName) : undefined), assignedOn: entry.assignedOn ?? assignedOn,
     // The walk-in lead's signed waiver has its stored copy.
     ...(entry.id === LEAD_WAIVER_ID ? { fileName: LEAD_COPY_NAME, completedOn: entry.completedOn ?? dayTimeText(shiftDay(today, -5)) } : {}),
   }));

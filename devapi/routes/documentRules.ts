@@ -81,6 +81,11 @@ export function templateFromBody(body: Record<string, unknown>, gymId: number, i
   };
 }
 
+/** What a copy of a template is called. */
+export function copyName(name: string): string {
+  return `${name} Copy`;
+}
+
 /** Whether the bytes are a PDF the server takes as a copy. */
 export function pdfProblem(bytes: Buffer | undefined): string | null {
   if (!bytes) return DOCUMENT_TEXTS.noFile;

@@ -19,6 +19,7 @@ import { acceptMultipart, fileField, readForm } from './multipartForm';
 import {
   accessOf,
   completionProblem,
+  copyName,
   DOCUMENT_TEXTS,
   MAX_DOCUMENT_BYTES,
   membersToAssign,
@@ -132,7 +133,9 @@ function jsonRoutes(api: FastifyInstance, { store, tokens }: DevContext): void {
     return {
       documents: store.documents.filter((document) => document.gymId === gymId).map((document) => ({
         ...document,
-        memberDocuments: store.memberDocuments.filter((entry) => entry.documentId === document.id && !entry.removed).map((entry) => assignmentReply(store, request, entry)),
+        memberDocuments: store.memberDocuments
+          .filter((entry) => entry.documentId === document.id && entry.gymId === gymId && !entry.removed)
+          .map((entry) => assignmentReply(store, request, entry)),
       })),
     };
   });
@@ -168,7 +171,7 @@ function jsonRoutes(api: FastifyInstance, { store, tokens }: DevContext): void {
     const template = templateOf(gymId, Number(request.params.documentId));
     if (!template) return { error: DOCUMENT_TEXTS.notFound };
     const id = store.nextId();
-    store.documents.push({ ...template, id, name: `${template.name} (Copy)`, requireForNew: false, publicLink: publicLinkOf(gymId, id, gymPassOf(store, gymId)) });
+    store.documents.push({ ...template, id, name: copyName(template.name), requireForNew: false, publicLink: publicLinkOf(gymId, id, gymPassOf(store, gymId)) });
     return { success: true };
   });
 

@@ -146,7 +146,7 @@ const table: RouteRow[] = [
   ['/kbase', 'KnowledgeBasePage', 'user', 'default', 'on demand'],
   ['/reports/attendance', 'AttendanceReportPage', 'coach', 'default', 'on demand'],
   ['/reports/billing', 'BillingReportPage' + P, 'billing', 'default', 'on demand'],
-  ['/documents-admin', 'DocumentsAdminPage' + P, 'admin', 'default', 'on demand'],
+  ['/documents-admin', 'DocumentsAdminPage', 'admin', 'default', 'on demand'],
   ['/accountInfo', 'AccountInfoPage', 'user', 'default', 'on demand'],
   ['/products', 'ProductsAdminPage', 'admin', 'default', 'on demand'],
   ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],

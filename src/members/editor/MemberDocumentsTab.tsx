@@ -23,10 +23,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConfirmDialog } from '../../app/shared/ConfirmDialog';
-import { dateFromWire } from '../../app/shared/form/formDates';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -35,21 +33,10 @@ import { documentService } from '../documents/documentService';
 import { DocumentSignerPart } from '../documents/signer/documentSignerPart';
 import { DocumentViewerPart } from '../documents/viewer/documentViewerPart';
 import type { Document, MemberDocument } from '../documents/types';
+import { DELETE_DOCUMENT_QUESTION, documentDay, openStoredCopy } from '../documents/assignmentDisplay';
 import type { MemberEditorOperations } from './hostedTabs';
 
-export const DELETE_DOCUMENT_QUESTION = 'Please confirm deletion of this member assignment and document.  There is no undo!';
-
-/** "Mar-05-2024"; empty when there is no date. */
-export function documentDay(text: string | null | undefined): string {
-  const day = dateFromWire(text);
-  return day ? format(day, 'MMM-dd-yyyy') : '';
-}
-
-/** Opens a stored copy in a new tab, only when it is a web address. */
-export function openStoredCopy(url: string | null | undefined): void {
-  if (!url || !/^https?:\/\//i.test(url)) return;
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
+export { DELETE_DOCUMENT_QUESTION, documentDay, openStoredCopy };
 
 function useGymId(): number {
   return useAppSelector((state) => state.auth.user.activeGym?.id ?? 0);

@@ -5,7 +5,7 @@ import type { PageGroupConfig } from '../routeTypes';
 import { bareLayout } from './layoutPresets';
 
 const MembersAdminPage = lazy(() => lazyRetry(() => import('../../../members/list/MembersAdminPage')));
-const DocumentsAdminPage = lazy(() => import('../../pages/pending/DocumentsAdminPage'));
+const DocumentsAdminPage = lazy(() => import('../../../members/documents/admin/DocumentsAdminPage'));
 const AccountInfoPage = lazy(() => import('../../../members/account/AccountInfoPage'));
 const DocumentDropInPage = lazy(() => import('../../../members/documents/dropIn/DocumentDropInPage'));
 const GymLeadsAdminPage = lazy(() => import('../../../members/leads/list/GymLeadsAdminPage'));
