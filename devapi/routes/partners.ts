@@ -12,7 +12,8 @@ import type { RouteModule } from '../context';
 import { bodyOf } from '../http/body';
 import { requireActor } from '../http/authGuard';
 import { readDay } from './programmingRules';
-import { programCopy, programWods } from './programs';
+import { programCopy } from './programs';
+import { programWods } from './programWods';
 import {
   PARTNER_TEXTS, actorContentTracks, daysBack, gymMatches, isSubscriberOf, subscriberSummaries, subscriptionReply, subscriptionsTo,
 } from './partnerRules';

@@ -14,6 +14,7 @@ import type { DevStore } from '../store';
 import { copyOf, dayOf, nextPosition, ownPersonalWod, refuseFound, renumber, staffTrack, staffWod, wodReply } from './programmingAccess';
 import { blankCount, blankWod, compactDay, idList, inDayRange, moveTarget, readDay, shiftedDay, TEXTS, wholeNumber, wodDay } from './programmingRules';
 import { idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
+import { copyProgramWods, moveProgramWods, programWodById, programWodsOf, renumberDayOf } from './programWods';
 
 type Params = Record<string, string>;
 const params = (request: FastifyRequest) => request.params as Params;
@@ -110,29 +111,51 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
     const found = staffWod(store, requireActor(request).memberId, params(request).wodId);
     if (!found.ok) return refuseFound(reply, found);
     store.wods = store.wods.filter((wod) => wod.id !== found.value.id);
-    renumber(store, found.value.trackId, found.value.workOutDate);
+    renumberDayOf(store, found.value);
     return { ok: true };
   });
 
-  api.post('/wods/MultiDelete/:trackId', async (request, reply) => {
+  /**
+   * The workouts `ids` of a multi-workout path: program workouts checked
+   * against their program's gym, the others found on the path's track (which
+   * is then the actor's to program).
+   */
+  function pathWods(request: FastifyRequest, ids: number[]) {
     const actor = requireActor(request);
+    const programs = programWodsOf(store, actor.memberId, ids);
+    if (!programs.ok) return programs;
+    if (programs.value.rest.length === 0 && programs.value.wods.length > 0) return { ok: true as const, value: programs.value.wods };
     const track = staffTrack(store, actor.memberId, params(request).trackId);
-    if (!track.ok) return refuseFound(reply, track);
+    if (!track.ok) return track;
+    const rest = programs.value.rest;
+    return { ok: true as const, value: [...programs.value.wods, ...store.wods.filter((wod) => rest.includes(wod.id) && wod.trackId === track.value.id)] };
+  }
+
+  api.post('/wods/MultiDelete/:trackId', async (request, reply) => {
     const ids = idList(request.body);
     if (!ids) return refuse(reply, 400, TEXTS.badIds);
-    const gone = store.wods.filter((wod) => ids.includes(wod.id) && wod.trackId === track.value.id);
+    const found = pathWods(request, ids);
+    if (!found.ok) return refuseFound(reply, found);
+    const gone = found.value;
     store.wods = store.wods.filter((wod) => !gone.includes(wod));
-    for (const date of new Set(gone.map((wod) => wod.workOutDate))) renumber(store, track.value.id, date);
+    for (const wod of gone) renumberDayOf(store, wod);
     return { deleted: gone.length };
   });
 
   api.put('/wods/updatesort/:trackId/:wodId/:sortOrder', async (request, reply) => {
     const actor = requireActor(request);
+    const position = idParam(params(request).sortOrder);
+    const program = programWodById(store, actor.memberId, idParam(params(request).wodId));
+    if (program && !program.ok) return refuseFound(reply, program);
+    if (program) {
+      if (!Number.isInteger(position) || position < 1) return refuse(reply, 400, 'The position must be a whole number from 1');
+      program.value.sortOrder = position;
+      return { ok: true };
+    }
     const track = staffTrack(store, actor.memberId, params(request).trackId);
     if (!track.ok) return refuseFound(reply, track);
     const found = staffWod(store, actor.memberId, params(request).wodId, track.value.id);
     if (!found.ok) return refuseFound(reply, found);
-    const position = idParam(params(request).sortOrder);
     if (!Number.isInteger(position) || position < 1) return refuse(reply, 400, 'The position must be a whole number from 1');
     found.value.sortOrder = position;
     return { ok: true };
@@ -145,6 +168,12 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
       own.hideWod = params(request).hideWod === 'Y' ? 'Y' : null;
       return { ok: true };
     }
+    const program = programWodById(store, actor.memberId, idParam(params(request).wodId));
+    if (program && !program.ok) return refuseFound(reply, program);
+    if (program) {
+      program.value.hideWod = params(request).hideWod === 'Y' ? 'Y' : null;
+      return { ok: true };
+    }
     const track = staffTrack(store, actor.memberId, params(request).trackId);
     if (!track.ok) return refuseFound(reply, track);
     const found = staffWod(store, actor.memberId, params(request).wodId, track.value.id);
@@ -154,14 +183,13 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
   });
 
   api.put('/wods/updateMultiVisibility/:trackId/:hideWod', async (request, reply) => {
-    const actor = requireActor(request);
-    const track = staffTrack(store, actor.memberId, params(request).trackId);
-    if (!track.ok) return refuseFound(reply, track);
     const ids = idList(request.body);
     const value = params(request).hideWod;
     if (!ids) return refuse(reply, 400, TEXTS.badIds);
     if (value !== 'Y' && value !== 'N') return refuse(reply, 400, 'Expected Y to hide or N to show');
-    const changed = store.wods.filter((wod) => ids.includes(wod.id) && wod.trackId === track.value.id);
+    const found = pathWods(request, ids);
+    if (!found.ok) return refuseFound(reply, found);
+    const changed = found.value;
     for (const wod of changed) wod.hideWod = value;
     return { changed: changed.length };
   });
@@ -183,7 +211,23 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
     return { ok: true as const, body, wods, destinations };
   }
 
+  /** Moves and copies of program workouts keep them in their program, whatever tracks the body names. */
+  function programMoves(request: FastifyRequest) {
+    const ids = idList(bodyOf(request.body).copyWodIds);
+    if (!ids) return undefined;
+    const found = programWodsOf(store, requireActor(request).memberId, ids);
+    if (!found.ok) return found;
+    return found.value.wods.length > 0 && found.value.rest.length === 0 ? { ok: true as const, value: found.value.wods } : undefined;
+  }
+
   api.post('/wods/programming/movewods', async (request, reply) => {
+    const program = programMoves(request);
+    if (program && !program.ok) return refuseFound(reply, program);
+    if (program) {
+      const body = bodyOf(request.body);
+      const refused = moveProgramWods(store, program.value, body.shiftNoDays, body.copyToDate);
+      return refused ? refuse(reply, 400, refused) : { moved: program.value.length };
+    }
     const found = moveTracks(request);
     if (!found.ok) return refuseFound(reply, found);
     const { body, wods } = found;
@@ -207,6 +251,12 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
   });
 
   api.post('/wods/programming/copyMultiWODsToTrack', async (request, reply) => {
+    const program = programMoves(request);
+    if (program && !program.ok) return refuseFound(reply, program);
+    if (program) {
+      const outcome = copyProgramWods(store, program.value, bodyOf(request.body).shiftNoDays);
+      return typeof outcome === 'string' ? refuse(reply, 400, outcome) : outcome;
+    }
     const found = moveTracks(request);
     if (!found.ok) return refuseFound(reply, found);
     const shift = wholeNumber(found.body.shiftNoDays ?? 0);

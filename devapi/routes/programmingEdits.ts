@@ -9,6 +9,7 @@ import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { ownPersonalWod, refuseFound, staffTrack, staffWod } from './programmingAccess';
 import { applySettings, TEXTS, wholeNumber } from './programmingRules';
+import { programWodById } from './programWods';
 import { idParam, refuse } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -30,6 +31,8 @@ export const programmingEditRoutes: RouteModule = (api, { store }) => {
     const actor = requireActor(request);
     const own = ownPersonalWod(store, actor.memberId, wodId);
     if (own) return { ok: true as const, value: own };
+    const program = programWodById(store, actor.memberId, idParam(wodId));
+    if (program) return program;
     const track = staffTrack(store, actor.memberId, params(request).trackId);
     if (!track.ok) return track;
     return staffWod(store, actor.memberId, wodId, track.value.id);

@@ -12,7 +12,8 @@ import { requireActor } from '../http/authGuard';
 import type { TrackScoped } from '../store';
 import { copyOf, refuseFound, staffTrack, staffWod } from './programmingAccess';
 import { idList, isActiveSubscription, shiftedDay, takeLatest, TEXTS, versionMark, wodDay } from './programmingRules';
-import { refuse, wodById } from './workoutAccess';
+import { idParam, refuse, wodById } from './workoutAccess';
+import { programWodById } from './programWods';
 
 type Params = Record<string, string>;
 const params = (request: FastifyRequest) => request.params as Params;
@@ -92,6 +93,9 @@ export const programmingPublishRoutes: RouteModule = (api, ctx) => {
 
   api.put('/wods/updateWODPublishVersion/:trackId/:wodId', async (request, reply) => {
     const actor = requireActor(request);
+    // A program workout is never published: there is no version to renew.
+    const program = programWodById(store, actor.memberId, idParam(params(request).wodId));
+    if (program) return program.ok ? { pVersion: program.value.pVersion ?? '' } : refuseFound(reply, program);
     const track = staffTrack(store, actor.memberId, params(request).trackId);
     if (!track.ok) return refuseFound(reply, track);
     const found = staffWod(store, actor.memberId, params(request).wodId, track.value.id);

@@ -16,9 +16,10 @@ import type { StoredProgram, StoredProgramMember } from '../seedPrograms';
 import type { DevStore, TrackScoped } from '../store';
 import { namesActor } from './memberRules';
 import { copyOf, nextPosition, wodReply } from './programmingAccess';
+import { programWods, raiseLastDay } from './programWods';
 import { blankWod } from './programmingRules';
 import {
-  categoryOf, copyName, dayResults, PROGRAM_TEXTS, PROGRAM_TRACK_ID, programDayText, programProblem, progressDay, raisedLastDay,
+  categoryOf, copyName, dayResults, PROGRAM_TEXTS, PROGRAM_TRACK_ID, programDayText, programProblem, progressDay,
   scheduleTargets, shownDay, wholeFrom, wodProgramDay,
 } from './programRules';
 import { resultTime } from './resultScoring';
@@ -29,10 +30,6 @@ const params = (request: FastifyRequest) => request.params as Params;
 
 function programById(store: DevStore, id: unknown): StoredProgram | undefined {
   return store.gymPrograms.find((program) => program.id === idParam(id));
-}
-
-export function programWods(store: DevStore, programId: number): TrackScoped<Wod>[] {
-  return store.wods.filter((wod) => wod.gymProgramId === programId);
 }
 
 function dayWods(store: DevStore, programId: number, day: number): TrackScoped<Wod>[] {
@@ -54,11 +51,6 @@ function assignmentReply(store: DevStore, entry: StoredProgramMember): GymProgra
     member: memberCard(store.members.find((member) => member.id === entry.memberId)),
     gymProgram: program ? programReply(program) : null,
   };
-}
-
-/** Raises the program's last day to its highest workout day. */
-function raiseLastDay(store: DevStore, program: StoredProgram): void {
-  program.lastWorkoutDay = raisedLastDay(program.lastWorkoutDay, programWods(store, program.id).map(wodProgramDay));
 }
 
 /** Puts `wod` at `position` of its day, moving the day's later workouts one down. */
