@@ -35,7 +35,7 @@ export function QuickPanelDrawer() {
 export function QuickPanel2Drawer() {
   const [{ isOpen, options }, close] = useContentPanel('quickPanel2');
   return (
-    <PanelDrawer open={isOpen} onClose={close} freeFocus contentName="Details" data-testid="quick-panel-2">
+    <PanelDrawer open={isOpen} onClose={close} freeFocus overDialogs contentName="Details" data-testid="quick-panel-2">
       {options.children}
     </PanelDrawer>
   );

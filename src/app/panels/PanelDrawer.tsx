@@ -20,6 +20,8 @@ export interface PanelDrawerProps {
   'aria-label'?: string;
   /** For a drawer without a title of its own: its name until its content shows a heading. */
   contentName?: string;
+  /** Level with dialogs: a drawer opened from a full-screen dialog's content then shows over that dialog. */
+  overDialogs?: boolean;
 }
 
 const noop = () => undefined;
@@ -31,7 +33,7 @@ const noop = () => undefined;
  * swiping in from the edge opens nothing. Content that throws shows its
  * failure inside the drawer, which can still be closed.
  */
-export function PanelDrawer({ open, onClose, children, size, freeFocus = false, contentName, ...rest }: PanelDrawerProps) {
+export function PanelDrawer({ open, onClose, children, size, freeFocus = false, contentName, overDialogs = false, ...rest }: PanelDrawerProps) {
   return (
     <SwipeableDrawer
       anchor="right"
@@ -45,6 +47,7 @@ export function PanelDrawer({ open, onClose, children, size, freeFocus = false, 
       ModalProps={{ keepMounted: false }}
       disableEnforceFocus={freeFocus}
       disableRestoreFocus={freeFocus}
+      sx={overDialogs ? { zIndex: 'modal' } : undefined}
       slotProps={{
         backdrop: { invisible: true },
         paper: {

@@ -3,9 +3,6 @@
  * (workouts, banners or announcements), its items dragged between days, and
  * the right-hand pane for a day, an item or a range of days.
  */
-import dayGridPlugin from '@fullcalendar/react/daygrid';
-import interactionPlugin from '@fullcalendar/react/interaction';
-import timeGridPlugin from '@fullcalendar/react/timegrid';
 import type { DateClickInfo, DateSelectInfo, DatesSetInfo, DayCellInfo, EventClickInfo, EventDisplayInfo, EventDropInfo } from '@fullcalendar/react';
 import Box from '@mui/material/Box';
 import { isSameDay, startOfDay } from 'date-fns';
@@ -13,8 +10,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SignedInMember } from '../../app/auth/types';
 import { config } from '../../app/config';
 import { CalendarSurface } from '../../app/shared/calendar/CalendarSurface';
-import { classicThemePlugin, FullCalendar, type CalendarRef } from '../../app/shared/calendar/calendarKit';
-import { readCalView, writeCalView } from '../../app/shared/calendar/calView';
+import { FullCalendar, type CalendarRef } from '../../app/shared/calendar/calendarKit';
+import { writeCalView } from '../../app/shared/calendar/calView';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { fetchMovementsInfo } from '../../app/slices/movementsInfoSlice';
 import { showMessage } from '../../app/slices/messageSlice';
@@ -32,12 +29,11 @@ import {
   announcementEvent, bannerEvent, dayPane, eventsOf, itemPane, rangePane, selectionAllowed, workoutEvent,
   type PaneInfo, type ProgrammingEvent, type ProgrammingEventFields, type ProgrammingTab,
 } from './programmingEvents';
-import { ProgrammingHeader, PROGRAMMING_VIEWS, type ProgrammingView } from './ProgrammingHeader';
+import type { ProgrammingView } from './CalendarViewButtons';
+import { ProgrammingHeader } from './ProgrammingHeader';
 import { ProgrammingPane } from './ProgrammingPane';
 import { readShowDetails, writeShowDetails } from './showDetails';
-
-const VIEWS = PROGRAMMING_VIEWS.map((entry) => entry.view);
-const plugins = [dayGridPlugin, timeGridPlugin, interactionPlugin, classicThemePlugin];
+import { readWorkoutCalView, workoutCalendarSettings } from './workoutCalendarSettings';
 
 export interface VisibleRange {
   start: Date;
@@ -93,7 +89,7 @@ export function ProgrammingCalendar() {
   const [showDetails, setShowDetailsState] = useState(readShowDetails);
   const [importOpen, setImportOpen] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [initialView] = useState(() => readCalView(VIEWS));
+  const [initialView] = useState(readWorkoutCalView);
   const [today] = useState(() => new Date());
   const [showImport] = useState(() => config.importUserEmails.includes(member.email ?? '') || user.activeGym?.name === config.partnerProgrammeGymName);
 
@@ -206,27 +202,12 @@ export function ProgrammingCalendar() {
       <CalendarSurface sx={[{ px: { xs: 0.5, sm: 2 }, pb: 2 }, eventFrameSx]}>
         <FullCalendar
           ref={calendarRef}
-          plugins={plugins}
+          {...workoutCalendarSettings}
           initialView={initialView}
           initialDate={today}
-          headerToolbar={false}
           firstDay={weekStartOf(member.calendarStartDay)}
           height="auto"
-          expandRows
-          dayMaxEvents={false}
-          dayMaxEventRows={false}
-          weekends
-          slotMaxTime="00:00:00"
-          allDayText=""
-          eventOrder="sortOrder"
-          editable
-          eventDurationEditable={false}
-          dragScroll
-          selectable
-          selectMirror
           selectAllow={(span) => selectionAllowed(tab, span.start, span.end)}
-          longPressDelay={300}
-          navLinks
           navLinkDayClick={(date) => openDay(date)}
           events={events}
           datesSet={datesSet}

@@ -23,7 +23,15 @@ export function lastLevelText(fields: Pick<WorkoutEventFields, 'wodLevels' | 'wo
 
 const lineSx = { fontWeight: 700, fontSize: '0.75rem', lineHeight: 1.4 } as const;
 
-function WorkoutContent({ title, fields }: { title: string; fields: WorkoutEventFields }) {
+export interface WorkoutEventContentProps {
+  title: string;
+  fields: WorkoutEventFields;
+  /** The publishing and challenge lines, which only track workouts have. */
+  publishLines?: boolean;
+}
+
+/** A workout entry: its title, score style, last level's text, and the hidden mark. */
+export function WorkoutEventContent({ title, fields, publishLines = true }: WorkoutEventContentProps) {
   const level = lastLevelText(fields);
   return (
     <Box sx={{ p: 0.5, whiteSpace: 'normal', overflowWrap: 'anywhere', minWidth: 0 }} data-testid="programming-workout">
@@ -35,11 +43,19 @@ function WorkoutContent({ title, fields }: { title: string; fields: WorkoutEvent
           <VisibilityOffIcon sx={{ fontSize: '1rem' }} aria-hidden />{EVENT_TEXTS.hidden}
         </Typography>
       ) : null}
+      {publishLines ? <PublishLines fields={fields} /> : null}
+    </Box>
+  );
+}
+
+function PublishLines({ fields }: { fields: WorkoutEventFields }) {
+  return (
+    <>
       {fields.isPublished === 'Y' ? <Typography sx={{ ...lineSx, color: 'success.dark' }}>{EVENT_TEXTS.published}</Typography> : null}
       {fields.challengeCode ? <Typography sx={{ ...lineSx, color: 'secondary.dark' }}>{EVENT_TEXTS.challenge}{fields.challengeCode}</Typography> : null}
       {fields.isPublished === 'I' ? <Typography sx={{ ...lineSx, color: 'warning.dark' }}>{EVENT_TEXTS.publishing}</Typography> : null}
       {fields.isPublished === 'E' ? <Typography sx={{ ...lineSx, color: 'error.dark' }}>{EVENT_TEXTS.publishError}</Typography> : null}
-    </Box>
+    </>
   );
 }
 
@@ -64,7 +80,7 @@ export function ProgrammingEventContent({ title, timeText, fields }: Programming
         </Box>
       );
     case 'Workout':
-      return <WorkoutContent title={title} fields={fields as WorkoutEventFields} />;
+      return <WorkoutEventContent title={title} fields={fields as WorkoutEventFields} />;
     default:
       return (
         <Typography component="span" sx={{ fontSize: '0.75rem' }}>

@@ -2,9 +2,6 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
-import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
-import ViewModuleIcon from '@mui/icons-material/ViewModule';
-import ViewWeekIcon from '@mui/icons-material/ViewWeek';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,18 +12,10 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { TabScrollButton } from '../../app/shared/TabScrollButton';
 import { DateStrip } from '../../workouts/day/DateStrip';
+import { CalendarViewButtons, type ProgrammingView } from './CalendarViewButtons';
 import { PROGRAMMING_TABS, type ProgrammingTab } from './programmingEvents';
-
-export type ProgrammingView = 'dayGridMonth' | 'timeGridWeek' | 'timeGridDay';
-
-export const PROGRAMMING_VIEWS: { view: ProgrammingView; label: string; icon: ReactNode }[] = [
-  { view: 'dayGridMonth', label: 'Month', icon: <ViewModuleIcon /> },
-  { view: 'timeGridWeek', label: 'Week', icon: <ViewWeekIcon /> },
-  { view: 'timeGridDay', label: 'Day', icon: <ViewAgendaIcon /> },
-];
 
 export interface ProgrammingHeaderProps {
   tab: ProgrammingTab;
@@ -81,21 +70,7 @@ export function ProgrammingHeader({
             />
           </Box>
         ) : null}
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {PROGRAMMING_VIEWS.map((entry) => {
-            const current = entry.view === view;
-            return (
-              <Tooltip key={entry.view} title={entry.label}>
-                <IconButton
-                  aria-label={entry.label} aria-pressed={current} onClick={() => onView(entry.view)}
-                  sx={current ? { color: 'secondary.main' } : { color: 'inherit' }}
-                >
-                  {entry.icon}
-                </IconButton>
-              </Tooltip>
-            );
-          })}
-        </Box>
+        <CalendarViewButtons view={view} onView={onView} />
       </Box>
     </Box>
   );

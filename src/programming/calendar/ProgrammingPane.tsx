@@ -4,17 +4,15 @@
  */
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { DateStrip } from '../../workouts/day/DateStrip';
 import { ProgrammingDayPanel } from '../day/ProgrammingDayPanel';
+import { PaneDrawer } from './PaneDrawer';
 import { AnnouncementEditor, BannerEditor } from './pendingEditors';
 import { paneOnDay, rangeTitle, type PaneInfo, type ProgrammingTab } from './programmingEvents';
-
-export const PANE_WIDTH = { xs: '100%', sm: `${(5 / 12) * 100}%` } as const;
 
 export interface ProgrammingPaneProps {
   paneInfo: PaneInfo | null;
@@ -27,10 +25,7 @@ export function ProgrammingPane({ paneInfo, setPaneInfo, eventType, refreshCalen
   const changeDate = useCallback((day: Date) => setPaneInfo((current) => (current ? paneOnDay(current, day) : current)), [setPaneInfo]);
   const close = () => setPaneInfo(null);
   return (
-    <Drawer
-      anchor="right" open={paneInfo !== null} onClose={close}
-      slotProps={{ backdrop: { invisible: true }, paper: { sx: { width: PANE_WIDTH, maxWidth: '100%' }, 'aria-label': 'Programming pane' } }}
-    >
+    <PaneDrawer open={paneInfo !== null} onClose={close} label="Programming pane">
       {paneInfo ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }} data-testid="programming-pane">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, borderBottom: 1, borderColor: 'divider', pt: 'calc(env(safe-area-inset-top) + 8px)' }}>
@@ -54,6 +49,6 @@ export function ProgrammingPane({ paneInfo, setPaneInfo, eventType, refreshCalen
           </Box>
         </Box>
       ) : null}
-    </Drawer>
+    </PaneDrawer>
   );
 }

@@ -218,6 +218,8 @@ function WodEditorCardView({
           ) : (
             <Typography
               component="button" type="button" variant="h6" onClick={() => askFocus(wodId)}
+              // A new workout has no title yet: the button still needs a name.
+              aria-label={title ? undefined : 'Edit this untitled workout'}
               sx={{ all: 'unset', cursor: 'pointer', fontWeight: 700, display: 'block', overflowWrap: 'anywhere', fontSize: '1.25rem' }}
             >
               {title}

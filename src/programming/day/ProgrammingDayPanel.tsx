@@ -5,11 +5,9 @@
  * delete, publish, the content partner's load). Every change reloads the day
  * and the calendar.
  */
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
@@ -36,10 +34,11 @@ import { WeekCoachNotesDialog } from '../coachNotes/WeekCoachNotesDialog';
 import { EditorOptionsDialog } from '../editor/EditorOptionsDialog';
 import { programmingService, type AddWodsOptions } from '../programmingService';
 import type { Wod } from '../types';
+import { ActionTitle } from './ActionTitle';
 import { CopyMoveForm, type TrackOption } from './CopyMoveForm';
 import { DayToolbar } from './DayToolbar';
 import {
-  checkedIds, choicesOfEvents, choicesOfWods, DAY_TEXTS, externalDays, modeTitle, publishGroups, reordered, shiftDays, type Choice, type DayMode,
+  checkedIds, choicesOfEvents, choicesOfWods, DAY_TEXTS, externalDays, publishGroups, reordered, shiftDays, type Choice, type DayMode,
 } from './dayPanelRules';
 import { MultiWorkoutAddForm } from './MultiWorkoutAddForm';
 import { SelectionList } from './SelectionList';
@@ -342,10 +341,7 @@ export function ProgrammingDayPanel({ paneInfo, changeDate, refreshCalendar }: P
 
   const modeView = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton aria-label="Back" onClick={() => setModeState('none')}><ArrowBackIcon /></IconButton>
-        <Typography component="h3" variant="h6">{modeTitle(mode)}</Typography>
-      </Box>
+      <ActionTitle mode={mode} onBack={() => setModeState('none')} />
       {selecting ? <SelectionList choices={choices} setChoices={setChoices} publishMode={mode === 'publish'} /> : null}
       {mode === 'copy' || mode === 'move' ? (
         <CopyMoveForm

@@ -26,10 +26,12 @@ export interface SortableDayListProps {
   onDragStart: () => void;
   onDrop: (movedId: number, overId: number | null) => void;
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** The list's own scroll height; by default the window's less 140 px. */
+  maxHeight?: string;
   children: ReactNode;
 }
 
-export function SortableDayList({ ids, onDragStart, onDrop, scrollRef, children }: SortableDayListProps) {
+export function SortableDayList({ ids, onDragStart, onDrop, scrollRef, maxHeight = 'calc(100vh - 140px)', children }: SortableDayListProps) {
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 10 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 5 } }),
@@ -39,7 +41,7 @@ export function SortableDayList({ ids, onDragStart, onDrop, scrollRef, children 
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={[withinListVertically]} onDragStart={onDragStart} onDragEnd={end} onDragCancel={() => onDrop(0, null)}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <Box ref={scrollRef} sx={{ maxHeight: 'calc(100vh - 140px)', overflowY: 'auto', scrollBehavior: 'smooth', px: 1 }} data-testid="day-workouts">
+        <Box ref={scrollRef} sx={{ maxHeight, overflowY: 'auto', scrollBehavior: 'smooth', px: 1 }} data-testid="day-workouts">
           {children}
         </Box>
       </SortableContext>

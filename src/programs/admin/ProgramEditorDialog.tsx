@@ -5,12 +5,17 @@ import {
   AppBar, Autocomplete, Box, Dialog, FormControlLabel, IconButton, Radio, RadioGroup, TextField, Toolbar, Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { GymProgram } from '../types';
 import { workoutProgramService } from '../workoutProgramService';
 import { NO_CATEGORY, programErrors } from './programListRules';
 import { createProgramSaver } from './programSaver';
+
+// The calendar kit, the workout editors and drag-and-drop load only when a saved program's view opens.
+const ProgramCalendar = onDemand(() => import('../days/ProgramCalendar'), (module) => module.ProgramCalendar, { label: 'Loading the program calendar' });
+const ProgramDayList = onDemand(() => import('../days/ProgramDayList'), (module) => module.ProgramDayList, { label: 'Loading the program days' });
 
 export interface ProgramEditorDialogProps {
   showEditor: boolean;
@@ -99,9 +104,9 @@ function ProgramEditor({ initial, options, setEditorProgram, onClose }: EditorPr
                 <FormControlLabel value="list" control={<Radio />} label="List View" />
                 <FormControlLabel value="calendar" control={<Radio />} label="Calendar View" />
               </RadioGroup>
-              <Typography color="text.secondary" sx={{ p: 2 }} data-testid="program-days-view">
-                {view === 'list' ? 'The program\'s days will be listed here.' : 'The program\'s calendar will show here.'}
-              </Typography>
+              <Box data-testid="program-days-view">
+                {view === 'list' ? <ProgramDayList gymProgram={record} /> : <ProgramCalendar gymProgram={record} />}
+              </Box>
             </>
           ) : null}
         </Box>
