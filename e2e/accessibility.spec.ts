@@ -104,6 +104,20 @@ const clicks = (button: string, shown: string): Step => async (page) => {
   await expect(page.getByRole('heading', { name: shown, exact: true }).first()).toBeVisible();
 };
 
+/** The pane of a program calendar entry, settled. */
+const openProgramEntry: Step = async (page) => {
+  await page.getByTestId('programming-workout').filter({ hasText: 'Goblet Squat Ladder' }).first().click();
+  await expect(page.getByTestId('program-day-panel').locator('[data-wod-id]').first()).toBeVisible();
+  await settleAnimations(page);
+};
+
+/** The program's day list, with day 1's cards (in the drawer on a phone). */
+const openProgramDayList: Step = async (page) => {
+  await page.getByRole('radio', { name: 'List View' }).check();
+  await expect(page.getByTestId('program-day-panel').locator('[data-wod-id]').first()).toBeVisible();
+  await settleAnimations(page);
+};
+
 const openResultDetail: Step = async (page) => {
   await page.getByTestId('leaderboard-row').first().getByTestId('row-score').click();
   await expect(page.getByTestId('result-detail')).toBeVisible();
@@ -383,6 +397,9 @@ const screens: Screen[] = [
   at('athlete', '/workoutprs', shows((page) => page.getByRole('list', { name: 'Workout records' }))),
   at('coach', '/editprograms', shows((page) => page.getByRole('table', { name: 'Workout programs' }))),
   at('coach', '/editprograms', then(shows((page) => page.getByRole('table', { name: 'Workout programs' })), clicks('Add a new program', 'Edit Program')), { name: 'program editor' }),
+  at('coach', '/editprograms', then(shows((page) => page.getByRole('table', { name: 'Workout programs' })), clicks('Edit Strength Foundations', 'Program Calendar'), shows(byTestId('programming-workout'))), { name: 'program calendar' }),
+  at('coach', '/editprograms', then(shows((page) => page.getByRole('table', { name: 'Workout programs' })), clicks('Edit Strength Foundations', 'Program Calendar'), openProgramEntry), { name: 'program day pane' }),
+  at('coach', '/editprograms', then(shows((page) => page.getByRole('table', { name: 'Workout programs' })), clicks('Edit Strength Foundations', 'Program Calendar'), openProgramDayList), { name: 'program day list' }),
   at('coach', '/editprograms', then(shows((page) => page.getByRole('table', { name: 'Workout programs' })), clicks('Members of Strength Foundations', 'Members with Access to Strength Foundations')), { name: 'program members dialog' }),
   at('coach', '/editprograms', then(shows((page) => page.getByRole('table', { name: 'Workout programs' })), clicks('Schedule Program Workouts to a Track', 'Schedule a workout program to a track')), { name: 'schedule program dialog' }),
   at('athlete', boardDay, then(opens(runItBack, 'Leaders', 'leaderboard-panel'), openResultDetail), { name: 'leaderboard result detail' }),

@@ -861,6 +861,48 @@ const actions = {
     prepare: (page) => button(page, 'Edit Engine Builder').click(),
     act: (page) => page.getByRole('dialog').getByLabel('Program Name').fill('Engine Builder Plus'),
   },
+  'program calendar: load the entries': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['GET', 'gymprograms/calendarWithDetails/*'],
+    prepare: (page) => expect(button(page, 'Edit Strength Foundations')).toBeVisible(),
+    act: (page) => button(page, 'Edit Strength Foundations').click(),
+  },
+  'program day panel: load the day': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['GET', 'gymprograms/workouts/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Strength Foundations').click();
+      await expect(page.getByRole('heading', { name: 'Program Calendar' })).toBeVisible();
+    },
+    act: (page) => page.getByRole('radio', { name: 'List View' }).check(),
+  },
+  'program day panel: hide the ticked workouts': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['PUT', 'wods/updateMultiVisibility/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Strength Foundations').click();
+      await page.getByRole('radio', { name: 'List View' }).check();
+      await button(page.getByTestId('day-toolbar'), 'Hide/Unhide').click();
+      await page.getByTestId('selection-list').getByRole('checkbox').first().check();
+    },
+    act: (page) => button(page.getByTestId('program-day-panel'), 'Hide').click(),
+  },
+  'program day panel: copy to another day': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['POST', 'wods/programming/copyMultiWODsToTrack'],
+    prepare: async (page) => {
+      await button(page, 'Edit Strength Foundations').click();
+      await page.getByRole('radio', { name: 'List View' }).check();
+      await button(page.getByTestId('day-toolbar'), 'Copy').click();
+      await page.getByTestId('selection-list').getByRole('checkbox').first().check();
+      await page.getByLabel('New day number').fill('4');
+    },
+    act: (page) => button(page, 'Confirm Copy and go to new day').click(),
+  },
   'program members: add a member': {
     as: 'coach',
     open: '/editprograms',
@@ -1348,6 +1390,13 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['programs admin: copy a program', 'error', says('The gym server is resting'), never('Program copied')],
   ['programs admin: save in the editor', 'malformed', says(UNREADABLE), keeps((page) => page.getByRole('dialog').getByLabel('Program Name'), 'Engine Builder Plus')],
   ['programs admin: save in the editor', 'error', says('The gym server is resting'), keeps((page) => page.getByRole('dialog').getByLabel('Program Name'), 'Engine Builder Plus')],
+  ['program calendar: load the entries', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('heading', { name: 'Program Calendar' }))],
+  ['program calendar: load the entries', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('heading', { name: 'Program Calendar' }))],
+  ['program day panel: load the day', 'error', says('The gym server is resting'), stillShows((page) => page.getByText('No workouts for this day'))],
+  ['program day panel: load the day', 'malformed', says(UNREADABLE), stillShows((page) => page.getByText('No workouts for this day'))],
+  ['program day panel: hide the ticked workouts', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('heading', { name: 'Hide / Unhide Workouts' }))],
+  ['program day panel: copy to another day', 'error', says(/The gym server is resting|status code 500/), stillShows((page) => page.getByRole('heading', { name: 'Day 1', exact: true }))],
+  ['program day panel: copy to another day', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('heading', { name: 'Day 1', exact: true }))],
   ['program members: add a member', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
   ['program members: add a member', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
   ['program day: load the day', 'malformed', says(UNREADABLE), says('The workouts of this day could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
