@@ -153,6 +153,26 @@ const documentsTabOf = (memberId: number, name: string): Step => then(memberEdit
   await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
 });
 
+/** The documents admin's templates, then `steps` from there. */
+const documentTemplates = (page: Page) => page.getByRole('table', { name: 'Document templates' });
+const templateRow = (page: Page, name: string) => documentTemplates(page).getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
+const inTemplateRow = (name: string, button: string, shown: (page: Page) => Locator): Step => async (page) => {
+  await templateRow(page, name).getByRole('button', { name: button, exact: true }).click();
+  await expect(shown(page).first()).toBeVisible();
+  await settleAnimations(page);
+};
+const waiverEditor: Step = then(inTemplateRow('Liability Waiver', 'Edit', (page) => page.getByTestId('template-section')), async (page) => {
+  await page.getByTestId('template-section').first().getByRole('button', { name: 'Release' }).click();
+  await expect(page.getByLabel('Body').first()).toBeVisible();
+});
+const editorDialog = (button: string, dialog: string | RegExp, shown?: string): Step => then(waiverEditor, async (page) => {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const opened = page.getByRole('dialog', { name: dialog });
+  await expect(opened).toBeVisible();
+  if (shown) await expect(opened.getByText(shown).first()).toBeVisible();
+  await settleAnimations(page);
+});
+
 /** The members list, with its rows drawn. */
 const membersList = (page: Page) => page.getByTestId('members-compact').getByRole('row').nth(1);
 /** One of the members list's dialogs, from the toolbar or, on a phone, from "Add Member options". */
@@ -484,6 +504,14 @@ const screens: Screen[] = [
   at('coach', '/coachdashboard', programResults('BY ATHLETE', 'program-athlete-results'), { name: 'coach dashboard program results by athlete' }),
   at('coach', '/members', shows(membersList)),
   at('admin', '/gymleads-admin', shows((page) => page.getByRole('table', { name: 'Gym leads' }))),
+  at('admin', '/documents-admin', shows(documentTemplates)),
+  at('admin', '/documents-admin', then(shows(documentTemplates), waiverEditor), { name: 'document template editor' }),
+  at('admin', '/documents-admin', then(shows(documentTemplates), editorDialog('Add Preset Field', /^Preset Fields - /)), { name: 'document preset fields' }),
+  at('admin', '/documents-admin', then(shows(documentTemplates), editorDialog('Preview', 'Preview', 'Enter Information')), { name: 'document template preview' }),
+  at('admin', '/documents-admin', then(shows(documentTemplates), inTemplateRow('Class Pack Terms', 'Assign', (page) => page.getByRole('dialog', { name: 'Assign Document to Member' }))), { name: 'assign document dialog' }),
+  at('admin', '/documents-admin', then(shows(documentTemplates), inTemplateRow('Class Pack Terms', 'Members 1/2', (page) => page.getByRole('table', { name: 'Members Assigned To Document: Class Pack Terms' }).locator('tbody tr'))), { name: 'document members table' }),
+  at('admin', '/documents-admin', then(shows(documentTemplates), inTemplateRow('Liability Waiver', 'Drop-Ins 1/2', (page) => page.getByRole('table', { name: 'Drop-Ins Assigned To Document: Liability Waiver' }).locator('tbody tr'))), { name: 'document drop-ins table' }),
+  at('admin', '/documents-admin', then(shows(documentTemplates), inTemplateRow('Photo Release', 'Public link of Photo Release', (page) => page.getByRole('img', { name: 'QR code of the public link' }))), { name: 'document public link' }),
   at('admin', '/members', detailView, { name: 'members detail view' }),
   at('admin', '/members', membersDialog('Create a New Member', 'CREATE A NEW MEMBER'), { name: 'create member dialog' }),
   at('admin', '/members', membersDialog('Send Email Invites', 'EMAIL INVITATIONS'), { name: 'invitations dialog' }),

@@ -107,6 +107,14 @@ const card = (page: Page, wodId: number) => page.locator(`[data-testid="wod-card
 const scoreCard = (page: Page) => page.getByTestId('score-card-panel');
 const morePanel = (page: Page) => page.getByTestId('more-panel');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const documentTemplates = (page: Page) => page.getByRole('table', { name: 'Document templates' });
+const templateRow = (page: Page, name: string) => documentTemplates(page).getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
+const openTemplateEditor = async (page: Page, name: string) => {
+  await button(templateRow(page, name), 'Edit').click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue(name);
+};
+const classPackMembers = (page: Page) => page.getByRole('table', { name: 'Members Assigned To Document: Class Pack Terms' });
+const harperLine = (page: Page) => classPackMembers(page).getByRole('row').filter({ hasText: 'Harper Quinn' });
 const programmingPane = (page: Page) => page.getByTestId('programming-pane');
 const firstAnnouncement = (page: Page) => programmingPane(page).getByRole('region', { name: 'Announcement #1' });
 const openTodayPane = (page: Page) => page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
@@ -467,6 +475,88 @@ const actions = {
     calls: ['DELETE', 'GymLeads/*'],
     prepare: (page) => button(page, 'Delete Jules Park').click(),
     act: (page) => button(page, 'Confirm').click(),
+  },
+  'documents admin: load the list': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['GET', 'documents/gym/*'],
+  },
+  'documents admin: copy a template': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['POST', 'documents/copy/**'],
+    prepare: (page) => expect(templateRow(page, 'Photo Release')).toBeVisible(),
+    act: (page) => button(templateRow(page, 'Photo Release'), 'Copy').click(),
+  },
+  'documents admin: open a template': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['GET', 'documents/1/*'],
+    prepare: (page) => expect(templateRow(page, 'Photo Release')).toBeVisible(),
+    act: (page) => button(templateRow(page, 'Photo Release'), 'Edit').click(),
+  },
+  'documents admin: save a template': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['POST', 'documents/1'],
+    prepare: async (page) => {
+      await openTemplateEditor(page, 'Photo Release');
+      await page.getByLabel('Name', { exact: true }).fill('Photo Release 2');
+    },
+    act: (page) => button(page, 'Save').click(),
+  },
+  'documents admin: delete a template': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['DELETE', 'documents/*'],
+    prepare: async (page) => {
+      await openTemplateEditor(page, 'Photo Release');
+      await button(page, 'Delete').click();
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Confirm').click(),
+  },
+  'documents admin: load the members to assign': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['GET', 'gymmembers/forGym/*'],
+    prepare: (page) => expect(templateRow(page, 'Class Pack Terms')).toBeVisible(),
+    act: (page) => button(templateRow(page, 'Class Pack Terms'), 'Assign').click(),
+  },
+  'documents admin: assign a member': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['POST', 'documents/assign/**'],
+    prepare: async (page) => {
+      await button(templateRow(page, 'Class Pack Terms'), 'Assign').click();
+      const picker = page.getByLabel('Members without this Document..');
+      await picker.fill('Mia Chen');
+      await page.getByRole('option', { name: /Mia Chen/ }).click();
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Add to Selected Member').click(),
+  },
+  'documents admin: upload an existing copy': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['POST', 'memberdocuments/upload/**'],
+    prepare: async (page) => {
+      await button(templateRow(page, 'Class Pack Terms'), 'Members 1/2').click();
+      await expect(harperLine(page)).toBeVisible();
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await harperLine(page).getByRole('button', { name: /^Upload/ }).click();
+      await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') });
+    },
+  },
+  'documents admin: remove an assignment': {
+    as: 'admin',
+    open: '/documents-admin',
+    calls: ['DELETE', 'memberdocuments/**'],
+    prepare: async (page) => {
+      await button(templateRow(page, 'Class Pack Terms'), 'Members 1/2').click();
+      await harperLine(page).getByRole('button', { name: /^Remove/ }).click();
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Confirm').click(),
   },
   'workout records: load them': {
     open: '/workoutprs',
@@ -1534,6 +1624,23 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['account termination: Request Termination', 'expired', signedOut],
   ['leads list: load it', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('heading', { name: 'GYM LEADS ADMIN' }))],
   ['leads list: delete a lead', 'error', says('Request failed with status code 500'), never('Lead Removed'), stillShows((page) => page.getByRole('row').filter({ hasText: 'Jules' }))],
+  ['documents admin: load the list', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Create Document Template')), async (page) => expect(page.getByRole('progressbar', { name: 'Loading the document templates' })).toHaveCount(0)],
+  ['documents admin: load the list', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Create Document Template'))],
+  ['documents admin: load the list', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the document templates' }))],
+  ['documents admin: load the list', 'expired', signedOut],
+  ['documents admin: copy a template', 'error', says('Request failed with status code 500'), stillShows((page) => templateRow(page, 'Photo Release')), never('Photo Release Copy')],
+  ['documents admin: copy a template', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the document templates' }))],
+  ['documents admin: open a template', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Go Back')), stillShows((page) => button(page.getByRole('alert'), 'Try again'))],
+  ['documents admin: open a template', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Go Back'))],
+  ['documents admin: save a template', 'error', says('Request failed with status code 500'), never(/^Saved$/), keeps('Name', 'Photo Release 2')],
+  ['documents admin: save a template', 'malformed', says(UNREADABLE), never(/^Saved$/), keeps('Name', 'Photo Release 2')],
+  ['documents admin: save a template', 'slow', waits((page) => button(page, 'Save'), (page) => button(page, 'Save'))],
+  ['documents admin: delete a template', 'error', says('Request failed with status code 500'), never('Deleted'), stillShows((page) => page.getByRole('dialog', { name: 'Are you sure you want to permanently delete this template?' }))],
+  ['documents admin: load the members to assign', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('dialog', { name: 'Assign Document to Member' }))],
+  ['documents admin: assign a member', 'error', says('Request failed with status code 500'), never('Document Assigned'), stillShows((page) => page.getByRole('dialog', { name: 'Assign Document to Member' }))],
+  ['documents admin: assign a member', 'slow', waits((page) => button(page.getByRole('dialog'), 'Add to Selected Member'), (page) => button(page.getByRole('dialog'), 'Add to Selected Member'))],
+  ['documents admin: upload an existing copy', 'error', says('Request failed with status code 500'), never('Member Document Uploaded'), stillShows(harperLine)],
+  ['documents admin: remove an assignment', 'error', says('Request failed with status code 500'), never('Member Document Removed'), stillShows(harperLine)],
   ['attendance report: load the member totals', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
   ['attendance report: load the member totals', 'malformed', says(UNREADABLE)],
   ['attendance report: load the member totals', 'slow', waits((page) => page.getByTestId('report-view'))],
