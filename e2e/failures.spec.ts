@@ -993,6 +993,32 @@ const actions = {
     },
     act: (page) => button(page, 'Confirm Copy and go to new day').click(),
   },
+  'program day panel: move to another day': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['POST', 'wods/programming/movewods'],
+    prepare: async (page) => {
+      await button(page, 'Edit Strength Foundations').click();
+      await page.getByRole('radio', { name: 'List View' }).check();
+      await button(page.getByTestId('day-toolbar'), 'Move').click();
+      await page.getByTestId('selection-list').getByRole('checkbox').first().check();
+      await page.getByLabel('New day number').fill('4');
+    },
+    act: (page) => button(page, 'Confirm Move and go to new day').click(),
+  },
+  'program day panel: delete the ticked workouts': {
+    as: 'coach',
+    open: '/editprograms',
+    calls: ['POST', 'wods/MultiDelete/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit Strength Foundations').click();
+      await page.getByRole('radio', { name: 'List View' }).check();
+      await button(page.getByTestId('day-toolbar'), 'Delete').click();
+      await page.getByTestId('selection-list').getByRole('checkbox').first().check();
+      await button(page.getByTestId('program-day-panel'), 'Delete').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
   'program members: add a member': {
     as: 'coach',
     open: '/editprograms',
@@ -1487,6 +1513,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['program day panel: hide the ticked workouts', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('heading', { name: 'Hide / Unhide Workouts' }))],
   ['program day panel: copy to another day', 'error', says(/The gym server is resting|status code 500/), stillShows((page) => page.getByRole('heading', { name: 'Day 1', exact: true }))],
   ['program day panel: copy to another day', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('heading', { name: 'Day 1', exact: true }))],
+  ['program day panel: move to another day', 'error', says(/The gym server is resting|status code 500/), stillShows((page) => page.getByRole('heading', { name: 'Day 1', exact: true }))],
+  ['program day panel: delete the ticked workouts', 'error', says('The gym server is resting'), stillShows((page) => page.getByText('Squat Density Day 1'))],
   ['program members: add a member', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
   ['program members: add a member', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this program' }))],
   ['program day: load the day', 'malformed', says(UNREADABLE), says('The workouts of this day could not be loaded.'), stillShows((page) => button(page, 'Try again'))],
