@@ -131,6 +131,10 @@ describe('document service against the devapi', () => {
     expect((await call('createLeadDocument', 1, DEMO_LEAD_IDS.walkIn, leadAssignment?.id ?? 0, pdf())).data).toEqual({ error: DOCUMENT_TEXTS.noAssignment });
     const info = await call('getGymDocumentInfo', 1, DOCUMENT_IDS.photo, DEMO_DOCUMENT_PASS);
     expect(info.data).toMatchObject({ name: 'Brevamont Demo Gym', document: { name: 'Photo Release', fields: [] } });
+    // Found by address, a member signs the assignment the public lookup opened for them, and no one else's.
+    const opened = harness.api.ctx.store.memberDocuments.find((entry) => entry.memberId === MEMBER_EDITOR_IDS.hybrid && !entry.completed && !entry.removed);
+    expect((await call('createLeadDocument', 1, demoAccounts.athlete.memberId, opened?.id ?? 0, pdf())).data).toEqual({ error: DOCUMENT_TEXTS.noAssignment });
+    expect((await call('createLeadDocument', 1, MEMBER_EDITOR_IDS.hybrid, opened?.id ?? 0, pdf())).data).toMatchObject({ completed: true });
     const wrong = await call('getGymDocumentInfo', 1, DOCUMENT_IDS.photo, 'guess');
     const missing = await call('getGymDocumentInfo', 1, 999, DEMO_DOCUMENT_PASS);
     expect(wrong).toEqual(missing);

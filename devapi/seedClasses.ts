@@ -251,6 +251,8 @@ export function seedClasses(data: DevData, today: Date): DevData {
       { id: 6603, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.walkIn, documentName: 'Photo Release', completed: false, removed: true },
       { id: 6604, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.trial, documentName: 'Liability Waiver', completed: false, removed: false },
       { id: 6605, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.trial, documentName: 'Photo Release', completed: false, removed: false },
+      { id: 6606, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.mixedDocuments, documentName: 'Photo Release', completed: true, removed: false },
+      { id: 6607, gymId: GYM, gymLeadId: DEMO_LEAD_IDS.mixedDocuments, documentName: 'Membership Agreement', completed: false, removed: false },
     ],
     memberTagLinks: [{ memberId: CLASS_FIXTURE_MEMBERS.tagged, tagId: 321 }, { memberId: CLASS_FIXTURE_MEMBERS.tagged, tagId: 322 }],
     classCancellations: [],

@@ -69,6 +69,22 @@ export function devRoutes(ctx: DevContext) {
       return { ok: true, movements: ctx.store.movements.filter((movement) => movement.gymId === gymId).length };
     });
 
+    /** Body: `{ count, gymId? }` adds that many numbered leads to a gym (default the demo gym), for long-list tests. */
+    dev.post('/leads', async (request, reply) => {
+      const body = bodyOf(request.body);
+      const count = Number(body.count);
+      const gymId = Number(body.gymId ?? 1);
+      if (!Number.isInteger(count) || count < 1 || count > 5000 || !ctx.store.gyms.some((gym) => gym.id === gymId)) {
+        return reply.code(400).send({ error: 'Expected a count from 1 to 5000 and a seeded gym' });
+      }
+      for (let index = 1; index <= count; index += 1) {
+        const number = String(index).padStart(4, '0');
+        ctx.store.gymLeads.push({ id: ctx.store.nextId(), gymId, firstName: `Prospect${number}`, lastName: 'Lister', emailAddress: `prospect${number}@leads.example`,
+          phoneNo: '', leadType: 'Web form', stripeCustomerId: '', createdOn: '2025-01-02T09:00:00' });
+      }
+      return { ok: true, leads: ctx.store.gymLeads.filter((lead) => lead.gymId === gymId).length };
+    });
+
     /**
      * Body: `{ count, trackId? }` adds that many numbered banners to a track
      * (default the demo gym's first), on days a year and more back, so the

@@ -331,13 +331,16 @@ async function uploadRoutes(scope: FastifyInstance, { store }: DevContext): Prom
 
   scope.post<{ Params: Params }>('/memberdocuments/signlead/:gymId/:leadId/:memberDocId', { config: { public: true } }, async (request) => {
     const gymId = Number(request.params.gymId);
-    const gymLeadId = Number(request.params.leadId);
+    const personId = Number(request.params.leadId);
     const entry = assignment(request.params);
-    const problem = completionProblem(entry, gymId, { gymLeadId });
+    // The public page signs for whoever its lookup found: a lead, or a member of the gym by their address,
+    // whose own assignment the lookup opened. The person's id has to match the assignment's owner either way.
+    const owner: Owner = entry?.memberId && !entry.gymLeadId ? { memberId: personId } : { gymLeadId: personId };
+    const problem = completionProblem(entry, gymId, owner);
     if (problem) return { error: problem };
     const file = await pdfOf(request);
     if ('error' in file) return file;
-    storeCopy(store, entry as SeedDocument, file.bytes, { gymLeadId });
+    storeCopy(store, entry as SeedDocument, file.bytes, owner);
     return assignmentReply(store, request, entry as SeedDocument);
   });
 }
