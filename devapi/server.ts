@@ -63,6 +63,7 @@ import { googleCalendarRoutes, googleStandInRoutes } from './routes/googleCalend
 import { partnerTrainingStandInRoutes } from './routes/partnerTrainingStandIn';
 import { paymentStandInRoutes } from './routes/paymentStandIn';
 import { organisationRoutes } from './routes/organisation';
+import { googleSheetRoutes } from './routes/googleSheets';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
 import { createStore } from './store';
@@ -112,6 +113,7 @@ export const routeModules: RouteModule[] = [
   googleCalendarRoutes,
   billingCouponRoutes,
   organisationRoutes,
+  googleSheetRoutes,
 ];
 /** A hub registration; the context lets a hub check the caller against the store. */
 export type HubModule = (hubs: HubRegistry, ctx: DevContext) => void;

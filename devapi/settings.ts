@@ -30,6 +30,12 @@ export interface DevApiOptions {
    * and `DEVAPI_TARNWICK_OWNER_PASSWORD`; defaults in `DEV_TARNWICK_OWNER`.
    */
   partnerOwner?: { email: string; password: string };
+  /**
+   * The addresses that may read programming spreadsheets besides the partner
+   * programme gym's coaches. Env `DEVAPI_IMPORT_USER_EMAILS` (comma list);
+   * default `DEV_IMPORT_USER_EMAILS`, the client's own default list.
+   */
+  importUserEmails?: string[];
 }
 
 export interface DevApiSettings {
@@ -44,7 +50,11 @@ export interface DevApiSettings {
   now: () => number;
   logger: boolean;
   partnerOwner: { email: string; password: string };
+  /** Lower-cased. */
+  importUserEmails: string[];
 }
+
+export const DEV_IMPORT_USER_EMAILS = ['coach@demo.brevamont.dev'];
 
 export const DEV_TARNWICK_OWNER = { email: 'owner@tarnwick.test', password: 'tarnwick-owner-2026' } as const;
 
@@ -65,6 +75,11 @@ export function parseDay(text: string): Date {
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (day.getDate() !== Number(match[3])) throw new Error(`Not a day (yyyy-MM-dd): ${text}`);
   return day;
+}
+
+function emailList(raw: string | undefined): string[] | undefined {
+  const list = (raw ?? '').split(',').map((email) => email.trim()).filter((email) => email !== '');
+  return list.length > 0 ? list : undefined;
 }
 
 export function resolveSettings(options: DevApiOptions = {}, env: NodeJS.ProcessEnv = process.env): DevApiSettings {
@@ -90,5 +105,6 @@ export function resolveSettings(options: DevApiOptions = {}, env: NodeJS.Process
       email: env.DEVAPI_TARNWICK_OWNER_EMAIL || DEV_TARNWICK_OWNER.email,
       password: env.DEVAPI_TARNWICK_OWNER_PASSWORD || DEV_TARNWICK_OWNER.password,
     },
+    importUserEmails: (options.importUserEmails ?? emailList(env.DEVAPI_IMPORT_USER_EMAILS) ?? DEV_IMPORT_USER_EMAILS).map((email) => email.toLowerCase()),
   };
 }

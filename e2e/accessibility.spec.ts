@@ -19,6 +19,7 @@ import { routeDay } from './support/routeDay';
 import { tapNewMember } from './support/memberEditor';
 import { tapNewLead } from './support/leadPanel';
 import { DEV_TARNWICK_OWNER } from '../devapi/settings';
+import { SHEET_IDS } from '../devapi/sheetFixtures';
 
 type Account = DemoAccount | Credentials | 'signedOut';
 type Step = (page: Page) => Promise<void>;
@@ -291,6 +292,24 @@ function levelsScreens(): Screen[] {
   ];
 }
 
+/** The spreadsheet import of the programming page with a sheet fetched; `choice` imports it once and asks again. */
+const sheetImport = (choice: boolean): Step => async (page) => {
+  await expect(page.getByRole('button', { name: 'Import' })).toBeVisible();
+  await page.getByRole('button', { name: 'Import' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Import from Google Sheets' });
+  await dialog.getByLabel('Google Sheet ID').fill(SHEET_IDS.mondayOnly);
+  await dialog.getByRole('button', { name: 'Fetch Google Sheet' }).click();
+  await expect(dialog.getByRole('table', { name: 'Week 1' })).toBeVisible();
+  if (choice) {
+    await dialog.getByRole('button', { name: 'Import Programming' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Import' }).click();
+    await dialog.getByRole('button', { name: 'Import Programming' }).click();
+    await expect(dialog.getByRole('button', { name: 'Only add new workouts' })).toBeVisible();
+  }
+  await settleAnimations(page);
+};
+
 const screens: Screen[] = [
   ...levelsScreens(),
   at('signedOut', '/login', shows((page) => page.locator('form'))),
@@ -495,6 +514,8 @@ const screens: Screen[] = [
   at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openLayerDay('BANNERS')), { name: 'programming pane: banner editor' }),
   at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openLayerDay('BANNERS'), openBannerLibrary), { name: 'banner library' }),
   at('coach', '/editprogramming', then(shows(byTestId('programming-workout')), openLayerDay('ANNOUNCEMENTS'), showNewAnnouncement), { name: 'programming pane: announcement editor' }),
+  at(fixtureAccount('tarnwick'), '/editprogramming', sheetImport(false), { name: 'programming sheet import preview' }),
+  at(fixtureAccount('tarnwick'), '/editprogramming', sheetImport(true), { name: 'programming sheet import choice' }),
   at('coach', '/coachdashboard', chooseTab('ATHLETE TOP 50', 'top-list'), { name: 'coach dashboard top athletes' }),
   at('admin', '/orgprofile', shows((page) => page.getByRole('button', { name: 'Add a new image' }))),
   at('admin', '/zapierSettings', shows((page) => page.getByRole('button', { name: 'Copy Key' }))),

@@ -13,6 +13,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { globToRegExp } from '../devapi/dev/faults';
+import { SHEET_IDS } from '../devapi/sheetFixtures';
 import {
   demoAccounts,
   expect,
@@ -129,6 +130,7 @@ const settings = (page: Page) => page.getByTestId('settings-panel');
 const tvBoard = (pick: (board: Locator) => Locator) => (page: Page) => pick(page.getByTestId('tv-board'));
 const notifications = (page: Page) => page.getByTestId('notifications-panel');
 const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm' });
+const sheetDialog = (page: Page) => page.getByRole('dialog', { name: 'Import from Google Sheets' });
 
 async function fillRegistration(page: Page): Promise<void> {
   await page.getByLabel(/^Password/).fill('secret99');
@@ -1295,6 +1297,28 @@ const actions = {
     },
     act: (page) => button(page.getByRole('dialog', { name: 'Confirm Remove Subscriber' }), 'Yes').click(),
   },
+  'sheet import: fetch the sheet': {
+    as: fixtureAccount('tarnwick'),
+    open: '/editprogramming',
+    calls: ['POST', 'GoogleSheets/*'],
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Import' }).click();
+      await sheetDialog(page).getByLabel('Google Sheet ID').fill(SHEET_IDS.mondayOnly);
+    },
+    act: (page) => button(sheetDialog(page), 'Fetch Google Sheet').click(),
+  },
+  'sheet import: import a week': {
+    as: fixtureAccount('tarnwick'),
+    open: '/editprogramming',
+    calls: ['POST', 'wods/programming/addpopulatedwodsingle/*'],
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Import' }).click();
+      await sheetDialog(page).getByLabel('Google Sheet ID').fill(SHEET_IDS.mondayOnly);
+      await button(sheetDialog(page), 'Fetch Google Sheet').click();
+      await expect(sheetDialog(page).getByRole('table', { name: 'Week 1' })).toBeVisible();
+    },
+    act: (page) => button(sheetDialog(page), 'Import Programming').click(),
+  },
   'programming day: load the day': {
     as: 'coach',
     open: '/editprogramming',
@@ -1597,6 +1621,12 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['programming calendar: load', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('tab', { name: 'WORKOUTS' }))],
   ['programming calendar: load', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('button', { name: 'Month' }))],
   ['programming calendar: load', 'expired', signedOut],
+  ['sheet import: fetch the sheet', 'error', says('Could not fetch the Google Sheet: Request failed with status code 500'), keeps('Google Sheet ID', SHEET_IDS.mondayOnly)],
+  ['sheet import: fetch the sheet', 'malformed', says(`Could not fetch the Google Sheet: ${UNREADABLE}`), keeps('Google Sheet ID', SHEET_IDS.mondayOnly)],
+  ['sheet import: fetch the sheet', 'slow', waits(sheetDialog, (page) => button(sheetDialog(page), 'Fetch Google Sheet'))],
+  ['sheet import: import a week', 'error', says('Could not add a new workout'), stillShows((page) => button(sheetDialog(page), 'Import Programming'))],
+  ['sheet import: import a week', 'malformed', says('Could not add a new workout'), stillShows((page) => button(sheetDialog(page), 'Cancel'))],
+  ['sheet import: import a week', 'slow', stillShows((page) => sheetDialog(page).getByRole('heading', { name: 'Importing Programming' })), never('Cancel')],
   ['tracks subscribers tab: suspend a subscriber', 'error', says('The gym server is resting'), never('Subscriber modified'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
   ['tracks subscribers tab: suspend a subscriber', 'malformed', says(UNREADABLE), never('Subscriber modified')],
   ['tracks subscribers tab: remove a subscriber', 'error', says('The gym server is resting'), never('Subscriber deleted'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],

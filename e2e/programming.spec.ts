@@ -98,7 +98,7 @@ test.describe('track programming calendar', () => {
     await expect(page.getByRole('checkbox', { name: 'Show Workout Details' })).toHaveCount(0);
     await page.getByRole('tab', { name: 'WORKOUTS' }).click();
     await page.getByRole('button', { name: 'Import' }).click();
-    await expect(page.getByRole('dialog', { name: 'SheetImportDialog' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Import from Google Sheets' })).toBeVisible();
   });
 
   for (const [account, shown] of [['dravenhold', false], ['tarnwick', true]] as const) {

@@ -10,7 +10,10 @@ import { dayText, dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { PROGRAMMING_GYM_IDS, PROGRAMMING_TRACK_IDS } from '../seedProgramming';
-import type { DevStore } from '../store';
+import type { DevStore, GymTag, TrackScoped } from '../store';
+import { DEMO_GYM_ID } from '../seed';
+import { tagGym } from './catalogueRules';
+import { readPopulatedWod } from './populatedWodRules';
 import { copyOf, dayOf, nextPosition, ownPersonalWod, refuseFound, renumber, staffTrack, staffWod, wodReply } from './programmingAccess';
 import { blankCount, blankWod, compactDay, idList, inDayRange, moveTarget, readDay, shiftedDay, TEXTS, wholeNumber, wodDay } from './programmingRules';
 import { idParam, isMemberOf, isStaffOf, refuse, trackById, wodById } from './workoutAccess';
@@ -35,6 +38,15 @@ function addBlank(store: DevStore, trackId: number, day: Date, title: string | n
   wod.wodParts = [{ id: store.nextId(), wodId: wod.id, wodLevel: 1, description: '', primaryMovementId: null, primaryMovement: null }];
   store.wods.push(wod);
   return wod;
+}
+
+/** The gym's workout tag of that name, created (as a workout tag) when the gym has none. */
+function workoutTagNamed(store: DevStore, gymId: number, tagName: string): GymTag {
+  const found = store.tags.find((tag) => tag.tagType === 'W' && tag.tagName === tagName && tagGym(tag, DEMO_GYM_ID) === gymId);
+  if (found) return found;
+  const tag: GymTag = { id: store.nextId(), tagType: 'W', tagName, color: 'blue', tagGrouping: null, gymId };
+  store.tags.push(tag);
+  return tag;
 }
 
 export const programmingDayRoutes: RouteModule = (api, { store }) => {
@@ -84,19 +96,18 @@ export const programmingDayRoutes: RouteModule = (api, { store }) => {
   api.post('/wods/programming/addpopulatedwodsingle/:trackId/:day', async (request, reply) => {
     const found = trackDay(request);
     if (!found.ok) return refuseFound(reply, found);
-    const body = bodyOf(request.body);
+    const { fields, parts, tagNames, overwrite } = readPopulatedWod(bodyOf(request.body));
     const date = dayTimeText(found.day);
-    const day = dayOf(store, found.track.id, date);
-    const sortOrder = wholeNumber(body.sortOrder);
-    // With overwrite, the day's workout at that place (or the last one) is replaced.
-    const replaced = body.overwrite === true ? (day.find((wod) => wod.sortOrder === sortOrder) ?? day[day.length - 1]) : undefined;
+    const title = fields.title ?? null;
+    // With overwrite, the day's workout of the same title is replaced; without one there, the workout is added.
+    const replaced = overwrite ? dayOf(store, found.track.id, date).find((wod) => wod.title === title) : undefined;
     const base = replaced ?? blankWod(store.nextId(), found.track, found.day, nextPosition(store, found.track.id, date));
-    const { overwrite: _overwrite, id: _id, trackId: _trackId, workOutDate: _date, sortOrder: _sort, wodParts, ...fields } = body;
-    const wod = { ...base, ...(fields as Partial<Wod>), id: base.id, trackId: found.track.id, workOutDate: date, sortOrder: base.sortOrder };
-    wod.wodParts = (Array.isArray(wodParts) ? wodParts : []).map((part: Record<string, unknown>, index: number) => ({
-      id: store.nextId(), wodId: wod.id, wodLevel: wholeNumber(part.wodLevel) ?? index + 1,
-      description: typeof part.description === 'string' ? part.description : '', primaryMovementId: null, primaryMovement: null,
-    }));
+    const wod: TrackScoped<Wod> = { ...base, ...fields, id: base.id, trackId: found.track.id, workOutDate: date, sortOrder: base.sortOrder };
+    wod.wodParts = parts.map((part) => ({ ...part, id: store.nextId(), wodId: wod.id, primaryMovementId: null, primaryMovement: null }));
+    wod.wodTags = tagNames.map((name) => {
+      const tag = workoutTagNamed(store, found.track.gymId ?? DEMO_GYM_ID, name);
+      return { wodId: wod.id, tagId: tag.id as number, tag: structuredClone(tag) };
+    });
     if (replaced) Object.assign(replaced, wod);
     else store.wods.push(wod);
     return { id: wod.id };

@@ -23,7 +23,7 @@ import { weekStartOf } from '../../workouts/day/weekStart';
 import { announcementService } from '../announcementService';
 import { bannerService } from '../bannerService';
 import { programmingService } from '../programmingService';
-import { SheetImportDialog } from './pendingEditors';
+import { SheetImportDialog } from '../sheetImport/SheetImportDialog';
 import { ProgrammingEventContent } from './ProgrammingEventContent';
 import {
   announcementEvent, bannerEvent, dayPane, eventsOf, itemPane, rangePane, selectionAllowed, workoutEvent,
