@@ -59,6 +59,17 @@ export interface StoredMandate {
   useragent: string;
   acceptedAt: number;
 }
+/** A setup intent and, while a card waits on its confirmation page, the card's public details. */
+export interface StoredSetupIntent {
+  id: string;
+  gymId: number;
+  customer: string;
+  client_secret: string;
+  payment_method_types: string[];
+  status: 'requires_payment_method' | 'requires_action' | 'succeeded';
+  pendingCard?: { brand: string; last4: string; exp_month: number; exp_year: number } | null;
+  returnUrl?: string | null;
+}
 /** A finished operation's first outcome, answered again to a repeat of its key. */
 export interface KeptOutcome {
   gymId: number;
@@ -89,6 +100,8 @@ export interface BillingData {
   /** The gyms' secret keys: never in a reply or a log. */
   gymSecrets: { gymId: number; secretKey: string }[];
   keptOutcomes: KeptOutcome[];
+  /** Setup intents the API has handed out, confirmed in the stand-in payment element. */
+  setupIntents: StoredSetupIntent[];
   /**
    * Gyms whose product list answers as it stood before the last change, as the
    * payment service's listing lags a minute behind: `before` is that list.
@@ -429,10 +442,11 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
     mandates: [],
     gymPaymentSettings: [
       { gymId: GYM, stripeAccountId: 'acct_demoBrevamont', currency: 'usd', stripePublicKey: 'pk_test_devapi', stripeSubPayOptions: JSON.stringify([{ name: 'Card Payments', code: 'card' }, { name: 'ACH Direct Debit', code: 'us_bank_account' }]), stripePunchCardPayOptions: JSON.stringify([{ name: 'Card Payments', code: 'card' }]), stripeDropInPayOptions: JSON.stringify([{ name: 'Card Payments', code: 'card' }]) },
-      { gymId: CAD_GYM_ID, stripeAccountId: 'acct_demoMaple', currency: 'cad', stripePublicKey: 'pk_test_devapi_cad', stripeSubPayOptions: JSON.stringify([{ name: 'Automated Clearing Settlement System (ACSS) ', code: 'acss_debit' }]), stripePunchCardPayOptions: null, stripeDropInPayOptions: null },
+      { gymId: CAD_GYM_ID, stripeAccountId: 'acct_demoMaple', currency: 'cad', stripePublicKey: 'pk_test_devapi_cad', stripeSubPayOptions: JSON.stringify([{ name: 'Card Payments', code: 'card' }, { name: 'Automated Clearing Settlement System (ACSS) ', code: 'acss_debit' }]), stripePunchCardPayOptions: null, stripeDropInPayOptions: null },
     ],
     gymSecrets: [{ gymId: GYM, secretKey: 'sk_test_devapiDemoSecret' }, { gymId: CAD_GYM_ID, secretKey: 'sk_test_devapiMapleSecret' }],
     keptOutcomes: [],
+    setupIntents: [],
     productListLag: [],
   };
   return {
@@ -450,6 +464,6 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
 export function noBillingData(): BillingData {
   return {
     stripeCustomers: [], stripeSubscriptions: [], stripeInvoices: [], invoiceItems: [], checkoutSessions: [], taxRates: [], prices: [], products: [],
-    coupons: [], promotionCodes: [], subscriptionPlans: [], scheduledHolds: [], mandates: [], gymPaymentSettings: [], gymSecrets: [], keptOutcomes: [], productListLag: [],
+    coupons: [], promotionCodes: [], subscriptionPlans: [], scheduledHolds: [], mandates: [], gymPaymentSettings: [], gymSecrets: [], keptOutcomes: [], setupIntents: [], productListLag: [],
   };
 }

@@ -7,6 +7,7 @@ import type { StripeCustomer, MandateAcceptance, GymBillingRecord } from '../../
 import type { RouteModule } from '../context';
 import { ACCESS_TEXTS } from './billingAccess';
 import { createOnceRunner } from './billingIdempotency';
+import { acceptedTypes, createSetupIntent } from './setupIntents';
 import {
   BILLING_TEXTS, billingActor, findCustomer, gymIdOf, memberBilling, newId, nowSeconds, originOf, ownershipOfCustomer,
   ownershipOfMember, publicCustomer, refused, sendOutcome, withOrigin,
@@ -109,16 +110,7 @@ export const billingCustomerRoutes: RouteModule = (api, { store }) => {
     const { customer } = memberBilling(store, gymId, Number(m));
     if (!customer) return { error: BILLING_TEXTS.noCustomer };
     const settings = store.gymPaymentSettings.find((entry) => entry.gymId === gymId);
-    let types = ['card'];
-    try {
-      const rows = JSON.parse(settings?.stripeSubPayOptions ?? '[]') as { code?: string }[];
-      const codes = rows.map((row) => row.code).filter((code): code is string => typeof code === 'string' && code !== '');
-      if (codes.length > 0) types = codes;
-    } catch {
-      // a stored list that is not JSON leaves cards only
-    }
-    const id = newId(store, 'seti');
-    return { intent: { id, client_secret: `${id}_secret_dev`, payment_method_types: types, customer: customer.id, status: 'requires_payment_method' } };
+    return { intent: createSetupIntent(store, gymId, customer.id as string, acceptedTypes(settings?.stripeSubPayOptions)) };
   });
 
   api.get('/billing/mandates/:gymId/:mandateId', async (request, reply) => {

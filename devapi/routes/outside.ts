@@ -8,6 +8,8 @@
  * document named by its `data-id`. "/policy/document/:id" is the service's
  * own page of a document, linked from the registration form.
  *
+ * IP-echo service: "/ip" answers `{ ip }`, the caller's address.
+ *
  * Automation service: "/zapier/invite" is the invitation page of the
  * system's app there, which the automation settings open in a new window.
  */
@@ -91,6 +93,8 @@ export function outsideRoutes() {
     outside.get('/policy/embed.js', async (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(policyEmbedScript()),
     );
+    // The public IP-echo service: the caller's address as the service sees it.
+    outside.get('/ip', async (request, reply) => reply.header('Cache-Control', 'no-store').send({ ip: request.ip }));
     outside.get('/zapier/invite', async (_request, reply) => reply.type('text/html; charset=utf-8').send(zapierInvitePage()));
     outside.get<{ Params: { id: string } }>('/policy/document/:id', async (request, reply) => {
       const known = Object.hasOwn(POLICY_DOCUMENTS, request.params.id);

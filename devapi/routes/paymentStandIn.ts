@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { formatMoney } from '../../src/app/shared/money';
+import { registerPaymentElement } from './paymentElementStandIn';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -16,8 +17,10 @@ function page(title: string, lines: string[]): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>\n${body}</main></body></html>`;
 }
 
-export function paymentStandInRoutes({ store }: DevContext) {
+export function paymentStandInRoutes(ctx: DevContext) {
+  const { store } = ctx;
   return async (outside: FastifyInstance) => {
+    registerPaymentElement(outside, ctx);
     outside.get('/invoice/:id', async (request, reply) => {
       const invoice = store.stripeInvoices.find((entry) => entry.id === (request.params as { id: string }).id);
       if (!invoice) return reply.code(404).type('text/html').send(page('Invoice not found', []));

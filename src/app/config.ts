@@ -79,6 +79,14 @@ export const config = {
   privacyPolicyPageUrl: text(env.VITE_PRIVACY_PAGE_URL, `${apiOrigin}/__outside/policy/document/privacy-policy`),
   termsPageUrl: text(env.VITE_TERMS_PAGE_URL, `${apiOrigin}/__outside/policy/document/terms-of-use`),
   ipEchoUrl: text(env.VITE_IP_ECHO_URL, `${apiOrigin}/__outside/ip`),
+  /**
+   * Which payment form the app loads: "stripe" (the payment service's own
+   * library) or "stand-in" (the development API's element frame, which can run
+   * offline). Development and the browser tests use the stand-in.
+   */
+  paymentKit: (env.VITE_PAYMENT_KIT === 'stripe' ? 'stripe' : 'stand-in') as 'stripe' | 'stand-in',
+  /** The stand-in payment element's origin: the app listens to messages from it alone. */
+  paymentFrameOrigin: httpAddress(env.VITE_PAYMENT_FRAME_ORIGIN, apiOrigin).replace(/\/+$/, ''),
   supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@brevamont.dev'),
   ideasEmail: text(env.VITE_IDEAS_EMAIL, 'ideas@brevamont.dev'),
   /** The product's two social-network pages, linked from the contact page. */
