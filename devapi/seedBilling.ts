@@ -55,8 +55,11 @@ export interface StoredMandate {
   customer: string;
   paymentMethodId: string;
   status: 'active' | 'pending' | 'inactive';
+  /** The address the member's browser reported, beside the one the request came from. */
   ip: string;
+  requestIp: string;
   useragent: string;
+  /** The server's own time of the acceptance (seconds); the client sends none. */
   acceptedAt: number;
 }
 /** A setup intent and, while a card waits on its confirmation page, the card's public details. */

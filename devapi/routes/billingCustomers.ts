@@ -83,7 +83,7 @@ export const billingCustomerRoutes: RouteModule = (api, { store }) => {
     const outcome = await once(gymId, 'balance', body.idemKey, JSON.stringify([body.CustomerId, adjustment, note]), () => {
       const customer = findCustomer(store, gymId, body.CustomerId);
       if (!customer) return { status: 400, body: { error: BILLING_TEXTS.noCustomer } };
-      if (!Number.isInteger(adjustment) || adjustment === 0) return { status: 400, body: { error: BILLING_TEXTS.badAdjustment } };
+      if (!Number.isInteger(adjustment)) return { status: 400, body: { error: BILLING_TEXTS.badAdjustment } };
       if (note.length > 200) return { status: 400, body: { error: BILLING_TEXTS.badNote } };
       customer.balance = (customer.balance ?? 0) + adjustment;
       if (note) customer.metadata = { ...(customer.metadata ?? {}), [`balanceNote${nowSeconds()}_${store.nextId()}`]: note };
@@ -134,7 +134,7 @@ export const billingCustomerRoutes: RouteModule = (api, { store }) => {
     if (!method || customer.invoice_settings?.default_payment_method?.id !== method.id || method.type !== 'us_bank_account') {
       return reply.code(400).send({ error: BILLING_TEXTS.noBankAccount });
     }
-    const mandate = { id: newId(store, 'mandate'), gymId, customer: customer.id, paymentMethodId: method.id, status: 'active' as const, ip: String(body.ip ?? ''), useragent: String(body.useragent ?? ''), acceptedAt: nowSeconds() };
+    const mandate = { id: newId(store, 'mandate'), gymId, customer: customer.id, paymentMethodId: method.id, status: 'active' as const, ip: String(body.ip ?? ''), requestIp: request.ip, useragent: String(body.useragent ?? ''), acceptedAt: nowSeconds() };
     store.mandates.push(mandate);
     method.metadata = { ...(method.metadata ?? {}), mandateId: mandate.id };
     customer.invoice_settings = { default_payment_method: structuredClone(method) };

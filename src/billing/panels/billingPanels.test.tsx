@@ -2,24 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GymMembership } from '../types';
 import {
-  BillingContactPanel,
   ExpiredMembershipsList,
   InvoicesList,
-  MemberCreditsPanel,
   MembershipCard,
-  PaymentMethodsPanel,
   PendingInvoiceItemsPanel,
 } from './billingPanels';
 
-const user = { id: 7, firstName: 'Ada', lastName: 'Lane', email: 'ada@example.com', gym: { id: 3 } };
 const membership = { id: 44, memberId: 7, gymId: 3, membershipType: 'punchcard', gymMembershipTracks: [] } as GymMembership;
 const noop = () => undefined;
 
 describe('billing panel stand-ins', () => {
   it.each([
-    ['BillingContactPanel', <BillingContactPanel key="c" user={user} />, 'member:7'],
-    ['PaymentMethodsPanel', <PaymentMethodsPanel key="p" user={user} />, 'member:7'],
-    ['MemberCreditsPanel', <MemberCreditsPanel key="m" user={user} />, 'member:7'],
     ['InvoicesList', <InvoicesList key="i" member={{ id: 7, gym: { id: 3 } }} openAccordion />, 'member:7'],
     ['InvoicesList', <InvoicesList key="j" membership={membership} />, 'membership:44'],
     ['PendingInvoiceItemsPanel', <PendingInvoiceItemsPanel key="q" member={{ id: 7, gym: { id: 3 } }} />, 'member:7'],

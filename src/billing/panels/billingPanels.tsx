@@ -1,18 +1,17 @@
 /**
- * The billing panels, one place for every host. A panel not built yet is the
+ * The billing panels, one place for every host. A built panel is an
+ * on-demand wrapper of its own chunk. A panel not built yet is the
  * shared placeholder named after it, typed with its real props and carrying
  * the person it was given, so hosts and their tests work end to end. A real
  * panel replaces its line here with an on-demand wrapper; hosts don't change.
  */
 import type { ComponentType } from 'react';
 import PlaceholderPage from '../../app/pages/PlaceholderPage';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
 import type {
-  BillingContactPanelProps,
   ExpiredMembershipsListProps,
   InvoicesListProps,
-  MemberCreditsPanelProps,
   MembershipCardProps,
-  PaymentMethodsPanelProps,
   PendingInvoiceItemsPanelProps,
 } from './types';
 
@@ -29,9 +28,15 @@ function standIn<P extends object>(name: string, subject: (props: P) => string):
   return BillingStandIn;
 }
 
-export const BillingContactPanel = standIn<BillingContactPanelProps>('BillingContactPanel', ({ user }) => `member:${user.id}`);
-export const PaymentMethodsPanel = standIn<PaymentMethodsPanelProps>('PaymentMethodsPanel', ({ user }) => `member:${user.id}`);
-export const MemberCreditsPanel = standIn<MemberCreditsPanelProps>('MemberCreditsPanel', ({ user }) => `member:${user.id}`);
+export const BillingContactPanel = onDemand(
+  () => import('../contact/BillingContactPanel'), (module) => module.BillingContactPanel, { label: 'Loading the billing information' },
+);
+export const PaymentMethodsPanel = onDemand(
+  () => import('../paymentMethods/PaymentMethodsPanel'), (module) => module.PaymentMethodsPanel, { label: 'Loading the payment methods' },
+);
+export const MemberCreditsPanel = onDemand(
+  () => import('../credits/MemberCreditsPanel'), (module) => module.MemberCreditsPanel, { label: 'Loading the credit balance' },
+);
 export const InvoicesList = standIn<InvoicesListProps>('InvoicesList', (props) =>
   props.member ? `member:${props.member.id}` : `membership:${props.membership.id}`,
 );
