@@ -132,6 +132,17 @@ const memberEditorOf = (memberId: number, name: string): Step => async (page) =>
   await expect(page.getByTestId('member-editor').getByRole('button', { name: 'Save' })).toBeVisible();
 };
 
+/** A sub-tab of the member editor's BILLING tab, until `shown` shows in it. */
+const billingSubTab = (memberId: number, name: string, subTab: string, shown: string, gymId = 1): Step => async (page) => {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, memberId, gymId);
+  const editor = page.getByTestId('member-editor');
+  await expect(page.getByRole('heading', { name: `${name} - Edit` })).toBeVisible();
+  await editor.getByRole('tab', { name: 'BILLING' }).click();
+  await editor.getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: subTab }).click();
+  await expect(editor.getByText(shown).first()).toBeVisible();
+};
+
 /** The coach dashboard's program results with "Engine Builder" picked, on the sub-tab `by`, until `shown` shows. */
 const programResults = (by: 'BY WORKOUT DAY' | 'BY ATHLETE', shown: string): Step => async (page) => {
   await page.getByRole('tab', { name: 'WORKOUT PROGRAM RESULTS', exact: true }).click();
@@ -470,6 +481,20 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('tab', { name: 'BILLING' }).click();
     await expect(page.getByTestId('member-editor').getByRole('tab', { name: 'Pending Items' })).toBeVisible();
   }), { name: 'member editor billing tab' }),
+  at('admin', '/workouts', billingSubTab(1017, 'Joanne Mann', 'Billing Information', 'Address Line 1'), { name: 'billing contact panel' }),
+  at('admin', '/workouts', billingSubTab(1005, 'Liam Patel', 'Payment Methods', 'US BANK_ACCOUNT'), { name: 'payment methods panel with mandate' }),
+  at('admin', '/workouts', then(billingSubTab(1001, 'Alex Rivera', 'Credits', 'Current Credit Balance:'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('button', { name: 'Adjust Balance' }).click();
+    await page.getByRole('dialog', { name: 'Credit Balance Adjustment' }).getByRole('spinbutton', { name: 'Amount' }).fill('10');
+    await settleAnimations(page);
+  }), { name: 'credit balance adjustment dialog' }),
+  at(fixtureAccount('cad'), '/workouts', then(billingSubTab(2840, 'Morgan Maple', 'Payment Methods', 'Last 4: 4242', 840), async (page) => {
+    await page.getByTestId('member-editor').getByRole('button', { name: 'Add New Payment Method' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Payment Method' });
+    await expect(page.frameLocator('iframe[title="Secure payment input frame"]').getByLabel('Card number')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'payment method setup form' }),
   at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();

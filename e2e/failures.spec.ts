@@ -185,6 +185,16 @@ async function openTracksTab(page: Page): Promise<void> {
   await expect(memberEditor(page).getByText('ALL PUBLIC TRACKS')).toBeVisible();
 }
 
+/** A sub-tab of the member editor's BILLING tab for `memberId`, until `shown` shows. */
+async function openBillingSubTab(page: Page, memberId: number, subTab: string, shown: string): Promise<void> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, memberId);
+  await memberEditor(page).getByRole('tab', { name: 'BILLING' }).click();
+  await memberEditor(page).getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: subTab }).click();
+  await expect(memberEditor(page).getByText(shown).first()).toBeVisible();
+}
+const creditDialog = (page: Page) => page.getByRole('dialog', { name: 'Credit Balance Adjustment' });
+
 async function drawSignature(page: Page, pad: Locator): Promise<void> {
   await pad.scrollIntoViewIfNeeded();
   const box = await pad.boundingBox();
@@ -677,6 +687,51 @@ const actions = {
       await memberEditor(page).getByLabel('Phone No').fill('+1 555 0142');
     },
     act: (page) => button(memberEditor(page), 'Save').click(),
+  },
+  'billing contact: load': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['GET', 'billing/customer/1/1001'],
+    prepare: async (page) => {
+      await openBillingSubTab(page, 1001, 'Billing Information', 'Address Line 1');
+      await memberEditor(page).getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: 'Invoices' }).click();
+    },
+    act: (page) => memberEditor(page).getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: 'Billing Information' }).click(),
+  },
+  'billing contact: save': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/customer/1/1001'],
+    prepare: async (page) => {
+      await openBillingSubTab(page, 1001, 'Billing Information', 'Address Line 1');
+      await memberEditor(page).getByRole('textbox', { name: 'Phone' }).fill('555 0142');
+    },
+    act: (page) => button(memberEditor(page), 'Save').click(),
+  },
+  'payment methods: customer portal': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/customer/portal/1/1001'],
+    prepare: (page) => openBillingSubTab(page, 1001, 'Payment Methods', 'Last 4: 4242'),
+    act: (page) => button(memberEditor(page), 'Manage Payment Methods').click(),
+  },
+  'payment methods: accept the mandate': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/mandates/1'],
+    prepare: (page) => openBillingSubTab(page, 1005, 'Payment Methods', 'US BANK_ACCOUNT'),
+    act: (page) => button(memberEditor(page), 'Accept').click(),
+  },
+  'credits: apply an adjustment': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/customer/balance/1'],
+    prepare: async (page) => {
+      await openBillingSubTab(page, 1001, 'Credits', 'Current Credit Balance:');
+      await button(memberEditor(page), 'Adjust Balance').click();
+      await creditDialog(page).getByRole('spinbutton', { name: 'Amount' }).fill('10');
+    },
+    act: (page) => button(creditDialog(page), 'Apply').click(),
   },
   'lead panel: open': {
     as: 'admin',
@@ -1445,6 +1500,18 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['member editor: save', 'error', says('Request failed with status code 500'), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'malformed', says(UNREADABLE), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'slow', waits((page) => memberEditor(page))],
+  ['billing contact: load', 'error', says('The gym server is resting'), never('Address Line 1')],
+  ['billing contact: load', 'malformed', says(UNREADABLE), never('Address Line 1')],
+  ['billing contact: save', 'error', says('The gym server is resting'), never('Member info saved'), keeps((page) => memberEditor(page).getByRole('textbox', { name: 'Phone' }), '555 0142')],
+  ['billing contact: save', 'malformed', says(UNREADABLE), never('Member info saved'), keeps((page) => memberEditor(page).getByRole('textbox', { name: 'Phone' }), '555 0142')],
+  ['billing contact: save', 'slow', waits((page) => page.locator('.MuiBackdrop-root').filter({ has: page.getByRole('progressbar', { name: 'Saving billing information' }) }), (page) => button(memberEditor(page), 'Save'))],
+  ['payment methods: customer portal', 'error', says('Error creating customer portal'), stillShows((page) => button(memberEditor(page), 'Manage Payment Methods'))],
+  ['payment methods: customer portal', 'malformed', says('Error creating customer portal'), stillShows((page) => button(memberEditor(page), 'Manage Payment Methods'))],
+  ['payment methods: accept the mandate', 'error', says('The gym server is resting'), never('Authorized Status:'), stillShows((page) => button(memberEditor(page), 'Accept'))],
+  ['payment methods: accept the mandate', 'malformed', says(UNREADABLE), never('Authorized Status:'), stillShows((page) => button(memberEditor(page), 'Accept'))],
+  ['credits: apply an adjustment', 'error', says('The gym server is resting'), never('New balance saved'), keeps((page) => creditDialog(page).getByRole('spinbutton', { name: 'Amount' }), '10')],
+  ['credits: apply an adjustment', 'malformed', says(UNREADABLE), never('New balance saved'), keeps((page) => creditDialog(page).getByRole('spinbutton', { name: 'Amount' }), '10')],
+  ['credits: apply an adjustment', 'slow', waits((page) => page.locator('.MuiBackdrop-root:has([aria-label="Saving the new balance"])'), (page) => button(creditDialog(page), 'Apply'))],
   ['lead panel: open', 'error', says('Request failed with status code 500'), stillShows((page) => leadPanel(page).getByLabel('First Name')), never('Incomplete Documents')],
   ['lead panel: open', 'malformed', says(UNREADABLE), stillShows((page) => leadPanel(page).getByText('Drop In Reservations'))],
   ['lead panel: update', 'error', says('Request failed with status code 500'), never('Lead info updated'), keeps((page) => leadPanel(page).getByLabel('Phone No'), '+1 555 0142')],

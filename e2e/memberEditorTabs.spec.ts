@@ -102,10 +102,17 @@ test.describe('member editor billing', () => {
     const bar = memberEditor(page).getByRole('tablist', { name: 'Billing' });
     await expect(bar.getByRole('tab')).toHaveText(['Billing Information', 'Payment Methods', 'Credits', 'Invoices', 'Pending Items']);
     await expect(bar.getByRole('tab', { name: 'Billing Information' })).toHaveAttribute('aria-selected', 'true');
+    const editor = memberEditor(page);
+    const built: [string, import('@playwright/test').Locator][] = [
+      ['Billing Information', editor.getByRole('form', { name: 'Billing information' }).getByRole('textbox', { name: 'Full name' })],
+      ['Payment Methods', editor.getByText('Please fill in your billing information before adding a payment method')],
+      ['Credits', editor.getByText('Current Credit Balance:')],
+    ];
+    for (const [label, shown] of built) {
+      await bar.getByRole('tab', { name: label }).click();
+      await expect(shown).toBeVisible();
+    }
     for (const [label, panel] of [
-      ['Billing Information', 'BillingContactPanel'],
-      ['Payment Methods', 'PaymentMethodsPanel'],
-      ['Credits', 'MemberCreditsPanel'],
       ['Invoices', 'InvoicesList'],
       ['Pending Items', 'PendingInvoiceItemsPanel'],
     ]) {

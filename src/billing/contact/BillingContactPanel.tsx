@@ -40,6 +40,8 @@ export function BillingContactPanel({ user }: BillingContactPanelProps) {
 
   useEffect(() => {
     let live = true;
+    // Another member (or gym) is loaded afresh: the spinner shows until its customer comes.
+    // oxlint-disable-next-line react/set-state-in-effect
     setLoading(true);
     void gymService.getStripeCustomerInfo(gymId, memberId).then((result) => {
       if (!live) return;

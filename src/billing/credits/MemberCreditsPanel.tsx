@@ -44,6 +44,8 @@ export function MemberCreditsPanel({ user }: MemberCreditsPanelProps) {
 
   useEffect(() => {
     let live = true;
+    // Another member (or gym) is loaded afresh: the spinner shows until its customer comes.
+    // oxlint-disable-next-line react/set-state-in-effect
     setLoading(true);
     void gymService.getStripeCustomerInfo(gymId, memberId).then((result) => {
       if (!live) return;

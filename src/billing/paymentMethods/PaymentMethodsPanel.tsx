@@ -63,6 +63,8 @@ export function PaymentMethodsPanel({ user }: PaymentMethodsPanelProps) {
   }, [dispatch, mounted, gymId, memberId]);
 
   useEffect(() => {
+    // The load raises its own spinner as it sends its request.
+    // oxlint-disable-next-line react/set-state-in-effect
     void load();
   }, [load]);
 

@@ -3,22 +3,22 @@ import type { AuthUser } from '../../app/auth/types';
 import { editorTestServer } from '../../programming/editor/editorTestServer';
 import { answerEditor, editorUser, memberRecord, renderEditor } from './memberEditorTesting';
 
-// Each panel records what it was given and still renders its stand-in.
+// Each panel records what it was given and shows where it was put (a built panel's own requests are its tests' business).
 const given = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('../../billing/panels/billingPanels', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../billing/panels/billingPanels')>();
-  const recorded = <P extends object>(name: string, Panel: import('react').ComponentType<P>) =>
+  const recorded = <P extends object>(name: string) =>
     function Recorded(props: P) {
       given.set(name, props);
-      return <Panel {...props} />;
+      return <div data-testid="billing-panel" data-panel={name} />;
     };
   return {
     ...actual,
-    BillingContactPanel: recorded('BillingContactPanel', actual.BillingContactPanel),
-    PaymentMethodsPanel: recorded('PaymentMethodsPanel', actual.PaymentMethodsPanel),
-    MemberCreditsPanel: recorded('MemberCreditsPanel', actual.MemberCreditsPanel),
-    InvoicesList: recorded('InvoicesList', actual.InvoicesList),
-    PendingInvoiceItemsPanel: recorded('PendingInvoiceItemsPanel', actual.PendingInvoiceItemsPanel),
+    BillingContactPanel: recorded('BillingContactPanel'),
+    PaymentMethodsPanel: recorded('PaymentMethodsPanel'),
+    MemberCreditsPanel: recorded('MemberCreditsPanel'),
+    InvoicesList: recorded('InvoicesList'),
+    PendingInvoiceItemsPanel: recorded('PendingInvoiceItemsPanel'),
   };
 });
 
@@ -82,8 +82,8 @@ describe('member editor BILLING tab', () => {
       ['Pending Items', 'PendingInvoiceItemsPanel'],
     ]) {
       fireEvent.click(screen.getByRole('tab', { name: label }));
-      await waitFor(() => expect(screen.getByTestId('billing-stand-in')).toHaveAttribute('data-panel', name));
-      expect(screen.getByRole('tabpanel', { name: label })).toContainElement(screen.getByTestId('billing-stand-in'));
+      await waitFor(() => expect(screen.getByTestId('billing-panel')).toHaveAttribute('data-panel', name));
+      expect(screen.getByRole('tabpanel', { name: label })).toContainElement(screen.getByTestId('billing-panel'));
     }
     expect(given.get('BillingContactPanel')).toEqual({ user });
     expect(given.get('PaymentMethodsPanel')).toEqual({ user });
