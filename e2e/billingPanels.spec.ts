@@ -186,6 +186,22 @@ test.describe('payment form', () => {
     }
   });
 
+  test('the payment kit and its frame load only with the form, and nothing is fetched from the payment service', async ({ page, signIn }) => {
+    const kitRequests: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/standInKit|stripeKit|__outside\/payments\/element|stripe\.com/.test(url)) kitRequests.push(url);
+    });
+    await openCadMethods(page, signIn);
+    await expect(memberEditor(page).getByText('Last 4: 4242')).toBeVisible();
+    expect(kitRequests).toEqual([]);
+    await memberEditor(page).getByRole('button', { name: 'Add New Payment Method' }).click();
+    await expect(cardFrame(page).getByLabel('Card number')).toBeVisible();
+    expect(kitRequests.some((url) => url.includes('standInKit'))).toBe(true);
+    expect(kitRequests.some((url) => url.includes('/__outside/payments/element'))).toBe(true);
+    expect(kitRequests.filter((url) => url.includes('stripe'))).toEqual([]);
+  });
+
   test('a declined card says so, closes the dialog and reloads the panel', async ({ page, signIn }) => {
     const dialog = await openAddMethod(page, signIn);
     await typeCard(page, CARDS.declined);
