@@ -115,7 +115,7 @@ describe('document service against the devapi', () => {
     const stranger = CROWD_MEMBER;
     ok(await call('assignToMembers', 1, ADMIN_DOCUMENT_IDS.classPack, [stranger, MEMBER_EDITOR_IDS.pending]));
     const held = harness.api.ctx.store.memberDocuments.filter((entry) => entry.documentId === ADMIN_DOCUMENT_IDS.classPack);
-    expect(held.map((entry) => entry.memberId).sort()).toEqual([MEMBER_EDITOR_IDS.hybrid, MEMBER_EDITOR_IDS.pending, MEMBER_LIST_IDS.yoga].sort());
+    expect(held.map((entry) => entry.memberId).sort()).toEqual([MEMBER_EDITOR_IDS.subAccountOwner, MEMBER_EDITOR_IDS.pending, MEMBER_LIST_IDS.yoga].sort());
     ok(await call('deleteDocument', ADMIN_DOCUMENT_IDS.classPack));
     const kept = harness.api.ctx.store.memberDocuments.filter((entry) => entry.documentId === ADMIN_DOCUMENT_IDS.classPack);
     expect(kept.map((entry) => [entry.memberId, entry.completed])).toEqual([[MEMBER_LIST_IDS.yoga, true]]);

@@ -7,10 +7,9 @@
  */
 import { dayTimeText, shiftDay } from './days';
 import { publicLinkOf, type StoredDocument } from './routes/documentRules';
-import type { SeedDocument } from './seedClasses';
+import { CLASS_FIXTURE_MEMBERS, type SeedDocument } from './seedClasses';
 import { CROWD_GYM_ID } from './seedCrowdGym';
 import { DEMO_DOCUMENT_PASS, seededCopy } from './seedDocuments';
-import { MEMBER_EDITOR_IDS } from './seedMemberEditor';
 import { MEMBER_LIST_IDS } from './seedMemberList';
 import type { DevData } from './store';
 
@@ -39,7 +38,8 @@ export function withDocumentsAdmin(data: DevData, today: Date): DevData {
   ]);
   const base = { documentName: classPack.name, documentId: classPack.id, removed: false, assignedOn };
   const classPackAssignments: SeedDocument[] = [
-    { id: 6661, gymId: GYM, memberId: MEMBER_EDITOR_IDS.hybrid, completed: false, completedOn: null, ...base },
+    // Isabella already holds an open waiver; her count stays as seeded, so the member lists' badges are as before.
+    { id: 6661, gymId: GYM, memberId: CLASS_FIXTURE_MEMBERS.documents, completed: false, completedOn: null, ...base },
     { id: 6662, gymId: GYM, memberId: MEMBER_LIST_IDS.yoga, completed: true, completedOn, fileName: CLASS_PACK_COPY_NAME, ...base },
   ];
   // Every crowd member signed the waiver on paper: completed, without a stored copy.
@@ -48,12 +48,8 @@ export function withDocumentsAdmin(data: DevData, today: Date): DevData {
     id: FIRST_CROWD_ASSIGNMENT + index, gymId: CROWD_GYM_ID, memberId: entry.memberId, documentName: crowdWaiver.name, documentId: crowdWaiver.id,
     completed: true, removed: false, assignedOn, completedOn,
   }));
-  const gymMembers = data.gymMembers.map((entry) => (entry.gymId === GYM && entry.memberId === MEMBER_EDITOR_IDS.hybrid
-    ? { ...entry, incompleteMemberDocuments: (entry.incompleteMemberDocuments ?? 0) + 1 }
-    : entry));
   return {
     ...data,
-    gymMembers,
     documents: [...data.documents, classPack, crowdWaiver, crowdRelease],
     memberDocuments: [...data.memberDocuments, ...classPackAssignments, ...crowdAssignments],
     documentPasses: [...data.documentPasses, { gymId: CROWD_GYM_ID, pass: CROWD_DOCUMENT_PASS }],

@@ -261,7 +261,7 @@ test.describe('assigning', () => {
     await picker.focus();
     const options = page.getByRole('listbox');
     await expect(options.getByRole('option').first()).toBeVisible();
-    await expect(options.getByRole('option', { name: /Harper Quinn/ })).toHaveCount(0);
+    await expect(options.getByRole('option', { name: /Isabella Novak/ })).toHaveCount(0);
     await expect(options.getByRole('option', { name: /Uma Yogi/ })).toHaveCount(0);
     await picker.fill('Mia Chen');
     const mia = options.getByRole('option', { name: /Mia Chen/ });
@@ -321,13 +321,13 @@ test.describe('the assignment tables', () => {
     const table = page.getByRole('table', { name: 'Members Assigned To Document: Class Pack Terms' });
     const line = (name: string) => table.getByRole('row').filter({ hasText: name });
     await expect(table.getByRole('columnheader')).toHaveText(['Member', 'Status', 'Upload Existing', 'Download', 'Remove']);
-    await expect(line('Harper Quinn')).toContainText(/Assigned On: [A-Z][a-z]{2}-\d{2}-\d{4}/);
-    await expect(line('Harper Quinn').getByText('NOT COMPLETED')).toHaveCSS('color', RED);
+    await expect(line('Isabella Novak')).toContainText(/Assigned On: [A-Z][a-z]{2}-\d{2}-\d{4}/);
+    await expect(line('Isabella Novak').getByText('NOT COMPLETED')).toHaveCSS('color', RED);
     await expect(line('Uma Yogi')).toContainText(/Completed On: [A-Z][a-z]{2}-\d{2}-\d{4}/);
-    await expect(line('Harper Quinn').getByRole('button', { name: /^Download/ })).toHaveCount(0);
+    await expect(line('Isabella Novak').getByRole('button', { name: /^Download/ })).toHaveCount(0);
 
     const search = page.getByLabel('Search for name');
-    await search.fill('QUINN');
+    await search.fill('NOVAK');
     await expect(table.locator('tbody tr')).toHaveCount(1);
     await search.fill('uma.yogi');
     await expect(line('Uma Yogi')).toHaveCount(0);
@@ -335,7 +335,7 @@ test.describe('the assignment tables', () => {
     await expect(search).toHaveValue('');
     await button(page, 'Show Not Completed').click();
     await expect(line('Uma Yogi')).toHaveCount(0);
-    await expect(line('Harper Quinn')).toBeVisible();
+    await expect(line('Isabella Novak')).toBeVisible();
     await button(page, 'Show All').click();
     await expect(line('Uma Yogi')).toBeVisible();
 
@@ -344,15 +344,15 @@ test.describe('the assignment tables', () => {
     expect(await openedWindows(page)).toEqual([[expect.stringMatching(/^http:\/\/.+\/documentfiles\//), '_blank', 'noopener,noreferrer']]);
 
     const chooser = page.waitForEvent('filechooser');
-    await line('Harper Quinn').getByRole('button', { name: /^Upload/ }).click();
+    await line('Isabella Novak').getByRole('button', { name: /^Upload/ }).click();
     await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(page.getByText('The file must be a PDF document')).toBeVisible();
     const again = page.waitForEvent('filechooser');
-    await line('Harper Quinn').getByRole('button', { name: /^Upload/ }).click();
+    await line('Isabella Novak').getByRole('button', { name: /^Upload/ }).click();
     await (await again).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') });
     await expect(page.getByText('Member Document Uploaded')).toBeVisible();
-    await expect(line('Harper Quinn')).toContainText('Completed On: ');
-    await expect(line('Harper Quinn').getByRole('button', { name: /^Download/ })).toBeVisible();
+    await expect(line('Isabella Novak')).toContainText('Completed On: ');
+    await expect(line('Isabella Novak').getByRole('button', { name: /^Download/ })).toBeVisible();
 
     await line('Uma Yogi').getByRole('button', { name: /^Remove/ }).click();
     const question = page.getByRole('dialog', { name: 'Please confirm deletion of this member assignment and document.  There is no undo!' });
@@ -372,7 +372,7 @@ test.describe('the assignment tables', () => {
     await expect(line('Robin Hale')).toContainText('robin.hale@');
     await expect(line('Sasha Imre')).toContainText('Free trial');
     await expect(line('Sasha Imre').getByText('NOT COMPLETED')).toHaveCSS('color', RED);
-    await expect(table.getByText('Harper Quinn')).toHaveCount(0);
+    await expect(table.getByText('Isabella Novak')).toHaveCount(0);
     const search = page.getByLabel('Search for name');
     for (const [text, shown] of [['robin', 'Robin Hale'], ['IMRE', 'Sasha Imre'], ['a.imre@', 'Sasha Imre']] as const) {
       await search.fill(text);

@@ -115,7 +115,7 @@ const openTemplateEditor = async (page: Page, name: string) => {
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue(name);
 };
 const classPackMembers = (page: Page) => page.getByRole('table', { name: 'Members Assigned To Document: Class Pack Terms' });
-const harperLine = (page: Page) => classPackMembers(page).getByRole('row').filter({ hasText: 'Harper Quinn' });
+const isabellaLine = (page: Page) => classPackMembers(page).getByRole('row').filter({ hasText: 'Isabella Novak' });
 const programmingPane = (page: Page) => page.getByTestId('programming-pane');
 const firstAnnouncement = (page: Page) => programmingPane(page).getByRole('region', { name: 'Announcement #1' });
 const openTodayPane = (page: Page) => page.getByRole('link', { name: `Go to ${format(new Date(), 'MMMM d, yyyy')}`, exact: true }).first().click();
@@ -552,11 +552,11 @@ const actions = {
     calls: ['POST', 'memberdocuments/upload/**'],
     prepare: async (page) => {
       await button(templateRow(page, 'Class Pack Terms'), 'Members 1/2').click();
-      await expect(harperLine(page)).toBeVisible();
+      await expect(isabellaLine(page)).toBeVisible();
     },
     act: async (page) => {
       const chooser = page.waitForEvent('filechooser');
-      await harperLine(page).getByRole('button', { name: /^Upload/ }).click();
+      await isabellaLine(page).getByRole('button', { name: /^Upload/ }).click();
       await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') });
     },
   },
@@ -566,7 +566,7 @@ const actions = {
     calls: ['DELETE', 'memberdocuments/**'],
     prepare: async (page) => {
       await button(templateRow(page, 'Class Pack Terms'), 'Members 1/2').click();
-      await harperLine(page).getByRole('button', { name: /^Remove/ }).click();
+      await isabellaLine(page).getByRole('button', { name: /^Remove/ }).click();
     },
     act: (page) => button(page.getByRole('dialog'), 'Confirm').click(),
   },
@@ -1764,8 +1764,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['documents admin: load the members to assign', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('dialog', { name: 'Assign Document to Member' }))],
   ['documents admin: assign a member', 'error', says('Request failed with status code 500'), never('Document Assigned'), stillShows((page) => page.getByRole('dialog', { name: 'Assign Document to Member' }))],
   ['documents admin: assign a member', 'slow', waits((page) => button(page.getByRole('dialog'), 'Add to Selected Member'), (page) => button(page.getByRole('dialog'), 'Add to Selected Member'))],
-  ['documents admin: upload an existing copy', 'error', says('Request failed with status code 500'), never('Member Document Uploaded'), stillShows(harperLine)],
-  ['documents admin: remove an assignment', 'error', says('Request failed with status code 500'), never('Member Document Removed'), stillShows(harperLine)],
+  ['documents admin: upload an existing copy', 'error', says('Request failed with status code 500'), never('Member Document Uploaded'), stillShows(isabellaLine)],
+  ['documents admin: remove an assignment', 'error', says('Request failed with status code 500'), never('Member Document Removed'), stillShows(isabellaLine)],
   ['attendance report: load the member totals', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
   ['attendance report: load the member totals', 'malformed', says(UNREADABLE)],
   ['attendance report: load the member totals', 'slow', waits((page) => page.getByTestId('report-view'))],
