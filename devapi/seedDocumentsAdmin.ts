@@ -1,7 +1,7 @@
 /**
  * Templates for the documents admin: in the demo gym one assigned to two
- * members only, one of them completed with a stored copy (the waiver already
- * carries the leads' assignments and the agreement none); in the 2,000-member
+ * members only, one of them completed with a stored copy, and one assigned to
+ * nobody (the waiver already carries the leads' assignments); in the 2,000-member
  * gym one assigned to every member and one assigned to nobody, so the picker
  * and the tables have thousands of rows. The Harbor gym keeps no templates.
  */
@@ -14,7 +14,7 @@ import { MEMBER_LIST_IDS } from './seedMemberList';
 import type { DevData } from './store';
 
 const GYM = 1;
-export const ADMIN_DOCUMENT_IDS = { classPack: 6804, crowdWaiver: 6810, crowdRelease: 6811 } as const;
+export const ADMIN_DOCUMENT_IDS = { classPack: 6804, guestPass: 6805, crowdWaiver: 6810, crowdRelease: 6811 } as const;
 export const CROWD_DOCUMENT_PASS = 'crowdPass-Qm4vT8sL';
 /** The stored copy of the completed class-pack terms. */
 export const CLASS_PACK_COPY_NAME = '3f9a6c1d8e2b4a07c5d1.pdf';
@@ -30,6 +30,9 @@ export function withDocumentsAdmin(data: DevData, today: Date): DevData {
   const classPack = template(GYM, ADMIN_DOCUMENT_IDS.classPack, 'Class Pack Terms', DEMO_DOCUMENT_PASS, [
     { name: 'Terms', body: 'A class pack is good for six months from [today].', requireInitials: false },
   ], [{ name: 'firstName', label: 'First Name', type: 'text', display: true }]);
+  const guestPass = template(GYM, ADMIN_DOCUMENT_IDS.guestPass, 'Guest Pass Terms', DEMO_DOCUMENT_PASS, [
+    { name: 'Guest', body: 'A guest pass is good for one class.', requireInitials: false },
+  ]);
   const crowdWaiver = template(CROWD_GYM_ID, ADMIN_DOCUMENT_IDS.crowdWaiver, 'Crowd Waiver', CROWD_DOCUMENT_PASS, [
     { name: 'Waiver', body: 'I train at my own risk.', requireInitials: true },
   ]);
@@ -50,7 +53,7 @@ export function withDocumentsAdmin(data: DevData, today: Date): DevData {
   }));
   return {
     ...data,
-    documents: [...data.documents, classPack, crowdWaiver, crowdRelease],
+    documents: [...data.documents, classPack, guestPass, crowdWaiver, crowdRelease],
     memberDocuments: [...data.memberDocuments, ...classPackAssignments, ...crowdAssignments],
     documentPasses: [...data.documentPasses, { gymId: CROWD_GYM_ID, pass: CROWD_DOCUMENT_PASS }],
     documentFiles: [...data.documentFiles, { name: CLASS_PACK_COPY_NAME, bytes: seededCopy() }],
