@@ -1264,6 +1264,22 @@ const actions = {
     open: '/editprogramming',
     calls: ['GET', 'wods/programmingCalWithDetails/*'],
   },
+  'tracks subscribers tab: send published workouts': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['POST', 'wods/copyPublishedtoTrack'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Brevamont Originals').click();
+      await page.getByRole('tab', { name: 'Subscribers' }).click();
+      await button(page.getByRole('table', { name: 'Subscribers' }), 'Publish workouts to Cobalt Barbell').click();
+      const send = page.getByRole('dialog', { name: 'Send Published Workouts For Date' });
+      for (const [label, digits] of [['Start Date', '03042024'], ['End Date', '03062024']]) {
+        await send.getByRole('group', { name: label }).getByRole('spinbutton', { name: 'Month' }).click();
+        await page.keyboard.type(digits);
+      }
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Send Published Workouts For Date' }), 'Send').click(),
+  },
   'tracks subscribers tab: suspend a subscriber': {
     as: 'admin',
     open: '/tracks',
@@ -1694,6 +1710,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['sheet import: import a week', 'error', says('Could not add a new workout'), stillShows((page) => button(sheetDialog(page), 'Import Programming'))],
   ['sheet import: import a week', 'malformed', says('Could not add a new workout'), stillShows((page) => button(sheetDialog(page), 'Cancel'))],
   ['sheet import: import a week', 'slow', stillShows((page) => sheetDialog(page).getByRole('heading', { name: 'Importing Programming' })), never('Cancel')],
+  ['tracks subscribers tab: send published workouts', 'error', says('The gym server is resting'), never('Workouts sent')],
+  ['tracks subscribers tab: send published workouts', 'malformed', says(UNREADABLE), never('Workouts sent')],
   ['tracks subscribers tab: suspend a subscriber', 'error', says('The gym server is resting'), never('Subscriber modified'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
   ['tracks subscribers tab: suspend a subscriber', 'malformed', says(UNREADABLE), never('Subscriber modified')],
   ['tracks subscribers tab: remove a subscriber', 'error', says('The gym server is resting'), never('Subscriber deleted'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],

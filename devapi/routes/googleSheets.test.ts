@@ -25,16 +25,16 @@ async function as(app: FastifyInstance, account: { email: string; password: stri
 
 describe('GoogleSheets/<id>', () => {
   it.each([
-    ['an import user', 200, demoAccounts.coach],
-    ['a coach of the partner programme gym', 200, fixture('tarnwick')],
-    ['a coach of another gym', 403, fixture('dravenhold')],
-    ['an athlete', 403, demoAccounts.athlete],
-  ])('%s gets %i', async (_who, status, account) => {
+    ['an import user', 200, demoAccounts.coach, expect.any(Array)],
+    ['a coach of the partner programme gym', 200, fixture('tarnwick'), expect.any(Array)],
+    ['a coach of another gym', 403, fixture('dravenhold'), { error: SHEET_TEXTS.notAllowed }],
+    ['an athlete', 403, demoAccounts.athlete, { error: SHEET_TEXTS.notAllowed }],
+  ])('%s gets %i', async (_who, status, account, body) => {
     const { app } = testApi();
     const call = await as(app, account);
     const reply = await call('POST', `GoogleSheets/${SHEET_IDS.full}`);
     expect(reply.status).toBe(status);
-    expect(status === 403 ? reply.body : { error: SHEET_TEXTS.notAllowed }).toEqual({ error: SHEET_TEXTS.notAllowed });
+    expect(reply.body).toEqual(body);
   });
 
   it('answers an unknown id with 404, reading an encoded id as one segment', async () => {

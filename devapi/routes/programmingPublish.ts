@@ -9,9 +9,10 @@ import type { Wod } from '../../src/programming/types';
 import type { Actor, DevContext, RouteModule } from '../context';
 import { dayTimeText } from '../days';
 import { requireActor } from '../http/authGuard';
-import type { TrackScoped } from '../store';
+import type { DevStore, TrackScoped } from '../store';
 import { copyOf, refuseFound, staffTrack, staffWod } from './programmingAccess';
-import { idList, isActiveSubscription, shiftedDay, takeLatest, TEXTS, versionMark, wodDay } from './programmingRules';
+import { publishPlacement } from './placementRules';
+import { idList, takeLatest, TEXTS, versionMark, wodDay } from './programmingRules';
 import { idParam, refuse, wodById } from './workoutAccess';
 import { programWodById } from './programWods';
 
@@ -33,22 +34,28 @@ function renewVersion(ctx: DevContext, source: TrackScoped<Wod>): void {
 function placeCopies(ctx: DevContext, source: TrackScoped<Wod>): void {
   const { store } = ctx;
   const today = new Date(ctx.settings.now());
-  for (const subscription of store.trackSubscribers.filter((entry) => entry.id === source.trackId && isActiveSubscription(entry, today))) {
-    const existing = store.publishedCopies
-      .map((link) => (link.sourceId === source.id ? wodById(store, link.copyId) : undefined))
-      .find((copy) => copy?.trackId === subscription.subscriberTrackId);
-    if (existing) {
-      Object.assign(existing, takeLatest(existing, source));
-      existing.wodParts = existing.wodParts.map((part) => ({ ...part, id: store.nextId() }));
-      continue;
-    }
-    const day = shiftedDay(wodDay(source) ?? today, subscription.publishDaysBack ?? 0);
-    const copy = copyOf(store, source, subscription.subscriberTrackId, dayTimeText(day));
-    copy.pVersion = source.pVersion ?? '';
-    copy.parentPVersion = source.pVersion ?? '';
-    store.wods.push(copy);
-    store.publishedCopies.push({ sourceId: source.id, copyId: copy.id });
+  for (const subscription of store.trackSubscribers.filter((entry) => entry.id === source.trackId)) {
+    const day = publishPlacement(wodDay(source) ?? today, subscription, today);
+    if (day) placeCopy(store, source, subscription.subscriberTrackId, day);
   }
+}
+
+/** Puts the source's copy on the track on that day, or brings the copy already there up to date. */
+export function placeCopy(store: DevStore, source: TrackScoped<Wod>, trackId: number, day: Date): TrackScoped<Wod> {
+  const existing = store.publishedCopies
+    .map((link) => (link.sourceId === source.id ? wodById(store, link.copyId) : undefined))
+    .find((copy) => copy?.trackId === trackId);
+  if (existing) {
+    Object.assign(existing, takeLatest(existing, source));
+    existing.wodParts = existing.wodParts.map((part) => ({ ...part, id: store.nextId() }));
+    return existing;
+  }
+  const copy = copyOf(store, source, trackId, dayTimeText(day));
+  copy.pVersion = source.pVersion ?? '';
+  copy.parentPVersion = source.pVersion ?? '';
+  store.wods.push(copy);
+  store.publishedCopies.push({ sourceId: source.id, copyId: copy.id });
+  return copy;
 }
 
 function notify(ctx: DevContext, actor: Actor, ok: boolean, titles: string[]): void {

@@ -17,7 +17,9 @@ import { workoutResultRoutes } from './workoutResults';
 import { workoutSearchRoutes } from './workoutSearch';
 import { namesActor } from './memberRules';
 import { ZONED_INSTANT, isAdminOf, nearestUtcDay } from './partnerRules';
-import { ownPersonalWod } from './programmingAccess';
+import { copyOf, ownPersonalWod } from './programmingAccess';
+import { rangePlacements, subscriptionShift } from './placementRules';
+import { placeCopy } from './programmingPublish';
 import { idParam, isMemberOf, isStaffOf, maySeeResult, refuse, trackById, wodById, gymOfWod } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -85,21 +87,22 @@ export const workoutRoutes: RouteModule = (api, ctx) => {
     const to = asDay(body.copyToDate);
     if (!source || !destination) return refuse(reply, 404, 'No such track');
     if (!from || !to) return refuse(reply, 400, 'Expected copyFromDate and copyToDate');
-    const mayRead = source.gymId === destination.gymId || source.contentCreatorTrack === 'Y';
-    // The provider's administrators send to the tracks that subscribe to their content.
-    const providerSends = source.contentCreatorTrack === 'Y' && isAdminOf(store, actor.memberId, source.gymId)
-      && store.trackSubscribers.some((entry) => entry.id === source.id && entry.subscriberTrackId === destination.id);
-    if (!providerSends && (!isStaffOf(store, actor.memberId, destination.gymId) || !mayRead)) return refuse(reply, 403, 'Not allowed to copy to that track');
-    const first = dayTimeText(from);
-    const last = dayTimeText(to);
-    const copies = store.wods
-      .filter((wod) => wod.trackId === source.id && (wod.workOutDate ?? '') >= first && (wod.workOutDate ?? '') <= last)
-      .map((wod) => {
-        const id = store.nextId();
-        const copy = structuredClone(wod);
-        return { ...copy, id, trackId: destination.id, wodParts: copy.wodParts.map((part) => ({ ...part, id: store.nextId(), wodId: id })) };
-      });
-    store.wods.push(...copies);
+    // Within one gym any track's workouts may be sent; across gyms only along a subscription.
+    const subscription = store.trackSubscribers.find((entry) => entry.id === source.id && entry.subscriberTrackId === destination.id);
+    const sameGym = source.gymId === destination.gymId;
+    const providerSends = Boolean(subscription) && isAdminOf(store, actor.memberId, source.gymId);
+    const subscriberTakes = isStaffOf(store, actor.memberId, destination.gymId) && (sameGym || Boolean(subscription));
+    if (!providerSends && !subscriberTakes) return refuse(reply, 403, 'Not allowed to copy to that track');
+    const today = new Date(ctx.settings.now());
+    if (subscription && subscriptionShift(subscription, today) === null) return refuse(reply, 400, 'That subscription is suspended or has ended: nothing was sent');
+    const sources = store.wods.filter((wod) => wod.trackId === source.id);
+    const placed = rangePlacements(sources, from, to, sameGym ? null : (subscription ?? null), today);
+    const copies = placed.map(({ wod, day }) => {
+      if (subscription) return placeCopy(store, wod, destination.id, day);
+      const copy = copyOf(store, wod, destination.id, dayTimeText(day));
+      store.wods.push(copy);
+      return copy;
+    });
     return { copied: copies.length };
   });
 
