@@ -46,6 +46,7 @@ import { noDocumentData } from './routes/documents';
 import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
 import { seedOrganisation } from './seedOrganisation';
 import { withAccountPageCases } from './seedAccountPage';
+import { withAdminToolsCases } from './seedAdminTools';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -267,6 +268,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withAccountPageCases(seeded, day, seededHash),
     // After the crowd gym's members and the member list's cases, whose members it assigns.
     (seeded) => withDocumentsAdmin(seeded, day),
+    (seeded) => withAdminToolsCases(seeded),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

@@ -53,6 +53,7 @@ import { billingCustomerRoutes } from './routes/billingCustomers';
 import { billingInvoiceRoutes } from './routes/billingInvoices';
 import { billingMembershipRoutes } from './routes/billingMemberships';
 import { accountBillingRoutes } from './routes/accountBilling';
+import { adminToolRoutes } from './routes/adminTools';
 import { billingProductRoutes } from './routes/billingProducts';
 import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
 import { billingCouponRoutes } from './routes/billingCoupons';
@@ -104,6 +105,7 @@ export const routeModules: RouteModule[] = [
   billingCustomerRoutes,
   billingMembershipRoutes,
   accountBillingRoutes,
+  adminToolRoutes,
   billingSubscriptionRoutes,
   billingInvoiceRoutes,
   billingProductRoutes,

@@ -111,6 +111,10 @@ describe('chat paths', () => {
   it('lists the gym’s and the track’s members for the gym’s members only', async () => {
     expect((await call('athlete', 'GET', 'gyms/membersBasic/1')).body).toContainEqual({ memberId: 1004, member: { id: 1004, displayName: 'Mia Chen', profilePic: '' } });
     expect((await call('athlete', 'GET', 'gyms/membersBasic/810')).status).toBe(403);
+    // Staff see the names and addresses the administrators' merge lists.
+    expect((await call('admin', 'GET', 'gyms/membersBasic/1')).body).toContainEqual({
+      memberId: 1004, member: { id: 1004, displayName: 'Mia Chen', profilePic: '', firstName: 'Mia', lastName: 'Chen', emailAddress: 'mia.chen@demo.brevamont.dev' },
+    });
     expect((await call('athlete', 'GET', 'gyms/trackMembers/11')).body).toContainEqual(expect.objectContaining({ id: 1004, displayName: 'Mia Chen' }));
   });
 

@@ -18,6 +18,7 @@ import {
   mayUseThread, notificationTargets, privateMemberIds, reactionRefusal, taggedIds,
 } from './chatRules';
 import { memberCard } from './memberCard';
+import { isStaff, membershipOf } from './memberRules';
 import { idParam, isMemberOf, refuse, trackById } from './workoutAccess';
 
 type Params = Record<string, string>;
@@ -266,11 +267,15 @@ export const chatRoutes: RouteModule = (api, ctx) => {
     const actor = requireActor(request);
     const gymId = idParam((request.params as Params).gymId);
     if (!isMemberOf(store, actor.memberId, gymId)) return refuse(reply, 403, 'You are not a member of this gym');
+    // The gym's staff see names and addresses too (the administrators' merge lists them); members see the card only.
+    const staff = isStaff(membershipOf(store, actor.memberId, gymId));
     return store.gymMembers
       .filter((entry) => entry.gymId === gymId)
       .map((entry) => {
         const member = store.members.find((one) => one.id === entry.memberId);
-        return { memberId: entry.memberId, member: { id: entry.memberId, displayName: member?.displayName ?? '', profilePic: member?.profilePic ?? '' } };
+        const card = { id: entry.memberId, displayName: member?.displayName ?? '', profilePic: member?.profilePic ?? '' };
+        const contact = staff ? { firstName: member?.firstName ?? '', lastName: member?.lastName ?? '', emailAddress: member?.emailAddress ?? '' } : {};
+        return { memberId: entry.memberId, member: { ...card, ...contact } };
       });
   });
 

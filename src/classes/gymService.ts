@@ -5,6 +5,7 @@
 import { apiClient, listReply, serviceResult, type ResultA } from '../services/apiClient';
 import { activeGymId, signedInMemberId } from '../workouts/userContext';
 import { dayText } from '../workouts/wodDates';
+import { gymAdminToolsOps } from './gymAdminToolsOps';
 import { gymAttendanceOps } from './gymAttendanceOps';
 import { gymBillingOps } from './gymBillingOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
@@ -36,6 +37,7 @@ export const gymService = {
   ...gymPartnerOps,
   ...gymOrganisationOps,
   ...gymReportOps,
+  ...gymAdminToolsOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

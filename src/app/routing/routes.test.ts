@@ -160,7 +160,7 @@ const table: RouteRow[] = [
   ['/admindashboard', 'AdminDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
   ['/partnerdashboard', 'PartnerDashboardPage', 'admin', 'default', 'on demand with lazyRetry'],
   ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],
-  ['/admintools', 'AdminToolsPage' + P, 'admin', 'default', 'on demand'],
+  ['/admintools', 'AdminToolsPage', 'admin', 'default', 'on demand'],
   ['/coupons', 'CouponsPage', 'billing', 'default', 'on demand'],
   ['/googlecal', 'GoogleCalendarPage', 'admin', 'default', 'at start'],
   ['/hybridAFSettings', 'HybridAFSettingsPage', 'admin', 'default', 'at start'],

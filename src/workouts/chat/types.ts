@@ -61,5 +61,5 @@ export interface PrivateChannelDraft {
 /** An entry of the gym's member list, as the member pickers get it. */
 export interface GymMemberEntry {
   memberId: number;
-  member: Pick<Member, 'id' | 'displayName' | 'profilePic'>;
+  member: Pick<Member, 'id' | 'displayName' | 'profilePic'> & Partial<Pick<Member, 'firstName' | 'lastName' | 'emailAddress'>>;
 }

@@ -9,7 +9,7 @@ const DocumentsAdminPage = lazy(() => import('../../../members/documents/admin/D
 const AccountInfoPage = lazy(() => import('../../../members/account/AccountInfoPage'));
 const DocumentDropInPage = lazy(() => import('../../../members/documents/dropIn/DocumentDropInPage'));
 const GymLeadsAdminPage = lazy(() => import('../../../members/leads/list/GymLeadsAdminPage'));
-const AdminToolsPage = lazy(() => import('../../pages/pending/AdminToolsPage'));
+const AdminToolsPage = lazy(() => import('../../../members/admin/AdminToolsPage'));
 
 export const membersConfig: PageGroupConfig = {
   routes: [{ path: '/members', component: MembersAdminPage, auth: roleLists.coach }],
