@@ -592,6 +592,11 @@ const screens: Screen[] = [
     async (page) => page.getByRole('tab', { name: 'MEMBERSHIPS', exact: true }).click(),
     shows((page) => page.getByText('Twenty Punch Card')),
   ), { name: 'account memberships' }),
+  at('admin', '/admintools', shows(heading('Merge Members')), { name: 'admin tools' }),
+  at('admin', '/admintools', then(
+    async (page) => page.getByRole('combobox', { name: 'Primary Member' }).click(),
+    shows((page) => page.getByRole('option')),
+  ), { name: 'admin tools member list' }),
 ];
 
 for (const screen of screens) {

@@ -481,6 +481,27 @@ const actions = {
     prepare: (page) => button(page, 'Delete my Brevamont Account').click(),
     act: (page) => button(page, 'Request Termination').click(),
   },
+  'admin tools: load the members': {
+    as: 'admin',
+    open: '/admintools',
+    calls: ['GET', 'gyms/membersBasic/*'],
+  },
+  'admin tools: Upload New Members List': {
+    as: 'admin',
+    open: '/admintools',
+    calls: ['POST', 'gymmembers/upload/create/*'],
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Upload New Members List').click();
+      await (await chooser).setFiles({ name: 'new.csv', mimeType: 'text/csv', buffer: Buffer.from('firstName,lastName,email\nNia,North,nia@example.com\n') });
+    },
+  },
+  'admin tools: Resend Pending Invites': {
+    as: 'admin',
+    open: '/admintools',
+    calls: ['POST', 'gymmembers/resendPending/*'],
+    act: (page) => button(page, 'Resend Pending Invites').click(),
+  },
   'leads list: delete a lead': {
     as: 'admin',
     open: '/gymleads-admin',
@@ -1765,6 +1786,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['account profile: Save', 'slow', waits((page) => page.getByRole('region', { name: 'Profile Info' }))],
   ['account termination: Request Termination', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('dialog', { name: 'Delete my Brevamont Account' }))],
   ['account termination: Request Termination', 'expired', signedOut],
+  ['admin tools: load the members', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('combobox', { name: 'Primary Member' }))],
+  ['admin tools: Upload New Members List', 'error', says('Members are being created (no emails are sent)'), says('The gym server is resting')],
+  ['admin tools: Upload New Members List', 'malformed', says(UNREADABLE)],
+  ['admin tools: Resend Pending Invites', 'error', says('Emails failed to send: The gym server is resting'), never('Pending Invites Resent')],
+  ['admin tools: Resend Pending Invites', 'expired', signedOut],
   ['leads list: load it', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('heading', { name: 'GYM LEADS ADMIN' }))],
   ['leads list: delete a lead', 'error', says('Request failed with status code 500'), never('Lead Removed'), stillShows((page) => page.getByRole('row').filter({ hasText: 'Jules' }))],
   ['documents admin: load the list', 'error', says('Request failed with status code 500'), stillShows((page) => button(page, 'Create Document Template')), async (page) => expect(page.getByRole('progressbar', { name: 'Loading the document templates' })).toHaveCount(0)],
