@@ -50,7 +50,8 @@ async function panelShare(page: Page): Promise<number> {
 }
 
 async function selectedTab(page: Page): Promise<Locator> {
-  return panel(page).getByRole('tab', { selected: true });
+  // The editor's own tab bar: its BILLING tab holds a bar of sub-tabs of its own.
+  return panel(page).getByRole('tablist', { name: 'Member editor' }).getByRole('tab', { selected: true });
 }
 
 test.describe('as the demo gym\'s administrator', () => {
