@@ -1321,6 +1321,16 @@ const actions = {
     },
     act: (page) => button(page.getByRole('table', { name: 'Subscribers' }), 'Remove Cobalt Barbell').click(),
   },
+  'tracks members tab: remove a member by hand': {
+    as: 'admin',
+    open: '/tracks',
+    calls: ['DELETE', 'trackmembers/*/*'],
+    prepare: async (page) => {
+      await button(page, 'Edit settings of Competition Team').click();
+      await page.getByRole('tab', { name: 'Members' }).click();
+    },
+    act: (page) => button(page.getByRole('table', { name: 'Members granted access Manually' }), 'Remove Mia Chen').click(),
+  },
   'tracks members tab: add a member by hand': {
     as: 'admin',
     open: '/tracks',
@@ -1737,6 +1747,9 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['tracks subscribers tab: suspend a subscriber', 'malformed', says(UNREADABLE), never('Subscriber modified')],
   ['tracks subscribers tab: remove a subscriber', 'error', says('The gym server is resting'), never('Subscriber deleted'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
   ['tracks subscribers tab: remove a subscriber', 'malformed', says(UNREADABLE), never('Subscriber deleted'), stillShows((page) => page.getByRole('table', { name: 'Subscribers' }).getByRole('row', { name: /Cobalt Barbell/ }))],
+  ['tracks members tab: add a member by hand', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this track' }))],
+  ['tracks members tab: remove a member by hand', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('table', { name: 'Members granted access Manually' }).getByRole('row', { name: /Mia Chen/ }))],
+  ['tracks members tab: remove a member by hand', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('table', { name: 'Members granted access Manually' }).getByRole('row', { name: /Mia Chen/ }))],
   ['tracks members tab: add a member by hand', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Add a member to this track' }))],
   ['partner dashboard: load the subscribers', 'error', says('The subscribers could not be loaded.'), never('Loading the subscribers')],
   ['partner dashboard: load the subscribers', 'malformed', says('The subscribers could not be loaded.')],
