@@ -4,6 +4,7 @@
  * one table of arguments → method, path and body, each run as the gym's
  * administrator and then under each kind of failure. Any 404 fails.
  */
+import { productDashboardOps } from '../src/billing/productDashboardOps';
 import { addDays } from 'date-fns';
 import type { AxiosResponse } from 'axios';
 import { setUser } from '../src/app/auth/userSlice';
@@ -168,7 +169,8 @@ describe('every billing operation as the administrator', () => {
   it('covers every operation of the services', () => {
     const covered = new Set(rows().map((row) => row.op));
     const billingOps = [
-      ...Object.keys(subscriptionService), ...Object.keys(invoiceService), ...Object.keys(productService),
+      // The dashboard's reads are driven by their own contract test.
+      ...Object.keys(subscriptionService), ...Object.keys(invoiceService), ...Object.keys(productService).filter((op) => !(op in productDashboardOps)),
       'upsertMembership', 'updateMembership', 'updateExpiration', 'deleteGymMembership', 'updateAttendanceCount', 'updateAutoRenewPunch',
       'getExpiredMemberMemberships', 'getStripeCustomerInfo', 'getGymMemberBilling', 'postStripeCustomerInfo', 'postStripeCustomerBalance',
       'createCustomerPortalSession', 'createCustomerSetupIntent', 'getMandateInfo', 'postStripeMandate', 'getGymData', 'updateGymStripeInfo',

@@ -34,6 +34,7 @@ import { withPrograms } from './seedPrograms';
 import { noBillingData, withBilling } from './seedBilling';
 import { withTvBoard } from './seedTvBoard';
 import { withAttendanceReport } from './seedAttendanceReport';
+import { withAdminDashboard } from './seedAdminDashboard';
 import { withClassCalendar } from './seedClassCalendar';
 import { withStoreProducts } from './seedStoreProducts';
 import { withMemberEditorCases } from './seedMemberEditor';
@@ -269,6 +270,7 @@ export function seedDemoGym(today: Date): DevData {
     // After the crowd gym's members and the member list's cases, whose members it assigns.
     (seeded) => withDocumentsAdmin(seeded, day),
     (seeded) => withAdminToolsCases(seeded),
+    (seeded) => withAdminDashboard(seeded, day, seededHash),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

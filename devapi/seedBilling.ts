@@ -143,7 +143,7 @@ const card = (id: string, last4: string, brand = 'visa'): StripePaymentMethod =>
 /** The card number ending that the platform declines, as the payment service's test card does. */
 export const DECLINING_LAST4 = '0002';
 
-function customerRecord(id: string, gymId: number, memberId: number | null, person: { name: string; email: string }, methods: StripePaymentMethod[], balance = 0): StoredCustomer {
+export function customerRecord(id: string, gymId: number, memberId: number | null, person: { name: string; email: string }, methods: StripePaymentMethod[], balance = 0): StoredCustomer {
   return {
     id, gymId, memberId, name: person.name, email: person.email, phone: '', balance, metadata: {},
     address: { line1: '100 Harbor Way', line2: '', city: 'Portland', state: 'OR', postal_code: '97201', country: 'US' },
@@ -252,7 +252,7 @@ function coupons(today: number): { coupons: StoredCoupon[]; promotionCodes: Stor
 
 const line = (description: string, amount: number, start: number, fields: Partial<StripeInvoice['lines']['data'][number]> = {}) => ({ description, amount, period: { start }, metadata: {}, ...fields });
 
-function invoice(id: string, customer: StoredCustomer, status: InvoiceStatus, created: number, amount: number, fields: Partial<StoredInvoice> = {}): StoredInvoice {
+export function invoice(id: string, customer: StoredCustomer, status: InvoiceStatus, created: number, amount: number, fields: Partial<StoredInvoice> = {}): StoredInvoice {
   const paid = status === 'paid';
   return {
     id, gymId: customer.gymId, customer: customer.id, created, description: '', billing_reason: 'manual', status, currency: 'usd',
@@ -265,7 +265,7 @@ function invoice(id: string, customer: StoredCustomer, status: InvoiceStatus, cr
   };
 }
 
-function subscription(id: string, customer: StoredCustomer, membershipId: number, stored: StoredPrice, now: number, fields: Partial<StoredSubscription> = {}): StoredSubscription {
+export function subscription(id: string, customer: StoredCustomer, membershipId: number, stored: StoredPrice, now: number, fields: Partial<StoredSubscription> = {}): StoredSubscription {
   return {
     id, gymId: customer.gymId, customer: customer.id, membershipId, status: 'active', billing_cycle_anchor: now - 10 * DAY, cancel_at: null, schedule: null,
     current_period_start: now - 10 * DAY, current_period_end: now + 20 * DAY, collection_method: 'charge_automatically', days_until_due: null,

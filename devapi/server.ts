@@ -47,6 +47,7 @@ import { classAdminRoutes } from './routes/classAdmin';
 import { classCalendarRoutes } from './routes/classCalendar';
 import { classPublicRoutes } from './routes/classPublic';
 import { attendanceReportRoutes } from './routes/attendanceReports';
+import { adminDashboardRoutes } from './routes/adminDashboard';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
@@ -99,6 +100,7 @@ export const routeModules: RouteModule[] = [
   classCalendarRoutes,
   classPublicRoutes,
   attendanceReportRoutes,
+  adminDashboardRoutes,
   classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,

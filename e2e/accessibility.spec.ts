@@ -399,6 +399,12 @@ const screens: Screen[] = [
   at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Class List', 'Class List')), { name: 'class list' }),
   at('coach', '/coachSchedule', then(shows(byTestId('class-calendar')), clicks('Create Public Calendar Link', 'Create Public Calendar Link')), { name: 'public calendar link', widths: [1280] }),
   at(fixtureAccount('reportcoach'), '/reports/attendance', shows((page) => page.getByRole('table', { name: 'Attendance by class' }))),
+  at(fixtureAccount('dashadmin'), '/admindashboard', shows((page) => page.getByRole('region', { name: 'MEMBERSHIPS & PUNCHCARDS' }))),
+  at(fixtureAccount('dashadmin'), '/admindashboard', then(shows((page) => page.getByRole('region', { name: 'MEMBERSHIPS & PUNCHCARDS' })), async (page) => {
+    await page.getByRole('button', { name: /^Paid \d+$/ }).click();
+    await page.getByRole('button', { name: 'Expand members without attendance' }).click();
+    await expect(page.getByRole('region', { name: 'membership list' })).toBeVisible();
+  }), { name: 'admin dashboard: lists open' }),
   at(fixtureAccount('reportcoach'), '/reports/attendance', then(shows((page) => page.getByRole('table', { name: 'Attendance by class' })), async (page) => {
     await page.getByRole('button', { name: 'BY MEMBER' }).click();
     await page.getByRole('row').filter({ hasText: 'Dana' }).first().click();

@@ -1497,6 +1497,21 @@ const actions = {
     open: '/reports/attendance',
     calls: ['GET', 'gymclasses/report/classes/*'],
   },
+  'admin dashboard: load the dashboard': {
+    as: fixtureAccount('dashadmin'),
+    open: '/admindashboard',
+    calls: ['GET', 'gyms/dashboard/*'],
+  },
+  'admin dashboard: load the projected payments': {
+    as: fixtureAccount('dashadmin'),
+    open: '/admindashboard',
+    calls: ['GET', 'billing/dashboard/projected/*'],
+  },
+  'admin dashboard: load the members without attendance': {
+    as: fixtureAccount('dashadmin'),
+    open: '/admindashboard',
+    calls: ['GET', 'gyms/dashboard/noAttendance/*'],
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -1823,6 +1838,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['documents admin: assign a member', 'slow', waits((page) => button(page.getByRole('dialog'), 'Add to Selected Member'), (page) => button(page.getByRole('dialog'), 'Add to Selected Member'))],
   ['documents admin: upload an existing copy', 'error', says('Request failed with status code 500'), never('Member Document Uploaded'), stillShows(isabellaLine)],
   ['documents admin: remove an assignment', 'error', says('Request failed with status code 500'), never('Member Document Removed'), stillShows(isabellaLine)],
+  ['admin dashboard: load the dashboard', 'error', says('Unable to fetch dashboard data. Stripe configuration missing or incorrect.'), stillShows((page) => page.getByText('New Paid Memberships: 0'))],
+  ['admin dashboard: load the dashboard', 'malformed', says('Unable to fetch dashboard data. Stripe configuration missing or incorrect.')],
+  ['admin dashboard: load the dashboard', 'expired', signedOut],
+  ['admin dashboard: load the projected payments', 'error', says('Unable to fetch future summary data. Stripe configuration missing or incorrect.'), stillShows((page) => page.getByRole('region', { name: 'PROJECTED MEMBERSHIP PAYMENTS' }))],
+  ['admin dashboard: load the members without attendance', 'error', says('Unable to load the members without attendance: The gym server is resting')],
   ['attendance report: load the member totals', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
   ['attendance report: load the member totals', 'malformed', says(UNREADABLE)],
   ['attendance report: load the member totals', 'slow', waits((page) => page.getByTestId('report-view'))],

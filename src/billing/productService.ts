@@ -6,6 +6,7 @@ import type { CoachPriceRequest, GymProduct } from '../checkout/types';
 import { actionName, idempotencyService } from '../checkout/idempotencyService';
 import { apiClient, listReply, serviceResult, type ResultB } from '../services/apiClient';
 import { activeGymId } from '../workouts/userContext';
+import { productDashboardOps } from './productDashboardOps';
 import type { CreateInvoiceRequest, GymCouponSummary, InvoiceCustomerKind, PromoCodeRequest, StripePromotionCode, StripeTaxRate } from './types';
 
 type Id = number | string;
@@ -19,6 +20,8 @@ function invoiceAction(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCu
 }
 
 export const productService = {
+  ...productDashboardOps,
+
   /** The gym's products; "all" also lists those hidden from the members' store. */
   fetchProducts(scope?: 'all'): Promise<ResultB<GymProduct[]>> {
     const options = scope ? { params: { scope } } : undefined;

@@ -11,6 +11,7 @@ import { gymBillingOps } from './gymBillingOps';
 import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymClassOps } from './gymClassOps';
 import { gymCrmOps } from './gymCrmOps';
+import { gymDashboardOps } from './gymDashboardOps';
 import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
@@ -38,6 +39,7 @@ export const gymService = {
   ...gymOrganisationOps,
   ...gymReportOps,
   ...gymAdminToolsOps,
+  ...gymDashboardOps,
 
   /** The signed-in member's class reservations in the active gym from `first` to `last`. */
   getMemberReservations(first: Date, last: Date): Promise<ResultA<GymClassAttendance[]>> {

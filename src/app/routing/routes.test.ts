@@ -157,7 +157,7 @@ const table: RouteRow[] = [
   ['/dropIns_wa/:gymId/:subId/:couponCode?/:dropInDate?', 'DropInPurchasePage' + P, 'none', 'bare', 'on demand'],
   ['/dropInDashboard/:gymId/:stripeCustomerId', 'DropInDashboardPage' + P, 'none', 'bare', 'on demand'],
   ['/classSchedulePublic/:gymId/:trackIds?', 'PublicClassSchedulePage', 'none', 'bare', 'on demand'],
-  ['/admindashboard', 'AdminDashboardPage' + P, 'admin', 'default', 'on demand with lazyRetry'],
+  ['/admindashboard', 'AdminDashboardPage', 'admin', 'default', 'on demand with lazyRetry'],
   ['/partnerdashboard', 'PartnerDashboardPage', 'admin', 'default', 'on demand with lazyRetry'],
   ['/sessionthanks/:gymId', 'SessionThanksPage' + P, 'none', 'bare', 'on demand'],
   ['/admintools', 'AdminToolsPage', 'admin', 'default', 'on demand'],

@@ -14,6 +14,8 @@ describe('csvText', () => {
     ['numbers pass as numbers', [[-5, 12.5]], '-5,12.5'],
     ['empty and absent cells are empty', [[null, undefined]], ','],
     ['edge spaces are kept inside quotes', [[' pad ', 'x']], '" pad ",x'],
+    ['a row wider than the header keeps every cell', [['a', 'b', 'c, d']], 'a,b,"c, d"'],
+    ['a row narrower than the header is not padded', [['a']], 'a'],
   ] as const)('%s', (_name, rows, line) => {
     expect(csvText(['A', 'B'], rows)).toBe(`A,B\r\n${line}\r\n`);
   });

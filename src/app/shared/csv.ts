@@ -17,10 +17,9 @@ export const CSV_CONTENT_TYPE = 'text/csv;charset=utf-8';
 
 /** The CSV text of a header line and its rows; no rows gives the header line alone. */
 export function csvText(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
-  const text = Papa.unparse(
-    { fields: [...header], data: rows.map((row) => [...row]) },
-    { newline: '\r\n', escapeFormulae: FORMULA_START, header: true, skipEmptyLines: false },
-  );
+  // Rows as plain lists: a row may carry more cells than the header (one per membership, say), and
+  // the writer's header form would cut it to the header's width.
+  const text = Papa.unparse([[...header], ...rows.map((row) => [...row])], { newline: '\r\n', escapeFormulae: FORMULA_START, skipEmptyLines: false });
   // Every line, the last one too, ends with CR LF (the writer leaves it off unless there are no rows).
   return text.endsWith('\r\n') ? text : `${text}\r\n`;
 }

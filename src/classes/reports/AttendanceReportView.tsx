@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { memberLists } from './attendanceReportRules';
 import { ClassAttendancePanel } from './ClassAttendancePanel';
 import { MemberAttendancePanel } from './MemberAttendancePanel';
-import { RangePicker } from './RangePicker';
+import { RangePicker } from '../../app/shared/reports/RangePicker';
 import { classColumns, classGrouping, detailColumns, memberColumns, memberTotalsFor } from './reportGrids';
 import type { AttendanceReportMode, ClassAttendanceSummary, MemberReportFilter, MemberReportRow, TotalsFunction } from './reportTypes';
 import { useAttendanceReport } from './useAttendanceReport';

@@ -7,7 +7,7 @@ const BillingSetupPage = lazy(() => lazyRetry(() => import('../../../billing/set
 const MembershipAdminPage = lazy(() => import('../../../billing/templates/MembershipAdminPage'));
 const BillingReportPage = lazy(() => import('../../pages/pending/BillingReportPage'));
 const InvoicesAdminPage = lazy(() => import('../../pages/pending/InvoicesAdminPage'));
-const AdminDashboardPage = lazy(() => lazyRetry(() => import('../../pages/pending/AdminDashboardPage')));
+const AdminDashboardPage = lazy(() => lazyRetry(() => import('../../../billing/dashboard/AdminDashboardPage')));
 const CouponsPage = lazy(() => import('../../../billing/coupons/CouponsPage'));
 
 export const billingSetupConfig: PageGroupConfig = {

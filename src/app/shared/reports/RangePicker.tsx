@@ -8,20 +8,22 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import type { DateRange } from '../../app/shared/reports/dateRangePresets';
-import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
+import type { DateRange } from './dateRangePresets';
+import { strongButtonSx } from '../../imageEditor/strongButtonSx';
 
 export interface RangePickerProps {
   range: DateRange;
   disabled: boolean;
   /** A picked range, its start at 0:00 of the first day and its end at the end of the last. */
   onAccept: (range: DateRange) => void;
+  /** Names the picker where a page has more than one ("Date range" by default). */
+  label?: string;
 }
 
 const text = (range: DateRange) => `${format(range.start, 'M/d/yyyy')} – ${format(range.end, 'M/d/yyyy')}`;
 
 /** The range shown on a button that opens two months to pick from; nothing changes until "Apply". */
-export function RangePicker({ range, disabled, onAccept }: RangePickerProps) {
+export function RangePicker({ range, disabled, onAccept, label = 'Date range' }: RangePickerProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
   const open = (element: HTMLElement) => {
@@ -40,7 +42,7 @@ export function RangePicker({ range, disabled, onAccept }: RangePickerProps) {
   return (
     <>
       <Button variant="outlined" startIcon={<DateRangeIcon />} disabled={disabled} onClick={(event) => open(event.currentTarget)}
-        aria-label={`Date range ${text(range)}`} sx={{ minHeight: 56 }}>
+        aria-label={`${label} ${text(range)}`} sx={{ minHeight: 56 }}>
         {text(range)}
       </Button>
       <Popover open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)} anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
