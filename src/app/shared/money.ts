@@ -16,6 +16,11 @@ export function shortestDecimal(minorUnits: number | null | undefined): string {
   return `${sign}${(Math.abs(cents) / 100).toFixed(2).replace(/\.?0+$/, '')}`;
 }
 
+/** The symbol amounts of the currency are written with (a code without one: the code and a space). */
+export function currencySymbol(currencyCode: string | null | undefined): string {
+  return formatHelpers.getSymbol(currencyCode) ?? (currencyCode ? `${currencyCode.trim().toUpperCase()} ` : '');
+}
+
 /**
  * Amounts travel as integer minor units (cents). This is the one place that
  * turns them into text: symbol, then the major amount with two decimals.
@@ -24,7 +29,7 @@ export function shortestDecimal(minorUnits: number | null | undefined): string {
 export function formatMoney(minorUnits: number | null | undefined, currencyCode?: string | null, format: MoneyFormat = {}): string {
   const cents = typeof minorUnits === 'number' && Number.isFinite(minorUnits) ? Math.round(minorUnits) : 0;
   const known = formatHelpers.getSymbol(currencyCode);
-  const symbol = known ?? (currencyCode ? `${currencyCode.trim().toUpperCase()} ` : '');
+  const symbol = currencySymbol(currencyCode);
   const blank = format.blankAfterSymbol && known ? ' ' : '';
   const sign = cents < 0 ? '-' : '';
   const amount = format.shortest ? shortestDecimal(Math.abs(cents)) : (Math.abs(cents) / 100).toFixed(2);

@@ -1,32 +1,29 @@
 /**
- * Stands in for the dialog that creates an invoice until the billing screens
- * build it; it carries the customer it was opened for.
+ * The create-invoice dialog, fetched the first time it opens: its openers
+ * (the invoice lists, the lead panel, the members' store) import this entry
+ * and the form's code stays out of their chunks until it is needed.
  */
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import PlaceholderPage from '../../app/pages/PlaceholderPage';
-import type { GymLead } from '../../members/types';
+import type { ReactNode } from 'react';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
+import type { CreateInvoiceDialogProps } from './create/CreateInvoiceDialog';
 
-export interface CreateInvoiceDialogProps {
-  open: boolean;
-  close: () => void;
-  refreshData: () => void;
-  /** The lead to bill; none lets the dialog choose. */
-  customer?: Pick<GymLead, 'id' | 'firstName' | 'lastName' | 'emailAddress' | 'stripeCustomerId'> | null;
-}
+export type { CreateInvoiceDialogProps } from './create/CreateInvoiceDialog';
 
-export function CreateInvoiceDialog({ open, close, customer }: CreateInvoiceDialogProps) {
+function frame(content: ReactNode, { close }: CreateInvoiceDialogProps): ReactNode {
   return (
-    <Dialog open={open} onClose={close} fullWidth maxWidth="sm" aria-labelledby="create-invoice-title">
-      <DialogTitle id="create-invoice-title">Create New Invoice</DialogTitle>
-      <DialogContent>
-        <PlaceholderPage name="CreateInvoiceDialog" />
-        {customer ? <span data-testid="create-invoice-for" data-customer={customer.stripeCustomerId ?? ''} data-lead={customer.id} /> : null}
-      </DialogContent>
-      <DialogActions><Button onClick={close}>Close</Button></DialogActions>
+    <Dialog open onClose={close} fullWidth maxWidth="md" aria-label="Create an Invoice">
+      {content}
     </Dialog>
   );
+}
+
+const CreateInvoicePart = onDemand(() => import('./create/CreateInvoiceDialog'), (module) => module.CreateInvoiceDialog, {
+  label: 'Loading the invoice form',
+  minHeight: 200,
+  frame,
+});
+
+export function CreateInvoiceDialog(props: CreateInvoiceDialogProps) {
+  return props.open ? <CreateInvoicePart {...props} /> : null;
 }

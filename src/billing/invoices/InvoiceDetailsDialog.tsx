@@ -1,32 +1,29 @@
 /**
- * Stands in for the invoice details dialog until the billing screens build
- * it: it opens while `selectedInvoice` is set and names the invoice, so the
- * screens that open it work end to end.
+ * The invoice details, fetched the first time an entry is opened: every
+ * opener (the invoice lists, the lead panel, the reports) imports this entry
+ * and the dialog's code stays out of their chunks until it is needed.
  */
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import PlaceholderPage from '../../app/pages/PlaceholderPage';
-import type { StripeInvoice } from '../types';
+import type { ReactNode } from 'react';
+import { onDemand } from '../../app/shared/onDemand/onDemand';
+import type { InvoiceDetailsDialogProps } from './details/InvoiceDetailsDialog';
 
-export interface InvoiceDetailsDialogProps {
-  selectedInvoice: (StripeInvoice & { amount?: number }) | null | false | undefined;
-  setSelectedInvoice: (invoice: null | false) => void;
-  refreshData: () => void;
-}
+export type { InvoiceDetailsDialogProps } from './details/InvoiceDetailsDialog';
 
-export function InvoiceDetailsDialog({ selectedInvoice, setSelectedInvoice }: InvoiceDetailsDialogProps) {
-  const close = () => setSelectedInvoice(false);
+function frame(content: ReactNode, { setSelectedInvoice }: InvoiceDetailsDialogProps): ReactNode {
   return (
-    <Dialog open={Boolean(selectedInvoice)} onClose={close} fullWidth maxWidth="sm" aria-labelledby="invoice-details-title">
-      <DialogTitle id="invoice-details-title">Invoice Details</DialogTitle>
-      <DialogContent>
-        <PlaceholderPage name="InvoiceDetailsDialog" />
-        {selectedInvoice ? <span data-testid="invoice-details-of" data-invoice={selectedInvoice.id ?? ''} data-charge={typeof selectedInvoice.charge === 'string' ? selectedInvoice.charge : ''} /> : null}
-      </DialogContent>
-      <DialogActions><Button onClick={close}>Close</Button></DialogActions>
+    <Dialog open onClose={() => setSelectedInvoice(false)} fullWidth maxWidth="sm" aria-label="Invoice Details">
+      {content}
     </Dialog>
   );
+}
+
+const InvoiceDetailsPart = onDemand(() => import('./details/InvoiceDetailsDialog'), (module) => module.InvoiceDetailsDialog, {
+  label: 'Loading the invoice details',
+  minHeight: 160,
+  frame,
+});
+
+export function InvoiceDetailsDialog(props: InvoiceDetailsDialogProps) {
+  return props.selectedInvoice ? <InvoiceDetailsPart {...props} /> : null;
 }

@@ -58,7 +58,9 @@ it('opens the details of a session with the record built from it, in a non-dolla
   expect(within(sessions).getAllByText('€20.00')).toHaveLength(2);
   fireEvent.click(within(sessions).getByText('Drop-in class'));
   const details = await screen.findByRole('dialog', { name: 'Invoice Details' });
-  expect(within(details).getByTestId('invoice-details-of')).toHaveAttribute('data-charge', 'ch_s1');
+  expect(await within(details).findByText('complete')).toBeInTheDocument();
+  expect(within(details).getAllByText('€20.00').length).toBeGreaterThan(0);
+  expect(within(details).queryByText(/Invoice ID/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Create New Invoice' })).toBeNull();
 });
 
