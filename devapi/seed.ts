@@ -37,6 +37,7 @@ import { withAttendanceReport } from './seedAttendanceReport';
 import { withAdminDashboard } from './seedAdminDashboard';
 import { withClassCalendar } from './seedClassCalendar';
 import { withStoreProducts } from './seedStoreProducts';
+import { withInvoiceCases } from './seedInvoices';
 import { withMemberEditorCases } from './seedMemberEditor';
 import { withMemberListCases } from './seedMemberList';
 import { withMemberTabsCases } from './seedMemberTabs';
@@ -265,6 +266,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withIntegrations(seeded, seededHash),
     (seeded) => withCrm(seeded, seededHash),
     (seeded) => withStoreProducts(seeded),
+    (seeded) => withInvoiceCases(seeded, day),
     (seeded) => withAttendanceReport(seeded, day, seededHash),
     (seeded) => withAccountPageCases(seeded, day, seededHash),
     // After the crowd gym's members and the member list's cases, whose members it assigns.

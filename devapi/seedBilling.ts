@@ -412,7 +412,7 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
   );
   const items: StoredInvoiceItem[] = [
     { id: 'ii_demoBar', gymId: GYM, customer: alex.id, description: 'Protein Bar', currency: 'usd', price: { unit_amount: 350 }, quantity: 2, amount: 700, date: now - DAY, discounts: [], metadata: { billedTo: 'Alex Rivera', invoicedBy: 'Store Purchase' } },
-    { id: 'ii_demoShirt', gymId: GYM, customer: alex.id, description: 'Shirt - Medium', currency: 'usd', price: { unit_amount: 2000 }, quantity: 1, amount: 2000, date: now - 2 * DAY, discounts: [{ amount_off: 500, coupon: { amount_off: 500, percent_off: null } }], metadata: { billedTo: 'Alex Rivera', invoicedBy: 'Jordan Blake' } },
+    { id: 'ii_demoShirt', gymId: GYM, customer: alex.id, description: 'Shirt - Medium', currency: 'usd', price: { unit_amount: 2000 }, quantity: 1, amount: 2000, date: now - 2 * DAY, discounts: [{ coupon: { amount_off: 500, percent_off: null } }], metadata: { billedTo: 'Alex Rivera', invoicedBy: 'Jordan Blake' } },
     { id: 'ii_demoLinked', gymId: GYM, customer: cust(M.declining).id, description: 'Water', currency: 'usd', price: { unit_amount: 200 }, quantity: 1, amount: 200, date: now - DAY, discounts: [], metadata: { billedTo: 'Noah Kim', invoicedBy: 'Store Purchase' } },
   ];
   const sessions: StoredSession[] = [

@@ -20,6 +20,11 @@ import {
 
 const BILLED = ['active', 'trialing', 'past_due'];
 
+/** What a pending item's discounts take off: fixed amounts as they are, percentages of the item's amount. */
+export function pendingItemDiscount(item: Pick<StripeInvoiceItem, 'amount' | 'discounts'>): number {
+  return (item.discounts ?? []).reduce((sum, entry) => sum + (entry.amount_off ?? 0) + (entry.coupon?.amount_off ?? 0) + Math.round((item.amount * (entry.coupon?.percent_off ?? 0)) / 100), 0);
+}
+
 /** The invoice a running subscription will produce next, priced from its stored price. */
 function upcomingOf(store: DevStore, subscription: StoredSubscription): StripeInvoice | undefined {
   if (!BILLED.includes(subscription.status) || subscription.pause_collection) return undefined;
@@ -105,7 +110,7 @@ export const billingInvoiceRoutes: RouteModule = (api, { store }) => {
       const items = store.invoiceItems.filter((entry) => entry.customer === customer.id);
       if (items.length === 0) return { status: 200, body: { error: 'There are no pending items to invoice' } };
       const priced = priceLines(items.map((entry) => ({ description: entry.description ?? '', unitAmount: entry.amount, quantity: 1, metadata: { billedTo: entry.metadata?.billedTo ?? '', invoicedBy: entry.metadata?.invoicedBy ?? '' } })), nowSeconds());
-      const discount = items.reduce((sum, entry) => sum + (entry.discounts ?? []).reduce((inner, d) => inner + (d.amount_off ?? 0), 0), 0);
+      const discount = items.reduce((sum, entry) => sum + pendingItemDiscount(entry), 0);
       priced.total -= Math.min(discount, priced.total);
       if (discount > 0) priced.total_discount_amounts.push({ amount: discount });
       // Finalised and charged at once here, where the payment service would do it within the hour.

@@ -14,7 +14,9 @@ import { createOnceRunner } from './billingIdempotency';
 import { couponOf, plainPrice, storedPrice, taxRateOf } from './billingPlans';
 import { priceLines, type LineInput } from './billingPricing';
 import { expirySeconds } from './couponRules';
-import { BILLING_TEXTS, billingActor, findCustomer, gymIdOf, issueInvoice, newId, nowSeconds, plain, refused, sendOutcome } from './billingStore';
+import { BILLING_TEXTS, billingActor, findCustomer, gymIdOf, issueInvoice, newId, nowSeconds, originOf, plain, refused, sendOutcome } from './billingStore';
+import { couponApplies } from './billingPricing';
+import { membershipOf } from './memberRules';
 
 export const COUPON_TEXTS = {
   promoFormat: 'Promo code must only contain letters and numbers.',
@@ -54,6 +56,17 @@ function publicCoupon(coupon: StoredCoupon): StripeCoupon {
   return plain(coupon, 'created', 'times_redeemed');
 }
 
+export const INVOICE_TEXTS = {
+  membershipProduct: 'Membership products must be created under Members',
+} as const;
+
+/** Whether a customer's member is a coach or an administrator of the gym (leads and strangers are not). */
+export function invoicesAtCoachPrice(store: DevStore, gymId: number, memberId: number | null): boolean {
+  if (memberId === null) return false;
+  const membership = membershipOf(store, memberId, gymId);
+  return membership?.isCoach === 'Y' || membership?.isGymAdmin === 'Y';
+}
+
 export const PRODUCT_TEXTS = {
   membershipPrice: 'Prices for this product can only be changed in the Memberships Admin area',
   membershipDelete: 'A membership product can only be removed in the Memberships Admin area',
@@ -64,7 +77,7 @@ const isMembership = (product: Pick<GymProduct, 'metadata'> | undefined) => {
   return id !== undefined && id !== null && String(id) !== '';
 };
 
-export const billingProductRoutes: RouteModule = (api, { store }) => {
+export const billingProductRoutes: RouteModule = (api, { store, outbox }) => {
   const once = createOnceRunner(() => store.keptOutcomes);
   const productOf = (gymId: number, id: unknown) => store.products.find((entry) => entry.gymId === gymId && entry.id === id && entry.active);
   const listOf = (gymId: number) => store.products.filter((entry) => entry.gymId === gymId && entry.active).map((entry) => publicProduct(store, entry));
@@ -251,10 +264,16 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
       custom.map((line) => [line.description, String(line.amount), line.tax_rate?.id ?? null])]);
     const outcome = await once(gymId, 'invoice', body.idemKey, purchase, () => {
       const lines: LineInput[] = [];
+      const customer = kind === 'C' ? findCustomer(store, gymId, body.customer) : undefined;
+      // The gym's coaches and administrators pay its coach prices, as the dialog showed them.
+      const coach = invoicesAtCoachPrice(store, gymId, customer?.memberId ?? null);
       for (const line of selections) {
         const product = productOf(gymId, line.gymProduct?.id);
-        const price = storedPrice(store, gymId, product?.default_price?.id);
+        const listed = storedPrice(store, gymId, product?.default_price?.id);
+        const coachPrice = coach && typeof product?.metadata?.coachPrice === 'string' ? storedPrice(store, gymId, product.metadata.coachPrice) : undefined;
+        const price = coachPrice ?? listed;
         if (!product || !price) return { status: 400, body: { error: BILLING_TEXTS.noProduct } };
+        if (isMembership(product)) return { status: 400, body: { error: INVOICE_TEXTS.membershipProduct } };
         const quantity = Number(line.quantity);
         if (!Number.isInteger(quantity) || quantity < 0) return { status: 400, body: { error: 'Quantities must be whole numbers of 0 or more' } };
         if (quantity === 0) continue;
@@ -277,11 +296,15 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
         store.checkoutSessions.push({ id, gymId, customer: '', status: 'open', payment_intent: { created: nowSeconds(), amount: priced.total, amount_received: 0, charges: { data: [] } }, line_items: { data: priced.lines.map((entry) => ({ description: entry.description, amount_total: entry.amount })), has_more: false } });
         return { status: 200, body: { url: `/__outside/payments/checkout/${id}` } };
       }
-      const customer = findCustomer(store, gymId, body.customer);
       if (!customer) return { status: 400, body: { error: BILLING_TEXTS.noCustomer } };
       if (body.deferItems) {
         for (const entry of lines) {
-          store.invoiceItems.push({ id: newId(store, 'ii'), gymId, customer: customer.id, description: entry.description, currency, price: { unit_amount: entry.unitAmount }, quantity: entry.quantity, amount: entry.unitAmount * entry.quantity, date: nowSeconds(), discounts: [], metadata: entry.metadata });
+          const coupon = entry.coupon && couponApplies(entry.coupon, entry.product) ? entry.coupon : null;
+          store.invoiceItems.push({
+            id: newId(store, 'ii'), gymId, customer: customer.id, description: entry.description, currency, price: { unit_amount: entry.unitAmount }, quantity: entry.quantity,
+            amount: entry.unitAmount * entry.quantity, date: nowSeconds(), discounts: coupon ? [{ coupon: { amount_off: coupon.amount_off ?? null, percent_off: coupon.percent_off ?? null } }] : [],
+            metadata: entry.metadata,
+          });
         }
         return { status: 200, body: { success: true, deferred: lines.length } };
       }
@@ -290,6 +313,12 @@ export const billingProductRoutes: RouteModule = (api, { store }) => {
       if (body.collectionMethod === 'E' && !(Number.isInteger(days) && days > 0)) return { status: 400, body: { error: BILLING_TEXTS.badDaysUntilDue } };
       const collection = body.collectionMethod === 'C' ? 'outOfBand' : body.collectionMethod === 'E' ? 'send' : 'charge';
       const invoice = issueInvoice(store, customer, { priced, currency, collection, daysUntilDue: days, note: body.collectionMethod === 'C' ? body.paymentNote : undefined });
+      if (collection === 'send' && customer.email) {
+        outbox.push({
+          to: customer.email, kind: 'invoice', subject: `Invoice ${invoice.id}`, link: `${originOf(request)}${invoice.hosted_invoice_url ?? ''}`,
+          text: `Your invoice of ${(priced.total / 100).toFixed(2)} ${currency.toUpperCase()} is due in ${days} days. Pay it online at the link.`,
+        });
+      }
       if (collection === 'charge' && invoice.status !== 'paid') {
         const charge = invoice.charge;
         return { status: 200, body: { error: (charge && typeof charge === 'object' && charge.failure_message) || BILLING_TEXTS.declined, invoiceId: invoice.id } };

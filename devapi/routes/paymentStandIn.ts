@@ -44,10 +44,26 @@ export function paymentStandInRoutes(ctx: DevContext) {
     outside.get('/dashboard/settings/payment_methods', async (_request, reply) =>
       reply.type('text/html').send(page('Payment methods', ['Turn the payment methods your customers may use on or off.'])),
     );
+    const checkoutPage = (session: (typeof store.checkoutSessions)[number]) => {
+      const amount = `Amount: ${formatMoney(session.payment_intent.amount, store.gyms.find((gym) => gym.id === session.gymId)?.currency)}`;
+      if (session.status === 'complete') return page('Checkout', [amount, 'Paid. Thank you!']);
+      const id = encodeURIComponent(session.id);
+      return page('Checkout', [amount]).replace('</main>', `<form method="post" action="/__outside/payments/checkout/${id}/pay"><button type="submit">Pay</button></form></main>`);
+    };
     outside.get('/checkout/:sessionId', async (request, reply) => {
       const session = store.checkoutSessions.find((entry) => entry.id === (request.params as { sessionId: string }).sessionId);
       if (!session) return reply.code(404).type('text/html').send(page('Checkout not found', []));
-      return reply.type('text/html').send(page('Checkout', [`Amount: ${formatMoney(session.payment_intent.amount, store.gyms.find((gym) => gym.id === session.gymId)?.currency)}`]));
+      return reply.type('text/html').send(checkoutPage(session));
+    });
+    // The buyer pays with a card of their own on the payment service's page: the session completes once.
+    outside.post('/checkout/:sessionId/pay', async (request, reply) => {
+      const session = store.checkoutSessions.find((entry) => entry.id === (request.params as { sessionId: string }).sessionId);
+      if (!session) return reply.code(404).type('text/html').send(page('Checkout not found', []));
+      if (session.status === 'open') {
+        session.status = 'complete';
+        session.payment_intent = { ...session.payment_intent, amount_received: session.payment_intent.amount, charges: { data: [{ id: `ch_${session.id.slice(3)}` }] } };
+      }
+      return reply.type('text/html').send(checkoutPage(session));
     });
   };
 }

@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { GymMembership } from '../types';
 import {
   ExpiredMembershipsList,
-  InvoicesList,
   MembershipCard,
-  PendingInvoiceItemsPanel,
 } from './billingPanels';
 
 const membership = { id: 44, memberId: 7, gymId: 3, membershipType: 'punchcard', gymMembershipTracks: [] } as GymMembership;
@@ -13,9 +11,6 @@ const noop = () => undefined;
 
 describe('billing panel stand-ins', () => {
   it.each([
-    ['InvoicesList', <InvoicesList key="i" member={{ id: 7, gym: { id: 3 } }} openAccordion />, 'member:7'],
-    ['InvoicesList', <InvoicesList key="j" membership={membership} />, 'membership:44'],
-    ['PendingInvoiceItemsPanel', <PendingInvoiceItemsPanel key="q" member={{ id: 7, gym: { id: 3 } }} />, 'member:7'],
     [
       'MembershipCard',
       <MembershipCard key="k" membership={membership} editMember={{ memberId: 7, gymId: 3 }} setEditMember={noop} refreshData={noop} refreshMemberData={noop} setShowConfirmStatus={noop} />,

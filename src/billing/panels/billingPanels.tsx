@@ -37,9 +37,11 @@ export const PaymentMethodsPanel = onDemand(
 export const MemberCreditsPanel = onDemand(
   () => import('../credits/MemberCreditsPanel'), (module) => module.MemberCreditsPanel, { label: 'Loading the credit balance' },
 );
-export const InvoicesList = standIn<InvoicesListProps>('InvoicesList', (props) =>
-  props.member ? `member:${props.member.id}` : `membership:${props.membership.id}`,
+export const InvoicesList = onDemand<typeof import('../invoices/list/InvoicesList'), InvoicesListProps>(
+  () => import('../invoices/list/InvoicesList'), (module) => module.InvoicesList, { label: 'Loading the invoices', minHeight: 120 },
 );
-export const PendingInvoiceItemsPanel = standIn<PendingInvoiceItemsPanelProps>('PendingInvoiceItemsPanel', ({ member }) => `member:${member.id}`);
+export const PendingInvoiceItemsPanel = onDemand<typeof import('../invoices/pending/PendingInvoiceItemsPanel'), PendingInvoiceItemsPanelProps>(
+  () => import('../invoices/pending/PendingInvoiceItemsPanel'), (module) => module.PendingInvoiceItemsPanel, { label: 'Loading the pending invoice items', minHeight: 120 },
+);
 export const MembershipCard = standIn<MembershipCardProps>('MembershipCard', ({ membership }) => `membership:${membership.id}`);
 export const ExpiredMembershipsList = standIn<ExpiredMembershipsListProps>('ExpiredMembershipsList', ({ memberId }) => `member:${memberId}`);
