@@ -95,8 +95,10 @@ test('lists documents, signs one on the spot, and shows the invoices', async ({ 
   await panel.getByRole('button', { name: 'Checkout Sessions' }).click();
   await expect(panel.getByRole('table', { name: 'Checkout Sessions' })).toContainText('COMPLETE');
   await panel.getByRole('button', { name: 'Create New Invoice' }).click();
-  await expect(page.getByRole('dialog', { name: 'Create New Invoice' }).getByTestId('create-invoice-for')).toHaveAttribute('data-customer', 'cus_leadRobin');
-  await page.getByRole('dialog', { name: 'Create New Invoice' }).getByRole('button', { name: 'Close' }).click();
+  const create = page.getByRole('dialog', { name: 'Create an Invoice' });
+  await expect(create.getByRole('combobox', { name: 'Select Person to Invoice...' })).toHaveValue('Robin Hale');
+  await create.getByRole('button', { name: 'Cancel' }).click();
+  await expect(create).toHaveCount(0);
 
   await page.getByTestId('quick-panel').getByRole('button', { name: 'Close' }).first().click();
   await expect(leadPanel(page)).toHaveCount(0);

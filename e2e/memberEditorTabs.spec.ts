@@ -112,14 +112,11 @@ test.describe('member editor billing', () => {
       await bar.getByRole('tab', { name: label }).click();
       await expect(shown).toBeVisible();
     }
-    for (const [label, panel] of [
-      ['Invoices', 'InvoicesList'],
-      ['Pending Items', 'PendingInvoiceItemsPanel'],
-    ]) {
-      await bar.getByRole('tab', { name: label }).click();
-      await expect(standIns(page)).toHaveAttribute('data-panel', panel);
-      await expect(standIns(page)).toHaveAttribute('data-subject', `member:${IDS.memberships}`);
-    }
+    // This member has no payment customer, so nothing is listed.
+    await bar.getByRole('tab', { name: 'Invoices' }).click();
+    await expect(memberEditor(page).getByTestId('invoices-list').getByRole('button', { name: 'Create New Invoice' })).toBeVisible();
+    await bar.getByRole('tab', { name: 'Pending Items' }).click();
+    await expect(memberEditor(page).getByTestId('pending-invoice-items')).toContainText('No pending invoice items found');
   });
 });
 
