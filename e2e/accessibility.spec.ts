@@ -160,6 +160,14 @@ const leadPanelOf = (leadId: number): Step => async (page) => {
   await expect(page.getByTestId('lead-panel').getByText('Drop In Reservations')).toBeVisible();
 };
 
+/** A member's invoices in the member editor, the "Invoices" section open. */
+const editorInvoicesOf = (memberId: number, name: string): Step => then(memberEditorOf(memberId, name), async (page) => {
+  await page.getByTestId('member-editor').getByRole('tab', { name: 'BILLING' }).click();
+  await page.getByTestId('member-editor').getByRole('tab', { name: 'Invoices' }).click();
+  await page.getByTestId('member-editor').getByRole('button', { name: 'Invoices' }).click();
+  await expect(page.getByTestId('member-editor').getByRole('table', { name: 'Invoices' })).toBeVisible();
+});
+
 const documentsTabOf = (memberId: number, name: string): Step => then(memberEditorOf(memberId, name), async (page) => {
   await page.getByTestId('member-editor').getByRole('tab', { name: 'DOCUMENTS' }).click();
   await expect(page.getByTestId('member-editor').getByText('Completed Documents')).toBeVisible();
@@ -501,6 +509,38 @@ const screens: Screen[] = [
     await expect(dialog.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
     await settleAnimations(page);
   }), { name: 'payment method setup form' }),
+  at('admin', '/workouts', editorInvoicesOf(1008, 'Olivia Garcia'), { name: 'member editor invoices list' }),
+  at('admin', '/workouts', then(editorInvoicesOf(1008, 'Olivia Garcia'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('table', { name: 'Invoices' }).getByRole('row').filter({ hasText: 'Coaching session' }).click();
+    await expect(page.getByRole('dialog', { name: 'Invoice Details' }).getByLabel('Refund Amount')).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'invoice details with the refund area' }),
+  at('admin', '/workouts', then(editorInvoicesOf(1001, 'Alex Rivera'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('button', { name: 'Create New Invoice' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Create an Invoice' });
+    await expect(dialog.getByRole('combobox', { name: 'Select Person to Invoice...' })).toHaveValue('Alex Rivera');
+    await dialog.getByRole('combobox', { name: 'Add a product from your store' }).click();
+    await page.getByRole('option', { name: 'Shirt - Gym shirt in three sizes' }).click();
+    await dialog.getByRole('button', { name: 'Add a Generic Invoice Line Item' }).click();
+    await expect(dialog.getByText('@ $20.00')).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'create invoice dialog' }),
+  at('admin', '/workouts', then(editorInvoicesOf(1001, 'Alex Rivera'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('button', { name: 'Create New Invoice' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Create an Invoice' });
+    await dialog.getByLabel(/New Customer/).check();
+    await dialog.getByRole('combobox', { name: 'Add a product from your store' }).click();
+    await page.getByRole('option', { name: 'Protein Bar - Chocolate peanut bar' }).click();
+    await dialog.getByRole('button', { name: 'Create Checkout' }).click();
+    await expect(page.getByRole('dialog', { name: 'Launch Checkout or have Customer scan QR' }).getByRole('img')).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'create invoice checkout dialog' }),
+  at('admin', '/workouts', then(memberEditorOf(1008, 'Olivia Garcia'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'BILLING' }).click();
+    await page.getByTestId('member-editor').getByRole('tab', { name: 'Pending Items' }).click();
+    await expect(page.getByTestId('pending-invoice-items').getByText('Total due')).toBeVisible();
+  }), { name: 'member editor pending items' }),
+  at('athlete', '/accountInfo/billing/invoices', shows((page) => page.getByRole('table', { name: 'Checkout Sessions' })), { name: 'account invoices list' }),
   at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();

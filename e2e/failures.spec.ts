@@ -168,6 +168,19 @@ async function openLeadPanelFrom(page: Page): Promise<void> {
   await expect(leadPanel(page).getByText('Drop In Reservations')).toBeVisible();
 }
 
+const invoiceDetails = (page: Page) => page.getByRole('dialog', { name: 'Invoice Details' });
+const createInvoice = (page: Page) => page.getByRole('dialog', { name: 'Create an Invoice' });
+/** A member's invoices in the member editor, as the administrator. */
+async function openEditorInvoices(page: Page, memberId: number, name: string): Promise<Locator> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, memberId);
+  await expect(page.getByRole('heading', { name: `${name} - Edit` })).toBeVisible();
+  await memberEditor(page).getByRole('tab', { name: 'BILLING' }).click();
+  await memberEditor(page).getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: 'Invoices' }).click();
+  await button(memberEditor(page), 'Invoices').click();
+  return memberEditor(page).getByRole('table', { name: 'Invoices' });
+}
+
 const signerDialog = (page: Page) => page.getByRole('dialog', { name: 'Liability Waiver' });
 const waiverRow = (page: Page) => memberEditor(page).getByRole('listitem').filter({ hasText: 'Liability Waiver' });
 
@@ -501,6 +514,73 @@ const actions = {
     open: '/admintools',
     calls: ['POST', 'gymmembers/resendPending/*'],
     act: (page) => button(page, 'Resend Pending Invites').click(),
+  },
+  'invoices: load them': {
+    open: '/accountInfo/billing/invoices',
+    calls: ['GET', 'billing/invoices/member/*/*'],
+  },
+  'invoice details: Pay Invoice': {
+    open: '/accountInfo/billing/invoices',
+    calls: ['POST', 'billing/invoice/pay/*'],
+    prepare: async (page) => {
+      await page.getByRole('table', { name: 'Invoices' }).getByRole('row').filter({ hasText: 'OPEN' }).first().click();
+      await expect(button(invoiceDetails(page), 'Pay Invoice')).toBeVisible();
+    },
+    act: (page) => button(invoiceDetails(page), 'Pay Invoice').click(),
+  },
+  'invoice details: Void Invoice': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/invoice/void/*'],
+    prepare: async (page) => {
+      const table = await openEditorInvoices(page, 1001, 'Alex Rivera');
+      await table.getByRole('row').filter({ hasText: 'OPEN' }).first().click();
+      await button(invoiceDetails(page), 'Void Invoice').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
+  'invoice details: Refund': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/invoice/refund/*'],
+    prepare: async (page) => {
+      const table = await openEditorInvoices(page, 1008, 'Olivia Garcia');
+      await table.getByRole('row').filter({ hasText: 'Coaching session' }).click();
+      await invoiceDetails(page).getByLabel('Refund Amount').fill('10');
+      await button(invoiceDetails(page), 'Refund $10').click();
+    },
+    act: (page) => confirmButton(page).click(),
+  },
+  'create invoice: Invoice Now': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/invoices/create/*/*'],
+    prepare: async (page) => {
+      await openEditorInvoices(page, 1001, 'Alex Rivera');
+      await button(memberEditor(page), 'Create New Invoice').click();
+      await expect(createInvoice(page).getByRole('combobox', { name: 'Select Person to Invoice...' })).toHaveValue('Alex Rivera');
+      await button(createInvoice(page), 'Add a Generic Invoice Line Item').click();
+      await createInvoice(page).getByLabel('Item Description').fill('Seminar seat');
+      await createInvoice(page).getByLabel('Amount').fill('25');
+    },
+    act: (page) => button(createInvoice(page), 'Invoice Now').click(),
+  },
+  'pending items: load them': {
+    open: '/accountInfo/billing',
+    calls: ['GET', 'billing/pendingItems/*/*'],
+    prepare: (page) => expect(page.getByRole('tablist', { name: 'Billing' })).toBeVisible(),
+    act: (page) => page.getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: 'Pending Invoice Items' }).click(),
+  },
+  'pending items: Invoice Items Now': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/pendingItems/invoiceNow/*/*'],
+    prepare: async (page) => {
+      await openEditorInvoices(page, 1008, 'Olivia Garcia');
+      await memberEditor(page).getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: 'Pending Items' }).click();
+      await expect(memberEditor(page).getByText('Towel: $ 12.50 per unit x 2 (quantity purchased)')).toBeVisible();
+    },
+    act: (page) => button(memberEditor(page), 'Invoice Items Now').click(),
   },
   'leads list: delete a lead': {
     as: 'admin',
@@ -1848,6 +1928,23 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['attendance report: load the member totals', 'slow', waits((page) => page.getByTestId('report-view'))],
   ['attendance report: load the member totals', 'expired', signedOut],
   ['attendance report: load the classes', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
+  ['invoices: load them', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('tab', { name: 'Invoices' })), never('Checkout Sessions')],
+  ['invoices: load them', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('tab', { name: 'Invoices' }))],
+  ['invoices: load them', 'slow', waits((page) => page.getByTestId('invoices-list'))],
+  ['invoice details: Pay Invoice', 'error', says('The gym server is resting'), never('Invoice Paid'), stillShows((page) => button(invoiceDetails(page), 'Pay Invoice'))],
+  ['invoice details: Pay Invoice', 'malformed', says(UNREADABLE), never('Invoice Paid'), stillShows(invoiceDetails)],
+  ['invoice details: Pay Invoice', 'slow', waits(invoiceDetails)],
+  ['invoice details: Void Invoice', 'error', says('The gym server is resting'), never('Invoice Voided'), stillShows((page) => page.getByRole('dialog', { name: /permanently void this invoice/ }))],
+  ['invoice details: Void Invoice', 'malformed', says(UNREADABLE), never('Invoice Voided')],
+  ['invoice details: Refund', 'error', says('The gym server is resting'), never('Invoice Refunded'), stillShows((page) => page.getByRole('dialog', { name: /refund this invoice/ })), keeps((page) => page.getByLabel('Refund Amount'), '10')],
+  ['invoice details: Refund', 'slow', waits((page) => page.getByRole('dialog', { name: /refund this invoice/ }), confirmButton)],
+  ['create invoice: Invoice Now', 'error', says('The gym server is resting'), never(/Invoice has been created/), keeps((page) => createInvoice(page).getByLabel('Item Description'), 'Seminar seat')],
+  ['create invoice: Invoice Now', 'malformed', says(UNREADABLE), never(/Invoice has been created/), keeps((page) => createInvoice(page).getByLabel('Amount'), '25')],
+  ['create invoice: Invoice Now', 'slow', waits(createInvoice, (page) => button(createInvoice(page), 'Invoice Now'))],
+  ['pending items: load them', 'error', says('The gym server is resting'), says('No pending invoice items found')],
+  ['pending items: load them', 'slow', waits((page) => page.getByRole('tabpanel'))],
+  ['pending items: Invoice Items Now', 'error', says('The gym server is resting'), never(/Invoice created successfully/), stillShows((page) => memberEditor(page).getByText('Towel: $ 12.50 per unit x 2 (quantity purchased)'))],
+  ['pending items: Invoice Items Now', 'malformed', says(UNREADABLE), never(/Invoice created successfully/)],
 ];
 
 // ---- the run -----------------------------------------------------------------

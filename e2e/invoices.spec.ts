@@ -252,3 +252,42 @@ test('items deferred in the create dialog wait among the pending items', async (
   await expect(panel.getByText('Pending (Deferred) Invoice Items - Count: 2')).toBeVisible();
   await expect(panel).toContainText('Protein Bar: $ 3.50 per unit x 1 (quantity purchased)');
 });
+
+test.describe('the member on the account page', () => {
+  const billingTabs = (page: Page) => page.getByRole('tablist', { name: 'Billing' });
+
+  test('sees the own invoices expanded, pays the open one, and sees no refund area', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/accountInfo/billing/invoices');
+    const list = page.getByTestId('invoices-list');
+    const table = list.getByRole('table', { name: 'Invoices' });
+    await expect(table).toBeVisible();
+    await expect(list.getByRole('table', { name: 'Checkout Sessions' })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Create New Invoice' })).toHaveCount(0);
+    await table.getByRole('row').filter({ hasText: 'Shirt, to be confirmed' }).click();
+    const details = page.getByRole('dialog', { name: 'Invoice Details' });
+    await expect(details.getByRole('button', { name: 'Delete Draft' })).toHaveCount(0);
+    await details.getByRole('button', { name: 'Close' }).click();
+    await table.getByRole('row').filter({ hasText: 'Refund(s)' }).click();
+    await expect(details).toContainText('Refunds Issued');
+    await expect(details.getByTestId('refund-area')).toHaveCount(0);
+    await details.getByRole('button', { name: 'Close' }).click();
+    const open = table.getByRole('row').filter({ hasText: 'OPEN' }).first();
+    await open.click();
+    await expect(details.getByRole('button')).toHaveText(['Online Invoice', 'Pay Invoice', 'Close']);
+    await details.getByRole('button', { name: 'Pay Invoice' }).click();
+    await expect(page.getByText('Invoice Paid')).toBeVisible();
+    await expect(details).toHaveCount(0);
+    await expect(table.getByRole('row').filter({ hasText: 'OPEN' })).toHaveCount(0);
+  });
+
+  test('reads the own pending items and may change none', async ({ page, signIn }) => {
+    await signIn(page, 'athlete');
+    await page.goto('/accountInfo/billing');
+    await billingTabs(page).getByRole('tab', { name: 'Pending Invoice Items' }).click();
+    const panel = page.getByTestId('pending-invoice-items');
+    await expect(panel.getByText('Pending (Deferred) Invoice Items - Count: 2')).toBeVisible();
+    await expect(panel.getByText('Total due')).toBeVisible();
+    await expect(panel.getByRole('button')).toHaveText(['Pending (Deferred) Invoice Items - Count: 2 Items will be auto billed on next major invoice or can be invoiced by Admin anytime']);
+  });
+});

@@ -204,7 +204,8 @@ describe('billing', () => {
     await waitFor(() => expect(api.seen.some((request) => request.path === 'billing/portalConfig/1')).toBe(true));
     expect(billingTabs()).toEqual(['Billing Information', 'Payment Methods', 'Invoices', 'Pending Invoice Items']);
     expect(within(screen.getByRole('tablist', { name: 'Billing' })).getByRole('tab', { selected: true })).toHaveTextContent('Invoices');
-    expect(screen.getByTestId('billing-stand-in')).toHaveAttribute('data-panel', 'InvoicesList');
+    expect(await screen.findByTestId('invoices-list')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('Loading the invoices')).toBeNull());
   });
 
   it('offers the portal third when configured; a failed check says so and offers none', async () => {

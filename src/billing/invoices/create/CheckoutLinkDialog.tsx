@@ -9,6 +9,7 @@ import { strongButtonSx } from '../../../app/imageEditor/strongButtonSx';
 import { QrCode } from '../../../app/shared/qr/QrCode';
 import { openablePage } from '../details/invoiceActions';
 import { CREATE_TEXTS } from './createInvoiceRules';
+import { readable } from '../invoiceColours';
 
 export interface CheckoutLinkDialogProps {
   url: string;
@@ -29,7 +30,7 @@ export function CheckoutLinkDialog({ url, logo, onClose }: CheckoutLinkDialogPro
         <Button variant="contained" sx={strongButtonSx} disabled={!page} onClick={() => {
           if (page) window.open(page, '_blank', 'noopener,noreferrer');
         }}>Launch Checkout</Button>
-        <Button onClick={onClose} sx={{ color: 'primary.dark' }}>Close</Button>
+        <Button onClick={onClose} sx={{ color: readable('primary') }}>Close</Button>
       </DialogActions>
     </Dialog>
   );

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { CouponPicker } from '../../coupons/CouponPicker';
 import type { StripeCoupon } from '../../types';
+import { readable } from '../invoiceColours';
 
 export interface CouponChoiceDialogProps {
   productId: string | null;
@@ -22,7 +23,7 @@ export function CouponChoiceDialog({ productId, onChoose, onClose }: CouponChoic
       <DialogContent>
         <CouponPicker productId={productId} setCouponCallBack={onChoose} allowDelete />
       </DialogContent>
-      <DialogActions><Button onClick={onClose} sx={{ color: 'primary.dark' }}>Close</Button></DialogActions>
+      <DialogActions><Button onClick={onClose} sx={{ color: readable('primary') }}>Close</Button></DialogActions>
     </Dialog>
   );
 }

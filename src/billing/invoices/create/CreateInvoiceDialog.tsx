@@ -44,6 +44,7 @@ import {
 } from './createInvoiceRules';
 import { InvoiceLines } from './InvoiceLines';
 import { PersonPicker } from './PersonPicker';
+import { readable, readableButtonSx, readableRed } from '../invoiceColours';
 
 export interface CreateInvoiceDialogProps {
   open: boolean;
@@ -200,7 +201,7 @@ export function CreateInvoiceDialog({ open, close, refreshData, customer }: Crea
           ) : null}
         </Step>
         <Step title="3 - Add invoice items">
-          {coach ? <Typography sx={{ color: 'success.dark' }}>{CREATE_TEXTS.coachPricing}</Typography> : null}
+          {coach ? <Typography sx={{ color: readable('success') }}>{CREATE_TEXTS.coachPricing}</Typography> : null}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center' }}>
             <Autocomplete
               sx={{ flex: '1 1 280px' }}
@@ -226,7 +227,7 @@ export function CreateInvoiceDialog({ open, close, refreshData, customer }: Crea
               renderInput={(params) => <TextField {...params} label="Add a product from your store" />}
             />
             <Typography>OR</Typography>
-            <Button variant="outlined" sx={{ color: 'primary.dark', borderColor: 'primary.dark' }}
+            <Button variant="outlined" sx={readableButtonSx()}
               onClick={() => setRequest((held) => ({ ...held, customInvData: [...held.customInvData, newGenericLine()] }))}>
               Add a Generic Invoice Line Item
             </Button>
@@ -240,21 +241,21 @@ export function CreateInvoiceDialog({ open, close, refreshData, customer }: Crea
           <Typography align="right" sx={{ fontWeight: 700 }} data-testid="invoice-total">
             {`Total ${total === null ? '-' : formatMoney(total, currency, { signAfterSymbol: true })} + (applicable taxes)`}
           </Typography>
-          {kind === 'C' ? <Typography sx={{ color: 'error.dark' }}>{CREATE_TEXTS.deferredWarning}</Typography> : null}
+          {kind === 'C' ? <Typography sx={{ color: readableRed }}>{CREATE_TEXTS.deferredWarning}</Typography> : null}
         </Step>
         {busy ? <Box sx={{ display: 'flex', justifyContent: 'center' }}><CircularProgress aria-label="Creating the invoice" /></Box> : null}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
         {kind === 'C' ? (
           <ProgressButton variant="outlined" busy={busy} busyIcon={false} disabled={!check.valid || !person?.stripeCustomerId || lineCount === 0}
-            sx={{ color: 'primary.dark', borderColor: 'primary.dark' }} onClick={() => void submit(true)}>
+            sx={readableButtonSx()} onClick={() => void submit(true)}>
             Defer Invoice Items
           </ProgressButton>
         ) : null}
         <ProgressButton variant="contained" busy={busy} sx={strongButtonSx} disabled={!check.valid || (kind === 'C' && !hasCustomer) || lineCount === 0} onClick={() => void submit(false)}>
           {kind === 'C' ? 'Invoice Now' : 'Create Checkout'}
         </ProgressButton>
-        <Button onClick={close} disabled={busy} sx={{ color: 'primary.dark' }}>Cancel</Button>
+        <Button onClick={close} disabled={busy} sx={{ color: readable('primary') }}>Cancel</Button>
       </DialogActions>
       {couponLine !== null && request.purchaseSelections[couponLine] ? (
         <CouponChoiceDialog productId={request.purchaseSelections[couponLine].gymProduct.id ?? null} onClose={() => setCouponLine(null)}

@@ -15,6 +15,7 @@ import { useId } from 'react';
 import { formatMoney } from '../../../app/shared/money';
 import type { CustomInvoiceLine, PurchaseSelection, StripeTaxRate } from '../../types';
 import { productOptions, taxRateText, unitPrice, type FormCheck } from './createInvoiceRules';
+import { readableButtonSx } from '../invoiceColours';
 
 export interface InvoiceLinesProps {
   products: PurchaseSelection[];
@@ -33,7 +34,7 @@ export interface InvoiceLinesProps {
 function OptionSelect({ line, invalid, onChange }: { line: PurchaseSelection; invalid: boolean; onChange: (name: string) => void }) {
   const labelId = useId();
   return (
-    <FormControl size="small" required error={invalid} sx={{ minWidth: 160 }}>
+    <FormControl size="small" required sx={{ minWidth: 160 }} data-invalid={invalid || undefined}>
       <InputLabel id={labelId}>Select Option</InputLabel>
       <Select labelId={labelId} label="Select Option" value={line.optionName} onChange={(event) => onChange(String(event.target.value))}>
         {productOptions(line.gymProduct).map((option) => <MenuItem key={option.optionName} value={option.optionName}>{option.optionName}</MenuItem>)}
@@ -80,7 +81,7 @@ export function InvoiceLines(props: InvoiceLinesProps) {
             {line.coupon ? (
               <Chip label={line.coupon.name ?? line.coupon.id} onDelete={() => props.changeProduct(index, { coupon: null })} />
             ) : (
-              <Button size="small" variant="outlined" onClick={() => props.chooseCoupon(index)} sx={{ color: 'primary.dark', borderColor: 'primary.dark' }}>Select Coupon</Button>
+              <Button size="small" variant="outlined" onClick={() => props.chooseCoupon(index)} sx={readableButtonSx()}>Select Coupon</Button>
             )}
             <IconButton aria-label={`Remove ${name}`} onClick={() => props.removeProduct(index)}><DeleteIcon /></IconButton>
           </Box>

@@ -7,10 +7,11 @@ import { formatMoney } from '../../../app/shared/money';
 import type { StripeInvoice } from '../../types';
 import { chargeRecord, invoicedBy, longDate, purchasedFor, refundsOf } from '../invoiceRules';
 import { DETAILS_TEXTS, totalLabel } from './invoiceActions';
+import { readableRed } from '../invoiceColours';
 
-const RED = 'error.dark';
+const RED = readableRed;
 
-function Labelled({ label, children, colour }: { label: string; children?: ReactNode; colour?: string }) {
+function Labelled({ label, children, colour }: { label: string; children?: ReactNode; colour?: typeof RED }) {
   return (
     <Typography variant="body2" sx={{ color: colour }}>
       <Box component="span" sx={{ fontWeight: 700 }}>{label}</Box>
@@ -19,7 +20,7 @@ function Labelled({ label, children, colour }: { label: string; children?: React
   );
 }
 
-function AmountRow({ label, amount, bold, colour, children }: { label: ReactNode; amount: string; bold?: boolean; colour?: string; children?: ReactNode }) {
+function AmountRow({ label, amount, bold, colour, children }: { label: ReactNode; amount: string; bold?: boolean; colour?: typeof RED; children?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5, fontWeight: bold ? 700 : undefined }}>
       <Box>

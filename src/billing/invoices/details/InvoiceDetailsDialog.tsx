@@ -28,6 +28,7 @@ import { InvoiceDetailsBody } from './InvoiceDetailsBody';
 import { MarkPaidDialog } from './MarkPaidDialog';
 import { RefundArea } from './RefundArea';
 import { ACTION_TEXTS, DETAILS_TEXTS, offeredActions, offersRefund, openablePage, subscriptionDraftRefusal, type InvoiceAction } from './invoiceActions';
+import { readable, readableButtonSx } from '../invoiceColours';
 
 export interface InvoiceDetailsDialogProps {
   selectedInvoice: (StripeInvoice & { amount?: number }) | null | false | undefined;
@@ -140,11 +141,11 @@ export function InvoiceDetailsDialog({ selectedInvoice, setSelectedInvoice, refr
         {receipt ? <Button variant="outlined" onClick={() => openPage(receipt)}>Online Receipt</Button> : null}
         {actions.map((action) => (
           <Button key={action} variant={action === 'pay' ? 'contained' : 'outlined'} color={action === 'pay' ? 'primary' : 'error'}
-            sx={action === 'pay' ? { bgcolor: 'primary.dark' } : { color: 'error.dark', borderColor: 'error.dark' }} onClick={() => press(action)}>
+            sx={action === 'pay' ? { bgcolor: 'primary.dark' } : readableButtonSx('error')} onClick={() => press(action)}>
             {ACTION_TEXTS[action].button}
           </Button>
         ))}
-        <Button onClick={close} disabled={busy} sx={{ color: 'primary.dark' }}>Close</Button>
+        <Button onClick={close} disabled={busy} sx={{ color: readable('primary') }}>Close</Button>
       </DialogActions>
       <ConfirmDialog open={asking !== null} message={question} working={busy}
         confirm={() => {

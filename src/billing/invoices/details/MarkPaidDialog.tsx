@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { useId } from 'react';
 import { strongButtonSx } from '../../../app/imageEditor/strongButtonSx';
 import { ACTION_TEXTS, DETAILS_TEXTS } from './invoiceActions';
+import { readable } from '../invoiceColours';
 
 export interface MarkPaidDialogProps {
   open: boolean;
@@ -33,7 +34,7 @@ export function MarkPaidDialog({ open, draft, memo, setMemo, markPaid, cancel }:
       </DialogContent>
       <DialogActions>
         <Button variant="contained" onClick={markPaid} sx={strongButtonSx}>Mark Paid</Button>
-        <Button onClick={cancel} sx={{ color: 'primary.dark' }}>Cancel</Button>
+        <Button onClick={cancel} sx={{ color: readable('primary') }}>Cancel</Button>
       </DialogActions>
     </Dialog>
   );

@@ -31,6 +31,7 @@ import { CreateInvoiceDialog } from '../CreateInvoiceDialog';
 import { InvoiceBadge } from '../InvoiceBadge';
 import { InvoiceDetailsDialog } from '../InvoiceDetailsDialog';
 import { CREATED_SHIFT_SECONDS, invoiceDescription, mediumDate, refundsOf, sessionDetailsEntry } from '../invoiceRules';
+import { readableButtonSx, readableRed } from '../invoiceColours';
 
 export const LINKED_BILLING_TEXT = 'This information is from a linked billing connection and reflects all the invoices shared between the accounts.';
 
@@ -118,9 +119,9 @@ export function InvoicesList({ member, membership, openAccordion = false }: Invo
 
   return (
     <Box data-testid="invoices-list" sx={{ mt: 1 }}>
-      {admin ? <Button variant="outlined" onClick={() => setCreating(true)} sx={{ mb: 1, color: 'primary.dark', borderColor: 'primary.dark' }}>Create New Invoice</Button> : null}
+      {admin ? <Button variant="outlined" onClick={() => setCreating(true)} sx={{ mb: 1, ...readableButtonSx() }}>Create New Invoice</Button> : null}
       {loading ? <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}><CircularProgress aria-label="Loading the invoices" /></Box> : null}
-      {member?.linkedBilling ? <Typography align="center" sx={{ color: 'error.dark', my: 1 }}>{LINKED_BILLING_TEXT}</Typography> : null}
+      {member?.linkedBilling ? <Typography align="center" sx={{ color: readableRed, my: 1 }}>{LINKED_BILLING_TEXT}</Typography> : null}
       {past.length > 0 ? (
         <Section title="Invoices" expanded={openAccordion}>
           <Table size="small" aria-label="Invoices">
@@ -149,7 +150,7 @@ export function InvoicesList({ member, membership, openAccordion = false }: Invo
                     <TableCell>
                       {formatMoney(invoice.amount_paid, invoice.currency)}
                       {refunds.length > 0 ? (
-                        <Box sx={{ color: 'error.dark' }}>
+                        <Box sx={{ color: readableRed }}>
                           <Typography variant="body2">Refund(s)</Typography>
                           {refunds.map((refund, at) => <Typography key={at} variant="body2">({formatMoney(refund.amount, invoice.currency)})</Typography>)}
                         </Box>

@@ -24,6 +24,7 @@ import { invoiceService } from '../../invoiceService';
 import { subscriptionService } from '../../subscriptionService';
 import type { StripeInvoiceItem } from '../../types';
 import { invoicedBy, itemDiscount, itemsTotalDue, longDate, personName, purchasedFor } from '../invoiceRules';
+import { readableRed } from '../invoiceColours';
 
 export const PENDING_TEXTS = {
   autoBilled: 'Items will be auto billed on next major invoice or can be invoiced by Admin anytime',
@@ -142,7 +143,7 @@ export function PendingInvoiceItemsPanel({ member }: PendingInvoiceItemsPanelPro
                 <Box sx={{ textAlign: 'right' }}>
                   <Typography variant="body2">{formatMoney(item.amount, item.currency)}</Typography>
                   {hasDiscounts ? <Typography variant="body2">{formatMoney(-discount, item.currency)}</Typography> : null}
-                  {admin ? <Button size="small" color="error" sx={{ color: 'error.dark' }} onClick={() => setChosen(item)} aria-label={`Delete ${item.description ?? 'item'}`}>Delete</Button> : null}
+                  {admin ? <Button size="small" sx={{ color: readableRed }} onClick={() => setChosen(item)} aria-label={`Delete ${item.description ?? 'item'}`}>Delete</Button> : null}
                 </Box>
               </Box>
             );
