@@ -25,8 +25,8 @@ const leads = [
 const shirt: GymProduct = { id: 'prod_shirt', name: 'Shirt', description: 'Gym shirt', default_price: { unit_amount: 2000 }, metadata: { category: 'Apparel', coachPriceAmt: '1500' } };
 const membership: GymProduct = { id: 'prod_unlimited', name: 'Unlimited Monthly', description: 'Unlimited classes', default_price: { unit_amount: 15000 }, metadata: { category: 'Memberships', bravSubTemplateId: '701' } };
 
-function mount({ customer = 'cus_alex' as string | null } = {}) {
-  vi.spyOn(gymService, 'getMembersForGym').mockResolvedValue({ data: members });
+function mount({ customer = 'cus_alex' as string | null, people = members } = {}) {
+  vi.spyOn(gymService, 'getMembersForGym').mockResolvedValue({ data: people });
   vi.spyOn(gymService, 'getGymLeads').mockResolvedValue({ data: leads });
   vi.spyOn(gymService, 'verifyStripeWebhook').mockResolvedValue({ data: null });
   vi.spyOn(productService, 'fetchProducts').mockResolvedValue({ data: [membership, shirt] });
@@ -197,4 +197,17 @@ it('shows a new customer\'s checkout as a link and a code; "Close" reloads and e
   fireEvent.click(within(checkout).getByRole('button', { name: 'Close' }));
   expect(refresh).toHaveBeenCalled();
   expect(close).toHaveBeenCalled();
+});
+
+it('draws only the people in view of a gym of 2,000 members', async () => {
+  const crowd = Array.from({ length: 2000 }, (_, index) => ({
+    memberId: 50_000 + index, gymId: 1, stripeCustomerId: `cus_crowd${index}`, isCoach: 'N',
+    member: { id: 50_000 + index, firstName: 'Crowd', lastName: `Member ${index}`, displayName: `Crowd Member ${index}` },
+  })) as GymMember[];
+  const { dialog } = mount({ customer: null, people: crowd });
+  fireEvent.focus(personField(dialog));
+  fireEvent.change(personField(dialog), { target: { value: 'Crowd' } });
+  const shownOptions = await screen.findAllByRole('option');
+  expect(shownOptions.length).toBeGreaterThan(0);
+  expect(shownOptions.length).toBeLessThan(60);
 });
