@@ -51,6 +51,7 @@ import { adminDashboardRoutes } from './routes/adminDashboard';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
+import { checkoutRoutes } from './routes/checkout';
 import { billingInvoiceRoutes } from './routes/billingInvoices';
 import { billingMembershipRoutes } from './routes/billingMemberships';
 import { accountBillingRoutes } from './routes/accountBilling';
@@ -105,6 +106,7 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   gifSearchRoutes,
   billingCustomerRoutes,
+  checkoutRoutes,
   billingMembershipRoutes,
   accountBillingRoutes,
   adminToolRoutes,

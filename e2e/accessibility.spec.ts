@@ -143,6 +143,13 @@ const billingSubTab = (memberId: number, name: string, subTab: string, shown: st
   await expect(editor.getByText(shown).first()).toBeVisible();
 };
 
+/** The link day ("MM-dd-yy") `offset` days from the seed's day. */
+const routeDayShort = (seedDay: string | undefined, offset: number): string => {
+  const base = seedDay ? new Date(`${seedDay}T00:00:00`) : new Date();
+  const day = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
+  return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}-${String(day.getFullYear()).slice(2)}`;
+};
+
 /** The coach dashboard's program results with "Engine Builder" picked, on the sub-tab `by`, until `shown` shows. */
 const programResults = (by: 'BY WORKOUT DAY' | 'BY ATHLETE', shown: string): Step => async (page) => {
   await page.getByRole('tab', { name: 'WORKOUT PROGRAM RESULTS', exact: true }).click();
@@ -339,6 +346,12 @@ const screens: Screen[] = [
     await expect(page.getByText('Please fill out some information about yourself')).toBeVisible();
     await settleAnimations(page);
   }, { name: 'public document form' }),
+  at('signedOut', '/dropIns/1/707/x', shows((page) => page.getByTestId('drop-in-price')), { name: 'drop-in purchase page' }),
+  at('signedOut', (seedDay) => `/dropIns/1/707/x/${routeDayShort(seedDay, 1)}`, then(shows((page) => page.getByRole('dialog').getByTestId('drop-in-class')), async (page) => {
+    await page.getByRole('dialog').getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' }).getByRole('button', { name: 'Select Class' }).click();
+    await expect(page.getByRole('dialog').getByRole('form', { name: 'Your details' })).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'drop-in class dialog, visitor step' }),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
   at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),
 

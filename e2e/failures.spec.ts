@@ -208,6 +208,13 @@ async function openBillingSubTab(page: Page, memberId: number, subTab: string, s
 }
 const creditDialog = (page: Page) => page.getByRole('dialog', { name: 'Credit Balance Adjustment' });
 
+/** The drop-in link day ("MM-dd-yy") `offset` days from the seed's day. */
+function routeDayShortOf(seedDay: string | undefined, offset: number): string {
+  const base = seedDay ? new Date(`${seedDay}T00:00:00`) : new Date();
+  const day = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
+  return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}-${String(day.getFullYear()).slice(2)}`;
+}
+
 async function drawSignature(page: Page, pad: Locator): Promise<void> {
   await pad.scrollIntoViewIfNeeded();
   const box = await pad.boundingBox();
@@ -833,6 +840,18 @@ const actions = {
       await creditDialog(page).getByRole('spinbutton', { name: 'Amount' }).fill('10');
     },
     act: (page) => button(creditDialog(page), 'Apply').click(),
+  },
+  'drop-in page: load the offer': { as: null, open: '/dropIns/1/707/x', calls: ['GET', 'dropin/plan/1/707'] },
+  'drop-in page: look up an e-mail': {
+    as: null,
+    open: (seedDay) => `/dropIns/1/707/x/${routeDayShortOf(seedDay, 1)}`,
+    calls: ['GET', 'dropin/leadByEmail/1/dropin/*'],
+    prepare: async (page) => {
+      await page.getByRole('dialog').getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' }).getByRole('button', { name: 'Select Class' }).click();
+      await page.getByRole('radio', { name: "I've been here before" }).check();
+      await page.getByRole('textbox', { name: 'Look up your email' }).fill('athlete@demo.brevamont.dev');
+    },
+    act: (page) => button(page.getByRole('dialog'), 'Search').click(),
   },
   'lead panel: open': {
     as: 'admin',
@@ -1642,6 +1661,10 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['member editor: save', 'error', says('Request failed with status code 500'), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'malformed', says(UNREADABLE), never('Member data saved.'), keeps((page) => memberEditor(page).getByLabel('Phone No'), '+1 555 0142')],
   ['member editor: save', 'slow', waits((page) => memberEditor(page))],
+  ['drop-in page: load the offer', 'error', stillShows((page) => page.getByTestId('public-page-card').getByText('The gym server is resting'))],
+  ['drop-in page: load the offer', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
+  ['drop-in page: look up an e-mail', 'error', says('The gym server is resting'), never('Welcome back,'), keeps((page) => page.getByRole('textbox', { name: 'Look up your email' }), 'athlete@demo.brevamont.dev')],
+  ['drop-in page: look up an e-mail', 'slow', stillShows((page) => page.getByText('Searching...'))],
   ['billing contact: load', 'error', says('The gym server is resting'), never('Address Line 1')],
   ['billing contact: load', 'malformed', says(UNREADABLE), never('Address Line 1')],
   ['billing contact: save', 'error', says('The gym server is resting'), never('Member info saved'), keeps((page) => memberEditor(page).getByRole('textbox', { name: 'Phone' }), '555 0142')],

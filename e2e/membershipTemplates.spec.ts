@@ -393,7 +393,7 @@ test.describe('purchase links', () => {
     await expect(view.getByRole('link')).toHaveText(/\/dropIns_wa\/1\/709\/x$/);
     const href = (await view.getByRole('link').textContent()) ?? '';
     await page.goto(new URL(href).pathname);
-    await expect(page.getByTestId('page-placeholder')).toHaveAttribute('data-page', 'DropInPurchasePage');
+    await expect(page.locator('[data-page="DropInPurchasePage"]').getByRole('heading', { name: 'Open Gym Visit' })).toBeVisible();
   });
 
   test('a drop-in day goes into the link; no day before today is offered', async ({ page, signIn }) => {

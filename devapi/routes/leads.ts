@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 import { format } from 'date-fns';
+import { customerFor, typesFor } from './checkout';
+import { createSetupIntent } from './setupIntents';
 import type { GymLead } from '../../src/members/types';
 import type { DevContext, RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
@@ -80,8 +82,9 @@ export const leadRoutes: RouteModule = (api, ctx: DevContext) => {
     const member = store.members.find((entry) => emailKey(entry.emailAddress) === emailKey(body.emailAddress) && membershipOf(store, entry.id, gymId));
     return {
       gymLead: lead,
-      ...(member ? { gymMember: { memberId: member.id, gymId, emailAddress: member.emailAddress, firstName: member.firstName, lastName: member.lastName } } : {}),
-      ...(flag === 'Y' ? { intent: { id: `seti_${randomPart()}`, client_secret: `seti_secret_${randomPart()}`, customer: lead.stripeCustomerId } } : {}),
+      ...(member ? { gymMember: { memberId: member.id, gymId, emailAddress: member.emailAddress, firstName: member.firstName, lastName: member.lastName, displayName: member.displayName } } : {}),
+      // The intent is one the payment form can confirm: on the lead's own customer, with the kind's payment options.
+      ...(flag === 'Y' ? { intent: createSetupIntent(store, gymId, customerFor(store, gymId, { lead }).id, typesFor(store, gymId, String((request.params as { kind?: string }).kind ?? ''))) } : {}),
     };
   });
 

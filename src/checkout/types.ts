@@ -69,3 +69,40 @@ export interface DropInDashboardData {
   gymClassAttendances: import('../classes/types').GymClassAttendance[];
   error?: string;
 }
+
+/** The offer of a drop-in link: the gym's public data, the payment plan and the link's coupon. */
+export interface DropInPlan {
+  gymData: {
+    id?: number; name: string; logo?: string | null; address?: string | null; city?: string | null; telephone?: string | null; stripePublicKey?: string | null;
+  };
+  sub: {
+    id?: number;
+    gymMembershipTemplateId: number;
+    recurringPrice: Pick<StripePrice, 'unit_amount' | 'currency'> | null;
+    mainProduct: { id: string; name: string; default_price?: { tax_behavior?: string | null; metadata?: { default_tax_rate?: string | null } | null } | null };
+    collectPaymentInfo?: boolean | null;
+  };
+  coupon: import('../billing/types').StripeCoupon | null;
+}
+
+/** One class a drop-in plan offers on a day. */
+export interface DropInClassOption {
+  gymClassId: number;
+  className: string;
+  startTime: string;
+  /** JSON text of the coaches. */
+  coachName?: string | null;
+  classDateTime: string;
+  classIsFull: boolean;
+  availableSpots: number;
+}
+
+export interface DropInPurchaseRequest {
+  gymLead: Partial<import('../members/types').GymLead>;
+  gymMember?: import('../members/types').LeadLookupMember | null;
+  subscriptionTemplateId: string;
+  selectedClass: DropInClassOption;
+  intent?: import('../billing/types').StripeSetupIntent | null;
+  coupon?: string | null;
+  idemKey: string;
+}

@@ -47,6 +47,7 @@ export interface LeadLookupMember {
   emailAddress?: string | null;
   firstName?: string | null;
   lastName?: string | null;
+  displayName?: string | null;
 }
 
 /** The reply of `upsertNewGymLead`. */
@@ -54,7 +55,7 @@ export interface LeadLookupResult {
   gymLead?: GymLead | null;
   gymMember?: LeadLookupMember | null;
   /** A payment setup, when the first path segment asked for one. */
-  intent?: { id: string; client_secret?: string | null; [field: string]: unknown } | null;
+  intent?: { id?: string; client_secret: string; payment_method_types: string[]; [field: string]: unknown } | null;
   error?: string;
 }
 

@@ -7,7 +7,7 @@ const GymProductLinkPage = lazy(() => import('../../pages/pending/GymProductLink
 const CheckoutCompletePage = lazy(() => import('../../pages/pending/CheckoutCompletePage'));
 const ProductsAdminPage = lazy(() => import('../../../checkout/products/ProductsAdminPage'));
 const ProductsStorePage = lazy(() => import('../../pages/pending/ProductsStorePage'));
-const DropInPurchasePage = lazy(() => import('../../pages/pending/DropInPurchasePage'));
+const DropInPurchasePage = lazy(() => import('../../../checkout/dropIn/DropInPurchasePage'));
 const DropInDashboardPage = lazy(() => import('../../pages/pending/DropInDashboardPage'));
 const SessionThanksPage = lazy(() => import('../../pages/pending/SessionThanksPage'));
 

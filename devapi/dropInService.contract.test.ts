@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+/**
+ * Drives the drop-in operations of the client against a devapi started in
+ * process, signed out as a visitor is: the offer, its classes, the e-mail
+ * look-up, and a purchase paid through the stand-in payment element, carried
+ * out once for its key.
+ */
+import { addDays } from 'date-fns';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { dropInService } from '../src/checkout/dropInService';
+import { idempotencyService } from '../src/checkout/idempotencyService';
+import { apiClient, resultErrorText } from '../src/services/apiClient';
+import { authService } from '../src/services/authService';
+import { contractDevApi } from './contractHarness';
+import { CHECKOUT_TEXTS } from './routes/checkoutRules';
+
+const harness = contractDevApi(() => authService.init());
+afterAll(() => authService.setSession(null));
+
+const tomorrow = () => { const day = addDays(new Date(), 1); day.setHours(0, 0, 0, 0); return day; };
+
+describe('drop-in operations against the devapi', () => {
+  beforeEach(() => {
+    harness.api.ctx.store.reset();
+    authService.setSession(null);
+    apiClient.setAuthorization(null);
+    idempotencyService.forgetAll();
+  });
+
+  it('loads the offer with its coupon, refuses a coupon for other products, and lists the day\'s classes', async () => {
+    const plan = await dropInService.fetchDropInPlan(1, 707, 'DROPIN5');
+    expect(plan.data).toMatchObject({ gymData: { name: 'Brevamont Demo Gym', stripePublicKey: 'pk_test_devapi' }, sub: { gymMembershipTemplateId: 607, recurringPrice: { unit_amount: 2000 } }, coupon: { id: 'DROPIN5', amount_off: 500 } });
+    expect(resultErrorText(await dropInService.fetchDropInPlan(1, 701))).toBe(CHECKOUT_TEXTS.noPlan);
+    const classes = await dropInService.fetchClassesForPlan(1, 607, tomorrow());
+    expect(classes.data?.map((entry) => entry.className)).toEqual(['Early Bird', 'Evening WOD']);
+    expect(harness.statuses.filter((entry) => entry.status === 404)).toEqual([]);
+  });
+
+  it('finds a member ignoring case and blanks, with a fresh intent on their customer; no match has neither', async () => {
+    const found = await dropInService.getLeadByEmail(1, ' ATHLETE@demo.brevamont.dev ', 'dropin');
+    expect(found.data).toMatchObject({ gymMember: { memberId: 1001, displayName: 'Alex Rivera' }, intent: { customer: 'cus_demo1001', payment_method_types: ['card'] } });
+    const none = await dropInService.getLeadByEmail(1, 'nobody@example.com', 'dropin');
+    expect(none.data).toEqual({});
+  });
+
+  it('books and bills only after the intent it issued was confirmed, and once for its key', async () => {
+    const found = await dropInService.getLeadByEmail(1, 'athlete@demo.brevamont.dev', 'dropin');
+    const evening = (await dropInService.fetchClassesForPlan(1, 607, tomorrow())).data?.find((entry) => entry.className === 'Evening WOD');
+    if (!found.data?.intent || !evening) throw new Error('no intent or class');
+    const request = { gymLead: { complete: false, gymId: 1 }, gymMember: found.data.gymMember, subscriptionTemplateId: '707', selectedClass: evening, intent: found.data.intent as never, coupon: null };
+    expect(resultErrorText(await dropInService.createInvoiceForLead(1, request))).toBe(CHECKOUT_TEXTS.noPayment);
+    const confirmed = await harness.api.app.inject({ method: 'POST', url: '/__outside/payments/intents/confirm', payload: { clientSecret: found.data.intent.client_secret, number: '4242424242424242', expiry: '4/30', cvc: '123' } });
+    expect(confirmed.statusCode).toBe(200);
+    const store = harness.api.ctx.store;
+    const places = () => store.classAttendances.filter((entry) => entry.gymClassId === evening.gymClassId && entry.memberId === 1001 && entry.date === evening.classDateTime).length;
+    const invoices = store.stripeInvoices.length;
+    const first = await dropInService.createInvoiceForLead(1, request);
+    expect(first.data).toMatchObject({ success: true });
+    const key = (harness.api.ctx.store.keptOutcomes.at(-1) as { key: string }).key;
+    const again = await harness.api.app.inject({ method: 'POST', url: '/api/dropin/invoice/1', payload: { ...request, idemKey: key } });
+    expect(again.json()).toMatchObject({ success: true });
+    expect(places()).toBe(1);
+    expect(store.stripeInvoices.length).toBe(invoices + 1);
+    expect(store.stripeInvoices.at(-1)).toMatchObject({ status: 'paid', total: 2000 });
+  });
+});

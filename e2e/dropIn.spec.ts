@@ -1,0 +1,103 @@
+/**
+ * The public drop-in purchase page, signed out: the offer in its frame, a
+ * class on the link's day, a first-time visitor paying with the stand-in
+ * payment form, a returning member, and links that are not valid.
+ */
+import { addDays, format } from 'date-fns';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+const BAD_LINK_TEXT = 'This drop-in link is not valid. Please ask the gym for a new one.';
+
+const tomorrow = () => addDays(new Date(), 1);
+const linkDay = (day: Date) => format(day, 'MM-dd-yy');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function chooseEveningClass(page: Page) {
+  const day = tomorrow();
+  await page.goto(`/dropIns/1/707/x/${linkDay(day)}`);
+  await expect(dialog(page).getByText(`Select a class to attend on ${format(day, 'PP')}`)).toBeVisible();
+  const evening = dialog(page).getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' });
+  await expect(evening.getByText('Start Time: 6:00 PM')).toBeVisible();
+  await expect(evening.getByText('12 Spot(s) Available')).toBeVisible();
+  await evening.getByRole('button', { name: 'Select Class' }).click();
+  await expect(dialog(page).getByText('Selected Class')).toBeVisible();
+}
+
+async function payWithCard(page: Page) {
+  await expect(dialog(page).getByText('Please enter your payment information')).toBeVisible();
+  const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
+  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await frame.getByLabel('Expiration date').fill('04 / 30');
+  await frame.getByLabel('Security code').fill('123');
+  await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
+}
+
+test.describe('drop-in purchase', () => {
+  test('the offer shows in the bare frame with its price, tax note and promo code field', async ({ page }) => {
+    await page.goto('/dropIns/1/707/x');
+    const card = page.getByTestId('public-page-card');
+    await expect(card.getByRole('heading', { name: 'Welcome to Brevamont Demo Gym' })).toBeVisible();
+    await expect(card.getByRole('heading', { name: 'Drop-In Class' })).toBeVisible();
+    await expect(card.getByTestId('drop-in-price')).toHaveText('$20.00');
+    await expect(card.getByRole('textbox', { name: 'Promo Code' })).toBeVisible();
+    await expect(card.getByText('Powered by Brevamont').first()).toBeAttached();
+  });
+
+  test('a first-time visitor books a class, pays with a card and goes on to the drop-in dashboard', async ({ page }) => {
+    await chooseEveningClass(page);
+    const form = dialog(page).getByRole('form', { name: 'Your details' });
+    await form.getByRole('textbox', { name: 'First Name' }).fill('Rowan');
+    await form.getByRole('textbox', { name: 'Last Name' }).fill('Vale');
+    await form.getByRole('textbox', { name: 'Email Address' }).fill('rowan.vale@example.com');
+    await form.getByRole('textbox', { name: 'Phone No' }).fill('555 0199');
+    const next = form.getByRole('button', { name: 'Next' });
+    await expect(next).toBeDisabled();
+    await form.getByRole('group', { name: 'Date of Birth*' }).click();
+    await page.keyboard.type('01021990');
+    await expect(next).toBeEnabled();
+    await next.click();
+    await payWithCard(page);
+    await expect(page.getByText('Payment successful! Please proceed to the next page to complete reservation')).toBeVisible();
+    await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Proceed to Drop-In Dashboard' }).click();
+    await expect(page).toHaveURL(/\/dropInDashboard\/1\/cus_/);
+  });
+
+  test('a returning member is welcomed by name, pays and is done; an unknown address says so', async ({ page }) => {
+    await chooseEveningClass(page);
+    await dialog(page).getByRole('radio', { name: "I've been here before" }).check();
+    const lookup = dialog(page).getByRole('form', { name: 'Look up your email' });
+    await lookup.getByRole('textbox', { name: 'Look up your email' }).fill('nobody@example.com');
+    await lookup.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('No email matches found')).toBeVisible();
+    await lookup.getByRole('textbox', { name: 'Look up your email' }).fill('Athlete@demo.brevamont.dev');
+    await lookup.getByRole('button', { name: 'Search' }).click();
+    await expect(dialog(page).getByText('Welcome back, Alex Rivera')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
+    await payWithCard(page);
+    await expect(dialog(page).getByText('Reservation completed!')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Go Home' })).toBeVisible();
+  });
+
+  test('the back arrow goes a step down; closing the dialog clears the day; "Select Class" opens it again', async ({ page }) => {
+    await chooseEveningClass(page);
+    await dialog(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dialog(page).getByTestId('drop-in-class')).toHaveCount(2);
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Select Class' }).click();
+    await expect(dialog(page).getByTestId('drop-in-class')).toHaveCount(2);
+  });
+
+  for (const path of ['/dropIns/1/abc/x', '/dropIns/1/707/x/13-40-24', '/dropIns/1/707/not%20a%20code']) {
+    test(`${path} says the link is not valid`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('alert').getByText(BAD_LINK_TEXT)).toBeVisible();
+    });
+  }
+
+  test('an unknown plan says so in the frame', async ({ page }) => {
+    await page.goto('/dropIns/1/9999/x');
+    await expect(page.getByTestId('public-page-card').getByText('This drop-in offer could not be found')).toBeVisible();
+  });
+});
