@@ -190,7 +190,7 @@ describe('the day\'s places', () => {
     expect(byMember(CLASS_FIXTURE_MEMBERS.birthday)?.member?.birthDate).toBeTruthy();
     expect(byMember(CLASS_FIXTURE_MEMBERS.firstClass)?.member).not.toHaveProperty('birthDate');
     // The class fixture's waiver and the documents admin's class-pack terms, both still open.
-    expect(byMember(CLASS_FIXTURE_MEMBERS.documents)?.member?.memberDocuments?.map((entry) => entry.id).sort()).toEqual([6601, 6661]);
+    expect(byMember(CLASS_FIXTURE_MEMBERS.documents)?.member?.memberDocuments?.map((entry) => (entry as { id: number }).id).sort()).toEqual([6601, 6661]);
     expect(byMember(CLASS_FIXTURE_MEMBERS.tagged)?.member?.memberTags?.map((entry) => entry.tag?.tagName)).toEqual(['New Member', 'Competitor']);
     expect(byMember(CLASS_FIXTURE_MEMBERS.nineVisits)?.member).toMatchObject({ gymMembers: [{ gymId: 1, totalAttendanceCount: 9 }] });
     const lead = places.find((place) => place.dropInFirstName === 'Robin');
