@@ -79,6 +79,37 @@ test.describe('drop-in purchase', () => {
     await expect(dialog(page).getByRole('button', { name: 'Go Home' })).toBeVisible();
   });
 
+  test('a promotion code is looked up on Enter or leaving the field, only with text', async ({ page }) => {
+    await page.goto('/dropIns/1/707/x');
+    const field = page.getByRole('textbox', { name: 'Promo Code' });
+    await field.fill('NOPE');
+    await field.press('Enter');
+    await expect(page.getByText('Promo code does not exist')).toBeVisible();
+    await field.fill('SHIRT5');
+    await field.blur();
+    await expect(page.getByText('Promo code not valid for this product')).toBeVisible();
+    await expect(page.getByTestId('drop-in-price')).toHaveText('$20.00');
+  });
+
+  test('a declined card says so and closes the dialog with the day cleared; the records stay for the next try', async ({ page }) => {
+    await chooseEveningClass(page);
+    await dialog(page).getByRole('radio', { name: "I've been here before" }).check();
+    await dialog(page).getByRole('textbox', { name: 'Look up your email' }).fill('athlete@demo.brevamont.dev');
+    await dialog(page).getByRole('button', { name: 'Search' }).click();
+    await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
+    const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
+    await frame.getByLabel('Card number').fill('4000 0000 0000 0002');
+    await frame.getByLabel('Expiration date').fill('04 / 30');
+    await frame.getByLabel('Security code').fill('123');
+    await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
+    await expect(page.getByText('There was an error submitting the payment method')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Select Class' }).click();
+    await dialog(page).getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' }).getByRole('button', { name: 'Select Class' }).click();
+    await dialog(page).getByRole('radio', { name: "I've been here before" }).check();
+    await expect(dialog(page).getByText('Welcome back, Alex Rivera')).toBeVisible();
+  });
+
   test('the back arrow goes a step down; closing the dialog clears the day; "Select Class" opens it again', async ({ page }) => {
     await chooseEveningClass(page);
     await dialog(page).getByRole('button', { name: 'Back' }).click();
