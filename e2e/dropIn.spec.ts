@@ -79,6 +79,18 @@ test.describe('drop-in purchase', () => {
     await expect(dialog(page).getByRole('button', { name: 'Go Home' })).toBeVisible();
   });
 
+  test('"/dropIns_wa/" asks for the address too, "/dropIns/" does not', async ({ page }) => {
+    const day = linkDay(tomorrow());
+    for (const [path, shown] of [[`/dropIns_wa/1/707/x/${day}`, 1], [`/dropIns/1/707/x/${day}`, 0]] as const) {
+      await page.goto(path);
+      await dialog(page).getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' }).getByRole('button', { name: 'Select Class' }).click();
+      const form = dialog(page).getByRole('form', { name: 'Your details' });
+      await expect(form.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+      await expect(form.getByRole('textbox', { name: 'Address Line 1' })).toHaveCount(shown);
+      await expect(form.getByRole('combobox', { name: 'Country*' })).toHaveCount(shown);
+    }
+  });
+
   test('a promotion code is looked up on Enter or leaving the field, only with text', async ({ page }) => {
     await page.goto('/dropIns/1/707/x');
     const field = page.getByRole('textbox', { name: 'Promo Code' });
