@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { DataGrid, type DataGridProps } from './DataGrid';
@@ -69,8 +69,8 @@ describe('DataGrid', () => {
 
   it('applies the quick filter only after the pause, over the shown columns, and clears it at once', async () => {
     grid({ toolbar: { quickFilter: { debounceMs: 150, placeholder: 'Search gyms' } } });
-    const box = screen.getByRole('textbox', { name: 'Search gyms' });
-    await userEvent.type(box, 'KIM cedar');
+    // One change event rather than typed keys: on a busy machine typing could outlast the pause.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search gyms' }), { target: { value: 'KIM cedar' } });
     expect(bodyRows()).toHaveLength(3);
     await waitFor(() => expect(firstCells()).toEqual(['Cedar Box']));
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
