@@ -67,6 +67,8 @@ export default function DropInPurchasePage() {
   const [busy, setBusy] = useState(false);
   const [records, setRecords] = useState<VisitorRecords>({ lead: { complete: false, gymId: route?.gymId ?? 0 }, member: null, intent: null, kind: 'first' });
   const dayAsked = useRef<string | null>(null);
+  // One completion at a time: a second press before the first has re-rendered is the same purchase.
+  const completing = useRef(false);
 
   useEffect(() => {
     if (!route) return undefined;
@@ -155,6 +157,8 @@ export default function DropInPurchasePage() {
       closeDialog();
       return;
     }
+    if (completing.current) return;
+    completing.current = true;
     setBusy(true);
     setStep(4);
     const result = await dropInService.createInvoiceForLead(route.gymId, {
@@ -168,6 +172,7 @@ export default function DropInPurchasePage() {
     if (!mounted.current) return;
     const failure = resultErrorText(result);
     if (failure) {
+      completing.current = false;
       dispatch(showMessage(failure, 'error'));
       setStep(null);
     } else {
@@ -175,6 +180,7 @@ export default function DropInPurchasePage() {
       if (outcome.gymLead) setRecords((held) => ({ ...held, lead: outcome.gymLead ?? held.lead }));
       setStep(5);
     }
+    completing.current = false;
     setBusy(false);
   };
 

@@ -13,7 +13,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { FormDateField } from '../../app/shared/form/FormDateField';
 import { FormSelect, FormTextField } from '../../app/shared/form/FormFields';
@@ -75,14 +75,19 @@ export function VisitorDetailsStep({ settings, records, onRecords, goToPayment, 
   const [saving, setSaving] = useState(false);
   const [searching, setSearching] = useState(false);
   const [lookup, setLookup] = useState('');
+  // A second press before the first save has re-rendered must not save (and buy) twice.
+  const savingNow = useRef(false);
   const { lead } = records;
   const address = (lead.address ?? {}) as Record<string, string | null | undefined>;
   const setLead = (next: Partial<GymLead>) => onRecords({ ...records, lead: next });
 
   const save = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
     const sent: Partial<GymLead> = { ...lead, gymId: settings.gymId, leadType: settings.leadType };
     setSaving(true);
     const result = await leadsService.upsertNewGymLead(sent, settings.saveFlag, settings.purchaseKind);
+    savingNow.current = false;
     if (!mounted.current) return;
     setSaving(false);
     const failure = resultErrorText(result) || (result.data?.error ?? '');
