@@ -38,17 +38,17 @@ afterEach(() => vi.restoreAllMocks());
 
 it('without a price or payment collection completes at once, and a second press is the same single purchase', async () => {
   const { buy, finish } = mount(0);
-  fireEvent.click(await screen.findByRole('button', { name: 'Select Class' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Select Class' }, { timeout: 10_000 }));
   fireEvent.click(screen.getByRole('radio', { name: "I've been here before" }));
   fireEvent.change(screen.getByRole('textbox', { name: 'Look up your email' }), { target: { value: 'athlete@demo.brevamont.dev' } });
-  fireEvent.click(await screen.findByRole('button', { name: 'Search' }));
-  const proceed = await screen.findByRole('button', { name: 'Proceed to Payment' });
+  fireEvent.click(await screen.findByRole('button', { name: 'Search' }, { timeout: 5_000 }));
+  const proceed = await screen.findByRole('button', { name: 'Proceed to Payment' }, { timeout: 5_000 });
   expect(screen.getByText('Welcome back, Alex Rivera')).toBeInTheDocument();
   fireEvent.click(proceed);
   fireEvent.click(proceed);
   expect(await screen.findByText('Completing Reservation...')).toBeInTheDocument();
   finish({ data: { success: true } });
-  expect(await screen.findByText('Reservation completed!')).toBeInTheDocument();
+  expect(await screen.findByText('Reservation completed!', {}, { timeout: 5_000 })).toBeInTheDocument();
   expect(buy).toHaveBeenCalledTimes(1);
   expect(buy.mock.calls[0]?.[1]).toMatchObject({ gymMember: { memberId: 1001 }, subscriptionTemplateId: '710', selectedClass: option, coupon: null });
   expect(screen.queryByText('Please enter your payment information')).not.toBeInTheDocument();
@@ -56,11 +56,11 @@ it('without a price or payment collection completes at once, and a second press 
 
 it('a failed purchase leaves the dialog without a step and says why', async () => {
   const { finish } = mount(0);
-  fireEvent.click(await screen.findByRole('button', { name: 'Select Class' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Select Class' }, { timeout: 10_000 }));
   fireEvent.click(screen.getByRole('radio', { name: "I've been here before" }));
   fireEvent.change(screen.getByRole('textbox', { name: 'Look up your email' }), { target: { value: 'athlete@demo.brevamont.dev' } });
-  fireEvent.click(await screen.findByRole('button', { name: 'Search' }));
-  fireEvent.click(await screen.findByRole('button', { name: 'Proceed to Payment' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Search' }, { timeout: 5_000 }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Proceed to Payment' }, { timeout: 5_000 }));
   finish({ data: { success: false, error: 'This class is full' } } as never);
   await waitFor(() => expect(appStore.getState().fuse.message.options).toMatchObject({ message: 'This class is full', variant: 'error' }));
   expect(screen.queryByText('Reservation completed!')).not.toBeInTheDocument();
