@@ -77,14 +77,14 @@ test.describe('member editor memberships', () => {
     const expired = memberEditor(page).getByRole('button', { name: 'Expired' });
     await expect(active).toHaveAttribute('aria-pressed', 'true');
     // The expired membership and the one never stored get no card.
-    await expect(standIns(page)).toHaveCount(1);
-    await expect(standIns(page)).toHaveAttribute('data-panel', 'MembershipCard');
-    await expect(standIns(page)).toHaveAttribute('data-subject', 'membership:9601');
+    const cards = memberEditor(page).getByTestId('membership-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Performance Unlimited');
     await expired.click();
     await expect(expired).toHaveAttribute('aria-pressed', 'true');
     await expect(active).toHaveAttribute('aria-pressed', 'false');
-    await expect(standIns(page)).toHaveAttribute('data-panel', 'ExpiredMembershipsList');
-    await expect(standIns(page)).toHaveAttribute('data-subject', `member:${IDS.memberships}`);
+    await expect(memberEditor(page).getByTestId('expired-membership')).toHaveCount(1);
+    await expect(memberEditor(page).getByTestId('expired-membership')).toContainText('Rx Ten Pack');
 
     await memberEditor(page).getByRole('button', { name: 'Add Membership' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add Membership' });

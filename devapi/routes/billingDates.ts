@@ -28,6 +28,6 @@ export function addIntervals(seconds: number, price: Pick<StripePrice, 'recurrin
   if (recurring?.interval === 'day') return seconds + each * DAY;
   if (recurring?.interval === 'week') return seconds + each * 7 * DAY;
   const date = new Date(seconds * 1000);
-  date.setUTCMonth(date.getUTCMonth() + each);
+  date.setUTCMonth(date.getUTCMonth() + each * (recurring?.interval === 'year' ? 12 : 1));
   return Math.floor(date.getTime() / 1000);
 }

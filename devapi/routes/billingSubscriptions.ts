@@ -150,6 +150,8 @@ export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
     if (!membership) return reply.code(400).send({ error: BILLING_TEXTS.noMembership });
     const actor = billingActor(store, request, membership.gymId);
     if (refused(reply, 'staffOrOwnRead', actor, ownershipOfMember(actor, membership.memberId))) return reply;
+    // A membership without payment has no subscription: an empty record, not a failure.
+    if (!membership.stripeSubscriptionId) return {};
     const subscription = findSubscription(store, membership.gymId, membership.stripeSubscriptionId);
     if (!subscription) return { error: BILLING_TEXTS.noSubscription };
     return publicSubscription(subscription);
@@ -184,7 +186,7 @@ export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
     if (start !== null && resume !== null && resume <= start) return reply.code(400).send({ error: 'The pause must end after it begins' });
     const behavior = ['keep_as_draft', 'mark_uncollectible', 'void'].includes(body.behaviorType) ? body.behaviorType : 'void';
     const now = nowSeconds();
-    if (start !== null && start > now + 86_400) {
+    if (start !== null && start > now) {
       const existing = store.scheduledHolds.find((entry) => entry.subscriptionId === subscription.id);
       const jobParameters = JSON.stringify({ ...body, StartDate: isoWithoutZone(start), ResumeDate: resume ? isoWithoutZone(resume) : '' });
       if (existing) existing.jobParameters = jobParameters;
@@ -193,12 +195,11 @@ export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
     }
     subscription.pause_collection = { behavior, resumes_at: resume };
     if (moveBillingDate && resume) {
-      subscription.billing_cycle_anchor = resume;
-      subscription.current_period_end = resume;
+      // The credited days of the paid period are given back by billing that much later.
       const credit = Math.max(0, Math.round(Number(body.creditHoldDays) || 0));
-      const customer = store.stripeCustomers.find((entry) => entry.id === subscription.customer);
-      const price = subscription.items.data[0]?.price.unit_amount ?? 0;
-      if (customer && credit > 0) customer.balance = (customer.balance ?? 0) - Math.round((price * credit) / 30);
+      const nextBill = resume + credit * 86_400;
+      subscription.billing_cycle_anchor = nextBill;
+      subscription.current_period_end = nextBill;
     }
     if (body.changeMemberStatus === 'Y') {
       const membership = store.gymMemberships.find((entry) => entry.id === subscription.membershipId);
@@ -295,6 +296,10 @@ export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
     const item = subscription.items.data.find((entry) => entry.id === body.itemId);
     const price = storedPrice(store, gymId, body.priceId);
     if (!item || !price || !price.active || !price.recurring) return reply.code(400).send({ error: 'Price not found' });
+    const now = item.price.recurring;
+    if (now && (price.recurring.interval !== now.interval || price.recurring.interval_count !== now.interval_count)) {
+      return reply.code(400).send({ error: 'The new price must bill at the same interval' });
+    }
     item.price = plainPrice(price);
     return { success: true };
   });
@@ -313,6 +318,11 @@ export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
     // The stored coupon, never the copy in the request.
     const coupon = couponOf(store, gymId, sent.id);
     if (!coupon) return reply.code(400).send({ error: BILLING_TEXTS.noCoupon });
+    const product = storedPrice(store, gymId, subscription.items.data[0]?.price.id)?.product;
+    const products = coupon.applies_to?.products;
+    if (products && products.length > 0 && (!product || !products.includes(product))) {
+      return reply.code(400).send({ error: 'This coupon does not apply to the membership\'s product' });
+    }
     subscription.discount = { coupon };
     return { success: true };
   });

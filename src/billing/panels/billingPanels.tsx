@@ -1,32 +1,9 @@
 /**
- * The billing panels, one place for every host. A built panel is an
- * on-demand wrapper of its own chunk. A panel not built yet is the
- * shared placeholder named after it, typed with its real props and carrying
- * the person it was given, so hosts and their tests work end to end. A real
- * panel replaces its line here with an on-demand wrapper; hosts don't change.
+ * The billing panels, one place for every host: each an on-demand wrapper of
+ * its own chunk, so hosts import them without their code.
  */
-import type { ComponentType } from 'react';
-import PlaceholderPage from '../../app/pages/PlaceholderPage';
 import { onDemand } from '../../app/shared/onDemand/onDemand';
-import type {
-  ExpiredMembershipsListProps,
-  InvoicesListProps,
-  MembershipCardProps,
-  PendingInvoiceItemsPanelProps,
-} from './types';
-
-/** The placeholder of one panel; `subject` names whom it was opened for (a member or a membership id). */
-function standIn<P extends object>(name: string, subject: (props: P) => string): ComponentType<P> {
-  function BillingStandIn(props: P) {
-    return (
-      <div data-testid="billing-stand-in" data-panel={name} data-subject={subject(props)}>
-        <PlaceholderPage name={name} />
-      </div>
-    );
-  }
-  BillingStandIn.displayName = name;
-  return BillingStandIn;
-}
+import type { InvoicesListProps, PendingInvoiceItemsPanelProps } from './types';
 
 export const BillingContactPanel = onDemand(
   () => import('../contact/BillingContactPanel'), (module) => module.BillingContactPanel, { label: 'Loading the billing information' },
@@ -43,5 +20,9 @@ export const InvoicesList = onDemand<typeof import('../invoices/list/InvoicesLis
 export const PendingInvoiceItemsPanel = onDemand<typeof import('../invoices/pending/PendingInvoiceItemsPanel'), PendingInvoiceItemsPanelProps>(
   () => import('../invoices/pending/PendingInvoiceItemsPanel'), (module) => module.PendingInvoiceItemsPanel, { label: 'Loading the pending invoice items', minHeight: 120 },
 );
-export const MembershipCard = standIn<MembershipCardProps>('MembershipCard', ({ membership }) => `membership:${membership.id}`);
-export const ExpiredMembershipsList = standIn<ExpiredMembershipsListProps>('ExpiredMembershipsList', ({ memberId }) => `member:${memberId}`);
+export const MembershipCard = onDemand(
+  () => import('../membershipCard/MembershipCard'), (module) => module.MembershipCard, { label: 'Loading the membership' },
+);
+export const ExpiredMembershipsList = onDemand(
+  () => import('../membershipCard/ExpiredMembershipsList'), (module) => module.ExpiredMembershipsList, { label: 'Loading the expired memberships' },
+);

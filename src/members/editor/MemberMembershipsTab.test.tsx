@@ -5,22 +5,24 @@ import { editorTestServer } from '../../programming/editor/editorTestServer';
 import { answerEditor, lastMessage, memberRecord, renderEditor } from './memberEditorTesting';
 import { STATUS_PROMPT_TEXTS } from './MemberMembershipsTab';
 
-// The card stand-in gains the one act the tab must answer: removing the last membership.
+// Stand-ins for the card and the list (their own tests cover them); the card stand-in gains the one act the tab must answer: removing the last membership.
 const cardProps = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../billing/panels/billingPanels', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../billing/panels/billingPanels')>();
-  const Card = actual.MembershipCard;
   return {
     ...actual,
     MembershipCard: (props: import('../../billing/panels/types').MembershipCardProps) => {
       cardProps.push(props);
       return (
         <div>
-          <Card {...props} />
+          <div data-testid="billing-stand-in" data-panel="MembershipCard" data-subject={`membership:${props.membership.id}`} />
           <button type="button" onClick={() => props.setShowConfirmStatus(true)}>{`Remove ${props.membership.membershipName}`}</button>
         </div>
       );
     },
+    ExpiredMembershipsList: ({ memberId }: import('../../billing/panels/types').ExpiredMembershipsListProps) => (
+      <div data-testid="billing-stand-in" data-panel="ExpiredMembershipsList" data-subject={`member:${memberId}`} />
+    ),
   };
 });
 
