@@ -354,9 +354,18 @@ export function withBilling(data: DevData, today: Date, hash: (email: string, pa
   );
 
   const memberships = data.gymMemberships.map((entry) => ({ ...entry }));
+  const allPlans = plans(allPrices);
   for (const sub of subs) {
     const membership = memberships.find((entry) => entry.id === sub.membershipId);
-    if (membership) membership.stripeSubscriptionId = sub.id;
+    if (!membership) continue;
+    membership.stripeSubscriptionId = sub.id;
+    // The payment plan behind the subscription: the card's price and discount editors read it.
+    const plan = allPlans.find((entry) => entry.recurringPrice?.id === sub.items.data[0]?.price.id);
+    if (plan && !membership.gymSubscriptionTemplate) {
+      const { gymId: _pg, ...rest } = plan;
+      membership.gymMembershipTemplateId ??= plan.gymMembershipTemplateId;
+      membership.gymSubscriptionTemplate = rest;
+    }
   }
   const tenPack = memberships.find((entry) => entry.memberId === M.card && entry.membershipType === 'punchcard');
   if (tenPack) Object.assign(tenPack, { stripeInvoiceId: BILLING_IDS.paidPunchInvoice, autoRenewPunch: false });

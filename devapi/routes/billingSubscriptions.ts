@@ -320,7 +320,9 @@ export const billingSubscriptionRoutes: RouteModule = (api, ctx) => {
     if (!coupon) return reply.code(400).send({ error: BILLING_TEXTS.noCoupon });
     const product = storedPrice(store, gymId, subscription.items.data[0]?.price.id)?.product;
     const products = coupon.applies_to?.products;
-    if (products && products.length > 0 && (!product || !products.includes(product))) {
+    // Sending the current coupon again changes nothing and is always taken.
+    const unchanged = subscription.discount?.coupon?.id === coupon.id;
+    if (!unchanged && products && products.length > 0 && (!product || !products.includes(product))) {
       return reply.code(400).send({ error: 'This coupon does not apply to the membership\'s product' });
     }
     subscription.discount = { coupon };

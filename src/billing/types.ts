@@ -14,7 +14,7 @@ export interface StripePrice {
   id?: string;
   unit_amount: number;
   currency?: string;
-  recurring?: { interval: 'day' | 'week' | 'month'; interval_count: number } | null;
+  recurring?: { interval: 'day' | 'week' | 'month' | 'year'; interval_count: number } | null;
   tax_behavior?: TaxBehavior;
   metadata?: { default_tax_rate?: string; description?: string } | null;
 }
