@@ -150,6 +150,21 @@ const routeDayShort = (seedDay: string | undefined, offset: number): string => {
   return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}-${String(day.getFullYear()).slice(2)}`;
 };
 
+/** The member editor's MEMBERSHIPS tab with its cards loaded. */
+const membershipCards = (memberId: number, name: string): Step => then(memberEditorOf(memberId, name), async (page) => {
+  await page.getByTestId('member-editor').getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+  await expect(page.getByTestId('membership-card').first()).toBeVisible();
+  await expect(page.getByTestId('subscription-info').first()).toContainText('Status: ');
+});
+/** A dialog of the first membership card, opened by its button. */
+const cardDialog = (button: string, dialog: string, shown?: string): Step => async (page) => {
+  await page.getByTestId('membership-card').first().getByRole('button', { name: button, exact: true }).click();
+  const opened = page.getByRole('dialog', { name: dialog });
+  await expect(opened).toBeVisible();
+  if (shown) await expect(opened.getByText(shown).first()).toBeVisible();
+  await settleAnimations(page);
+};
+
 /** The coach dashboard's program results with "Engine Builder" picked, on the sub-tab `by`, until `shown` shows. */
 const programResults = (by: 'BY WORKOUT DAY' | 'BY ATHLETE', shown: string): Step => async (page) => {
   await page.getByRole('tab', { name: 'WORKOUT PROGRAM RESULTS', exact: true }).click();
@@ -508,6 +523,17 @@ const screens: Screen[] = [
     await page.getByTestId('member-editor').getByRole('tab', { name: 'BILLING' }).click();
     await expect(page.getByTestId('member-editor').getByRole('tab', { name: 'Pending Items' })).toBeVisible();
   }), { name: 'member editor billing tab' }),
+  at('admin', '/workouts', membershipCards(1001, 'Alex Rivera'), { name: 'membership cards' }),
+  at('admin', '/workouts', then(membershipCards(1008, 'Olivia Garcia'), shows((page) => page.getByText('Membership is scheduled to be paused'))), { name: 'membership card with a scheduled pause' }),
+  at('admin', '/workouts', then(membershipCards(1001, 'Alex Rivera'), cardDialog('Pause Payment Collection', 'Payment collection options')), { name: 'pause dialog' }),
+  at('admin', '/workouts', then(membershipCards(1001, 'Alex Rivera'), cardDialog('Change Price', 'Select New Price')), { name: 'change price dialog' }),
+  at('admin', '/workouts', then(membershipCards(1001, 'Alex Rivera'), cardDialog('Manage Discounts', 'Manage Discounts')), { name: 'manage discounts dialog' }),
+  at('admin', '/workouts', then(membershipCards(1001, 'Alex Rivera'), cardDialog('Change Tax Rate', 'Change Tax Rate', 'Remove Tax Rates')), { name: 'change tax rate dialog' }),
+  at('admin', '/workouts', then(membershipCards(1001, 'Alex Rivera'), cardDialog('Change to Manual (Emailed) Invoices', 'Change Payment Collection Method')), { name: 'collection method dialog' }),
+  at('admin', '/workouts', then(membershipCards(1001, 'Alex Rivera'), async (page) => {
+    await page.getByTestId('member-editor').getByRole('button', { name: 'Expired' }).click();
+    await expect(page.getByTestId('expired-membership').first()).toBeVisible();
+  }), { name: 'expired memberships list' }),
   at('admin', '/workouts', billingSubTab(1017, 'Joanne Mann', 'Billing Information', 'Address Line 1'), { name: 'billing contact panel' }),
   at('admin', '/workouts', billingSubTab(1005, 'Liam Patel', 'Payment Methods', 'US BANK_ACCOUNT'), { name: 'payment methods panel with mandate' }),
   at('admin', '/workouts', then(billingSubTab(1001, 'Alex Rivera', 'Credits', 'Current Credit Balance:'), async (page) => {

@@ -206,6 +206,14 @@ async function openBillingSubTab(page: Page, memberId: number, subTab: string, s
   await memberEditor(page).getByRole('tablist', { name: 'Billing' }).getByRole('tab', { name: subTab }).click();
   await expect(memberEditor(page).getByText(shown).first()).toBeVisible();
 }
+/** The member editor's MEMBERSHIPS tab for `memberId`, with its cards. */
+async function openMembershipCards(page: Page, memberId: number): Promise<void> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, memberId);
+  await memberEditor(page).getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+  await expect(memberEditor(page).getByTestId('subscription-info').first()).toContainText('Status: ACTIVE');
+}
+const membershipCard = (page: Page, name: string) => memberEditor(page).getByTestId('membership-card').filter({ hasText: name });
 const creditDialog = (page: Page) => page.getByRole('dialog', { name: 'Credit Balance Adjustment' });
 
 /** The drop-in link day ("MM-dd-yy") `offset` days from the seed's day. */
@@ -829,6 +837,44 @@ const actions = {
     calls: ['POST', 'billing/mandates/1'],
     prepare: (page) => openBillingSubTab(page, 1005, 'Payment Methods', 'US BANK_ACCOUNT'),
     act: (page) => button(memberEditor(page), 'Accept').click(),
+  },
+  'membership card: remove': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['DELETE', 'gymmemberships/6102'],
+    prepare: async (page) => {
+      await openMembershipCards(page, 1001);
+      await button(membershipCard(page, 'Ten Pack'), 'Cancel Membership Now').click();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: /permanently delete this membership/ }), 'Confirm').click(),
+  },
+  'membership card: cancel after more cycles': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/subscriptions/addIterations/1/3'],
+    prepare: async (page) => {
+      await openMembershipCards(page, 1001);
+      await membershipCard(page, 'Unlimited Plus').getByRole('spinbutton', { name: 'Additional bill cycles' }).fill('3');
+    },
+    act: (page) => button(membershipCard(page, 'Unlimited Plus'), 'Cancel after 3 more cycles').click(),
+  },
+  'membership card: remove a tax rate': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/subscriptions/taxRate/1'],
+    prepare: async (page) => {
+      await openMembershipCards(page, 1001);
+      await button(membershipCard(page, 'Unlimited Plus'), 'Change Tax Rate').click();
+      await expect(button(page.getByRole('dialog', { name: 'Change Tax Rate' }), 'Remove Tax Rates')).toBeVisible();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Change Tax Rate' }), 'Remove Tax Rates').click(),
+  },
+  'expired memberships: load': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['GET', 'gymmemberships/expired/1/1001'],
+    prepare: (page) => openMembershipCards(page, 1001),
+    act: (page) => button(memberEditor(page), 'Expired').click(),
   },
   'credits: apply an adjustment': {
     as: 'admin',
@@ -1674,6 +1720,14 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['payment methods: customer portal', 'malformed', says('Error creating customer portal'), stillShows((page) => button(memberEditor(page), 'Manage Payment Methods'))],
   ['payment methods: accept the mandate', 'error', says('The gym server is resting'), never('Authorized Status:'), stillShows((page) => button(memberEditor(page), 'Accept'))],
   ['payment methods: accept the mandate', 'malformed', says(UNREADABLE), never('Authorized Status:'), stillShows((page) => button(memberEditor(page), 'Accept'))],
+  ['membership card: remove', 'error', says('The gym server is resting'), never('Membership Removed'), stillShows((page) => page.getByRole('dialog', { name: /permanently delete this membership/ }))],
+  ['membership card: remove', 'malformed', says(UNREADABLE), never('Membership Removed'), stillShows((page) => page.getByRole('dialog', { name: /permanently delete this membership/ }))],
+  ['membership card: cancel after more cycles', 'error', says('The gym server is resting'), never('Membership will cancel after cycles defined'), keeps((page) => membershipCard(page, 'Unlimited Plus').getByRole('spinbutton', { name: 'Additional bill cycles' }), '3')],
+  ['membership card: cancel after more cycles', 'malformed', says(UNREADABLE), keeps((page) => membershipCard(page, 'Unlimited Plus').getByRole('spinbutton', { name: 'Additional bill cycles' }), '3')],
+  ['membership card: remove a tax rate', 'error', says('The gym server is resting'), never('Tax rate applied successfully'), stillShows((page) => membershipCard(page, 'Unlimited Plus').getByText('Sales Tax - 7.25%'))],
+  ['membership card: remove a tax rate', 'malformed', says(UNREADABLE), never('Tax rate applied successfully')],
+  ['expired memberships: load', 'error', says('The gym server is resting'), stillShows((page) => button(memberEditor(page), 'Add Membership'))],
+  ['expired memberships: load', 'malformed', says(UNREADABLE)],
   ['credits: apply an adjustment', 'error', says('The gym server is resting'), never('New balance saved'), keeps((page) => creditDialog(page).getByRole('spinbutton', { name: 'Amount' }), '10')],
   ['credits: apply an adjustment', 'malformed', says(UNREADABLE), never('New balance saved'), keeps((page) => creditDialog(page).getByRole('spinbutton', { name: 'Amount' }), '10')],
   ['credits: apply an adjustment', 'slow', waits((page) => page.locator('.MuiBackdrop-root:has([aria-label="Saving the new balance"])'), (page) => button(creditDialog(page), 'Apply'))],

@@ -92,7 +92,8 @@ export function SubscriptionPriceEditor({ templateId, subscription, refreshData 
       <Busy open={sending} />
       <Dialog open={open} onClose={() => setOpen(false)} maxWidth="md" fullWidth aria-labelledby={titleId}>
         <DialogTitle id={titleId}>Select New Price</DialogTitle>
-        <DialogContent>
+        {/* Focusable: on a phone the notes alone can scroll, and the keyboard must reach them. */}
+        <DialogContent tabIndex={0}>
           <Typography variant="body2" sx={{ mb: 1 }}>Only prices that match the current billing interval are available for updates.</Typography>
           {loading ? <CircularProgress aria-label="Loading the prices" /> : null}
           {!loading && matching.length === 0 ? <Typography>No prices matching the billing interval found.</Typography> : null}
