@@ -9,7 +9,6 @@ import { memberEditor, openMemberEditor } from './support/memberEditor';
 const IDS = { memberships: 1060, twicePrivate: 1061, plain: 1006 } as const;
 const HARBOR = { gymId: 802, parent: 2010 } as const;
 
-const standIns = (page: import('@playwright/test').Page) => memberEditor(page).getByTestId('billing-stand-in');
 
 test.beforeEach(({ page }) => markReleaseNotesSeen(page));
 
