@@ -225,6 +225,49 @@ test.describe('paid subscription', () => {
   });
 });
 
+test.describe('expiry and cancellation dates', () => {
+  test('"Option 3)" notes the proration after the period end or none before it, and cancels on the picked day', async ({ page, signIn, devapi }) => {
+    const { accessToken } = await signIn(page, 'admin');
+    await openCards(page, MEMBERS.alex);
+    const paid = card(page, 'Unlimited Plus');
+    const { current_period_end: end } = await apiGet<Sub>(devapi.url, accessToken, 'billing/subscriptions/forMembership/6101');
+    const picker = paid.getByRole('group', { name: 'Cancellation Date' });
+    const before = new Date((end - 3 * 86_400) * 1000);
+    await typeDay(page, picker, before);
+    await expect(paid.getByText('*The cancellation date is before the end of the current cycle. No proration can be issued.')).toBeVisible();
+    const after = new Date((end + 5 * 86_400) * 1000);
+    await typeDay(page, picker, after);
+    await expect(paid.getByText('*The amount billed for the LAST cycle will be prorated. Confirm cancellation below.')).toBeVisible();
+    const sent = posted(page, 'gymmemberships/expiration');
+    await paid.getByRole('button', { name: `Cancel on ${format(after, 'PP')}` }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ day: format(after, 'MM-dd-yyyy'), atPeriodEnd: false });
+    await expect(page.getByText('Membership Updated')).toBeVisible();
+    await expect(paid.getByRole('button', { name: 'Clear Scheduled Cancellation' })).toBeVisible();
+  });
+
+  test('a membership without payment expires on the picked day; a paid punch card\'s auto-renewal is switched on', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await openCards(page, MEMBERS.anna);
+    const free = card(page, 'Unlimited');
+    const day = new Date(Date.now() + 9 * 86_400_000);
+    await typeDay(page, free.getByRole('group', { name: 'Expiration Date' }), day);
+    const sent = posted(page, 'gymmemberships/expiration');
+    await free.getByRole('button', { name: `Confirm to Expire on ${format(day, 'PP')}` }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ day: format(day, 'MM-dd-yyyy') });
+    await expect(page.getByText('Membership Updated')).toBeVisible();
+
+    await openCards(page, MEMBERS.alex);
+    const punch = card(page, 'Ten Pack');
+    const renew = posted(page, 'gymmemberships/autoRenewPunch/true');
+    const box = punch.getByRole('checkbox', { name: 'Auto renew punchcard and charge customer when last check-in is used' });
+    // The box shows the stored state: ticked once the reloaded member comes back.
+    await box.click();
+    await renew;
+    await expect(page.getByText('Auto Renew Updated')).toBeVisible();
+    await expect(box).toBeChecked();
+  });
+});
+
 test.describe('punch cards and removal', () => {
   test('a paid punch card shows its punches and renews once however often Confirm is pressed', async ({ page, signIn }) => {
     await signIn(page, 'admin');
