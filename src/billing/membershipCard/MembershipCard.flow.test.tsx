@@ -77,4 +77,24 @@ describe('the membership card', () => {
     await waitFor(() => expect(message()).toMatchObject({ message: 'Membership Updated', variant: 'success' }));
     expect(update.mock.calls[0]).toEqual([expect.objectContaining({ id: 6101, scheduleAnchorDayWeek: 5 }), 'N']);
   });
+
+  it('limits: no entry of this membership\'s tracks shows no section', async () => {
+    const limits = vi.spyOn(gymService, 'getGymMemberLimits').mockResolvedValue({ data: [{ trackId: 99, trackName: 'Elsewhere', monthlySummary: '1 of 4' }] });
+    const card = await openCard(BILLING_MEMBERS.card, 'Unlimited Plus');
+    await waitFor(() => expect(limits).toHaveBeenCalled());
+    expect(within(card).queryByText('Current Attendance Limits (All memberships)')).toBeNull();
+  });
+
+  it('limits: one matching entry lists every entry, other memberships\' too', async () => {
+    vi.spyOn(gymService, 'getGymMemberLimits').mockResolvedValue({
+      data: [
+        { trackId: 11, trackName: 'Performance', monthlySummary: '2 of 8', weeklySummary: '1 of 5', billingSummary: '' },
+        { trackId: 99, trackName: 'Elsewhere', monthlySummary: '1 of 4', billingSummary: '3 this cycle' },
+      ],
+    });
+    const card = await openCard(BILLING_MEMBERS.card, 'Unlimited Plus');
+    expect(await within(card).findByText('Current Attendance Limits (All memberships)')).toBeInTheDocument();
+    expect(within(card).getByText('Performance: 2 of 8 1 of 5')).toBeInTheDocument();
+    expect(within(card).getByText('Elsewhere: 1 of 4 3 this cycle')).toBeInTheDocument();
+  });
 });
