@@ -44,7 +44,9 @@ async function startDevapi(name: string): Promise<{ server: Started; url: string
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const port = await freePort();
     const url = `http://127.0.0.1:${port}`;
-    const server = startNode(name, ['--import', 'tsx', 'devapi/main.ts'], { DEVAPI_PORT: String(port) });
+    // Tests move the page's clock to hours later in the day; the app judges its access token by that
+    // clock, so the worker's tokens last two days and a run after midnight signs nobody out.
+    const server = startNode(name, ['--import', 'tsx', 'devapi/main.ts'], { DEVAPI_PORT: String(port), DEVAPI_TOKEN_MINUTES: String(2 * 24 * 60) });
     try {
       // Any HTTP answer means it listens; the fixtures check the control paths themselves.
       await waitForHttp(server, `${url}/__dev/outbox`, () => true);
