@@ -49,6 +49,7 @@ import { noMembershipTemplateData, withMembershipTemplates } from './seedMembers
 import { seedOrganisation } from './seedOrganisation';
 import { withAccountPageCases } from './seedAccountPage';
 import { withAdminToolsCases } from './seedAdminTools';
+import { withBillingReport } from './seedBillingReport';
 
 export const DEMO_GYM_ID = 1;
 export const DEMO_DOMAIN = 'demo.brevamont.dev';
@@ -273,6 +274,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withDocumentsAdmin(seeded, day),
     (seeded) => withAdminToolsCases(seeded),
     (seeded) => withAdminDashboard(seeded, day, seededHash),
+    (seeded) => withBillingReport(seeded, day),
     // The class calendars' gym stands apart, so the other gyms' lists stay as they are.
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.

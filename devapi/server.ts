@@ -48,6 +48,7 @@ import { classCalendarRoutes } from './routes/classCalendar';
 import { classPublicRoutes } from './routes/classPublic';
 import { attendanceReportRoutes } from './routes/attendanceReports';
 import { adminDashboardRoutes } from './routes/adminDashboard';
+import { billingReportRoutes } from './routes/billingReport';
 import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
@@ -102,6 +103,7 @@ export const routeModules: RouteModule[] = [
   classPublicRoutes,
   attendanceReportRoutes,
   adminDashboardRoutes,
+  billingReportRoutes,
   classChangeRoutes,
   chatRoutes,
   gifSearchRoutes,

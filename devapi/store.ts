@@ -6,6 +6,7 @@
  * To add a collection: add it to `DevData`, fill it in `seedDemoGym`, and it
  * is reset with everything else.
  */
+import type { BillingReportData } from './seedBillingReport';
 import type { Gym, GymMember, Member, Track } from '../src/app/auth/types';
 import type { Announcement, Banner, Movement, Tag, Wod } from '../src/programming/types';
 import { seedDemoGym } from './seed';
@@ -43,7 +44,7 @@ export interface Credential {
   passwordHash: string;
 }
 
-export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData, OrganisationData, AccountPageData {
+export interface DevData extends MemberServiceData, WorkoutResultData, UploadData, LeadData, ProgrammingData, TrackAccessData, ClassData, ChatData, PartnerLevelsData, ProgramData, BillingData, DocumentData, MembershipTemplateData, IntegrationData, CrmData, OrganisationData, AccountPageData, BillingReportData {
   /** Gyms without their tracks: the tracks live in `tracks`. */
   gyms: Gym[];
   tracks: Track[];

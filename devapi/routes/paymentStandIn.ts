@@ -41,6 +41,15 @@ export function paymentStandInRoutes(ctx: DevContext) {
     outside.get('/portal-login', async (_request, reply) =>
       reply.type('text/html').send(page('Customer portal sign-in', ['Enter the e-mail address of your billing account to receive a sign-in link.'])),
     );
+    outside.get('/dashboard/reports', async (_request, reply) =>
+      reply.type('text/html').send(page('Reports', ['Balance, payouts and reconciliation reports of your account.'])),
+    );
+    outside.get('/dashboard/invoices', async (_request, reply) =>
+      reply.type('text/html').send(page('Invoices', ['Every invoice of your account, also those older than the last 100.'])),
+    );
+    outside.get('/docs/invoicing', async (_request, reply) =>
+      reply.type('text/html').send(page('Invoicing', ['How invoices are drafted, finalised, paid, voided and refunded.'])),
+    );
     outside.get('/dashboard/settings/payment_methods', async (_request, reply) =>
       reply.type('text/html').send(page('Payment methods', ['Turn the payment methods your customers may use on or off.'])),
     );

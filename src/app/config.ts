@@ -100,6 +100,12 @@ export const config = {
   /** The payment service's dashboard (its payment-method settings open from the billing setup page). */
   paymentDashboardUrl: text(env.VITE_PAYMENT_DASHBOARD_URL, `${apiOrigin}/__outside/payments/dashboard`).replace(/\/+$/, ''),
   /** The automation service's invitation page for the system's app there. */
+  /** The payment service's reports page (the billing report's "Stripe Reports"). */
+  paymentReportsUrl: httpAddress(env.VITE_PAYMENT_REPORTS_URL, `${apiOrigin}/__outside/payments/dashboard/reports`),
+  /** The payment service's own list of the gym's invoices. */
+  paymentInvoicesUrl: httpAddress(env.VITE_PAYMENT_INVOICES_URL, `${apiOrigin}/__outside/payments/dashboard/invoices`),
+  /** The payment service's documentation of invoicing. */
+  invoicingDocsUrl: httpAddress(env.VITE_INVOICING_DOCS_URL, `${apiOrigin}/__outside/payments/docs/invoicing`),
   ZAPIER_INVITE_URL: text(env.VITE_ZAPIER_INVITE_URL, `${apiOrigin}/__outside/zapier/invite`),
   /** How long a request that moves money waits for its reply before saying none came. */
   paymentPatienceMs: Number(text(env.VITE_PAYMENT_PATIENCE_MS, '30000')) || 30_000,

@@ -7,6 +7,7 @@ import { actionName, idempotencyService } from '../checkout/idempotencyService';
 import { apiClient, listReply, serviceResult, type ResultB } from '../services/apiClient';
 import { activeGymId } from '../workouts/userContext';
 import { productDashboardOps } from './productDashboardOps';
+import { productReportOps } from './productReportOps';
 import type { CreateInvoiceRequest, GymCouponSummary, InvoiceCustomerKind, PromoCodeRequest, StripePromotionCode, StripeTaxRate } from './types';
 
 type Id = number | string;
@@ -21,6 +22,7 @@ function invoiceAction(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCu
 
 export const productService = {
   ...productDashboardOps,
+  ...productReportOps,
 
   /** The gym's products; "all" also lists those hidden from the members' store. */
   fetchProducts(scope?: 'all'): Promise<ResultB<GymProduct[]>> {

@@ -12,6 +12,7 @@ import { gymCatalogueOps } from './gymCatalogueOps';
 import { gymClassOps } from './gymClassOps';
 import { gymCrmOps } from './gymCrmOps';
 import { gymDashboardOps } from './gymDashboardOps';
+import { gymInvoiceOps } from './gymInvoiceOps';
 import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
@@ -27,6 +28,7 @@ export const gymService = {
   ...gymTrackOps,
   ...gymMembersOps,
   ...gymAttendanceOps,
+  ...gymInvoiceOps,
   ...gymCatalogueOps,
   ...gymClassOps,
   ...gymBillingOps,

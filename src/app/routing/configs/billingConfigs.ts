@@ -5,8 +5,8 @@ import type { PageGroupConfig } from '../routeTypes';
 
 const BillingSetupPage = lazy(() => lazyRetry(() => import('../../../billing/setup/BillingSetupPage')));
 const MembershipAdminPage = lazy(() => import('../../../billing/templates/MembershipAdminPage'));
-const BillingReportPage = lazy(() => import('../../pages/pending/BillingReportPage'));
-const InvoicesAdminPage = lazy(() => import('../../pages/pending/InvoicesAdminPage'));
+const BillingReportPage = lazy(() => import('../../../billing/report/BillingReportPage'));
+const InvoicesAdminPage = lazy(() => import('../../../billing/invoicesAdmin/InvoicesAdminPage'));
 const AdminDashboardPage = lazy(() => lazyRetry(() => import('../../../billing/dashboard/AdminDashboardPage')));
 const CouponsPage = lazy(() => import('../../../billing/coupons/CouponsPage'));
 
