@@ -31,7 +31,7 @@ const month = { start: new Date(today.getFullYear(), today.getMonth(), 1), end: 
 const previous = { start: new Date(today.getFullYear(), today.getMonth() - 1, 1), end: new Date(today.getFullYear(), today.getMonth(), 0) };
 
 describe('billing report operations against the devapi', () => {
-  it('gives the month\'s items, whole last day included, and its two payouts with their reconciled items', async () => {
+  it('gives the month\'s items, whole last day included, and its three payouts with their reconciled items', async () => {
     await signInAs(demoAccounts.admin);
     const items = await productService.getInvoicesForRange(month.start, month.end);
     const report = buildReport(items.data as InvoiceItemLine[]);
@@ -39,7 +39,7 @@ describe('billing report operations against the devapi', () => {
     expect(report.all.find((group) => group.id === 'Taxed Tee')?.total).toBe(12);
     expect(report.bymember.filter((group) => group.id === 'Sam Lee')).toHaveLength(1);
     const payouts = await productService.getPayouts(month.start, month.end);
-    expect((payouts.data ?? []).map((payout) => payout.id)).toEqual(['po_rptThisA', 'po_rptThisB']);
+    expect((payouts.data ?? []).map((payout) => payout.id)).toEqual(['po_rptThisLate', 'po_rptThisA', 'po_rptThisB']);
     const reconciled = await productService.getPayoutDetail(['po_rptThisB']);
     expect((reconciled.data as InvoiceItemLine[]).map((item) => item.id)).toEqual(['ii_rptTaxPaid', 'ii_rptCap']);
     expect((await productService.getPayouts(previous.start, previous.end)).data).toEqual([]);

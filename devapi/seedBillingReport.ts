@@ -8,11 +8,13 @@
  *   with an inclusive tax of 1.00, "Locker Rental" on a void invoice,
  *   "Monthly Unlimited" paid on a partly refunded invoice, "Towel, large #2"
  *   pending and "Open Bar" on an open invoice for "Smith, Anna" (no member),
- *   two customers named "Sam Lee", and "Water Bottle" on the 1st;
+ *   two customers named "Sam Lee", "Chalk" pending for Emma Johnson (who has
+ *   no pending item to bill), and "Water Bottle" on the 1st;
  * - 3,000 items over the eleven months before, mostly paid;
  * - payouts on the 15th (12:00 UTC) of each earlier month but the last one,
- *   which has none, and two this month, on the 10th and the 20th; every
- *   paid item is reconciled in one (last month's in this month's first).
+ *   which has none, and three this month: on the 5th (last month's paid
+ *   items), the 10th and the 20th (this month's); every paid item is
+ *   reconciled in one.
  */
 import { addMonths, format, startOfMonth } from 'date-fns';
 import type { InvoiceItemLine, ReportInvoice, StripePayout } from '../src/billing/report/billingReportRules';
@@ -45,6 +47,7 @@ const YEAR_PRODUCTS: [string, number, string | null][] = [['Drop-In', 2000, null
 export function withBillingReport<T extends DevData>(data: T, today: Date): T & BillingReportData {
   const month = startOfMonth(today);
   const payouts: (StripePayout & { gymId: number })[] = [
+    { gymId: GYM, id: 'po_rptThisLate', arrival_date: utcNoon(new Date(month.getFullYear(), month.getMonth(), 5)) },
     { gymId: GYM, id: 'po_rptThisA', arrival_date: utcNoon(new Date(month.getFullYear(), month.getMonth(), 10)) },
     { gymId: GYM, id: 'po_rptThisB', arrival_date: utcNoon(new Date(month.getFullYear(), month.getMonth(), 20)) },
   ];
@@ -68,6 +71,7 @@ export function withBillingReport<T extends DevData>(data: T, today: Date): T & 
   add('ii_rptMembership', { description: 'Monthly Unlimited', amount: 15000, subscriptionId: 'sub_rptAlex' }, alex, 'paid', 'po_rptThisA', { refunded: 2000 });
   add('ii_rptTowel', { description: 'Towel, large #2', itemDescription: 'Cotton, soft', productId: 'prod_rptTowel', amount: 1200, unit_amount: 600, quantity: 2 }, smith);
   add('ii_rptOpenBar', { description: 'Open Bar', amount: 400 }, smith, 'open');
+  add('ii_rptChalk', { description: 'Chalk', amount: 600 }, ['cus_demo1007', 'Emma Johnson']);
   add('ii_rptWater', { description: 'Water Bottle', amount: 300, date: at(month, 9) }, alex, 'paid', 'po_rptThisA');
 
   for (let back = 2; back <= 11; back += 1) {
@@ -85,7 +89,7 @@ export function withBillingReport<T extends DevData>(data: T, today: Date): T & 
     items.push({
       id, gymId: GYM, description, unit_amount: amount, amount, quantity: 1, currency: 'usd', date: at(day), customer: { id: `cus_demo${1001 + (index % DEMO_NAMES.length)}`, name },
       subscriptionId, invoice: status ? reportInvoice(`in_rptYear${String(index).padStart(4, '0')}`, status, id) : null,
-      ...(status === 'paid' ? { payoutId: back === 1 ? 'po_rptThisA' : `po_rpt${format(first, 'yyyyMM')}` } : {}),
+      ...(status === 'paid' ? { payoutId: back === 1 ? 'po_rptThisLate' : `po_rpt${format(first, 'yyyyMM')}` } : {}),
     });
   }
   return { ...data, reportItems: items, reportPayouts: payouts };

@@ -451,6 +451,14 @@ const screens: Screen[] = [
     await page.getByRole('row').filter({ hasText: '12:15 PM' }).filter({ hasText: 'Rae Tally' }).first().click();
     await expect(page.getByText(/^Checked In - \d/)).toBeVisible();
   }), { name: 'attendance report: class panel' }),
+  at('admin', '/reports/billing', shows((page) => page.getByRole('table', { name: 'Billing by item' }))),
+  at('admin', '/reports/billing', then(shows((page) => page.getByRole('table', { name: 'Billing by item' })), async (page) => {
+    await page.getByRole('button', { name: 'BY MEMBER' }).click();
+    await page.getByRole('table', { name: 'Billing by member' }).getByRole('cell', { name: 'Alex Rivera', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Alex Rivera' }).getByText('*Invoice received refunds*')).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'billing report: item panel', include: 'section[aria-label="Alex Rivera"]' }),
+  at('admin', '/invoices-admin', shows((page) => page.getByRole('table', { name: 'Invoices' }))),
   at('admin', '/billing-setup', shows(heading('Stripe Information'))),
   at('admin', '/billing-setup', then(shows(heading('Stripe Information')), clicks('Create a new tax rate', 'New tax rate')), { name: 'new tax rate dialog' }),
   at('admin', '/coupons', shows(couponsTable)),

@@ -530,6 +530,16 @@ const actions = {
     calls: ['POST', 'gymmembers/resendPending/*'],
     act: (page) => button(page, 'Resend Pending Invites').click(),
   },
+  'billing report: load the range': {
+    as: 'admin',
+    open: '/reports/billing',
+    calls: ['GET', 'billing/report/items/*/*/*'],
+  },
+  'gym invoices: load them': {
+    as: 'admin',
+    open: '/invoices-admin',
+    calls: ['GET', 'billing/invoices/gym/*'],
+  },
   'invoices: load them': {
     open: '/accountInfo/billing/invoices',
     calls: ['GET', 'billing/invoices/member/*/*'],
@@ -2005,6 +2015,10 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['attendance report: load the member totals', 'slow', waits((page) => page.getByTestId('report-view'))],
   ['attendance report: load the member totals', 'expired', signedOut],
   ['attendance report: load the classes', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByRole('button', { name: /^Date range/ }))],
+  ['billing report: load the range', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('combobox', { name: 'Invoice Item Date Range' }))],
+  ['billing report: load the range', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('table', { name: 'Billing by item' }))],
+  ['gym invoices: load them', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('button', { name: 'Create an Invoice' })), never('Your last 100 invoices')],
+  ['gym invoices: load them', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('button', { name: 'Learn about Invoices' }))],
   ['invoices: load them', 'error', says('The gym server is resting'), stillShows((page) => page.getByRole('tab', { name: 'Invoices' })), never('Checkout Sessions')],
   ['invoices: load them', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('tab', { name: 'Invoices' }))],
   ['invoices: load them', 'slow', waits((page) => page.getByTestId('invoices-list'))],

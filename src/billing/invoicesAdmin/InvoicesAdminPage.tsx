@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
@@ -13,7 +12,7 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { selectActiveGym } from '../../app/auth/userSlice';
 import { config } from '../../app/config';
 import { PageLayout } from '../../app/page/PageLayout';
@@ -23,10 +22,13 @@ import { gymService } from '../../classes/gymService';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
 import type { StripeInvoice } from '../types';
-import { amountText, createdText, invoiceLabel, refundAmounts, statusColour } from './gymInvoiceRows';
+import { invoiceBadge } from '../invoiceRecords';
+import { CreateInvoiceDialog } from '../invoices/CreateInvoiceDialog';
+import { InvoiceBadge } from '../invoices/InvoiceBadge';
+import { InvoiceDetailsDialog } from '../invoices/InvoiceDetailsDialog';
+import { readableRed } from '../invoices/invoiceColours';
+import { amountText, createdText, invoiceLabel, refundAmounts } from './gymInvoiceRows';
 
-const InvoiceDetailsDialog = lazy(() => import('../invoices/InvoiceDetailsDialog').then((module) => ({ default: module.InvoiceDetailsDialog })));
-const CreateInvoiceDialog = lazy(() => import('../invoices/CreateInvoiceDialog').then((module) => ({ default: module.CreateInvoiceDialog })));
 
 const open = (url: string) => void inAppBrowser().open(url).catch(() => undefined);
 
@@ -94,7 +96,7 @@ function InvoicesAdminContent() {
                       <TableCell>{createdText(invoice)}</TableCell>
                       <TableCell>
                         <Typography variant="body2">{invoiceLabel(invoice)}</Typography>
-                        <Chip size="small" label={String(invoice.status ?? '').toUpperCase()} color={statusColour(invoice.status)} sx={{ mt: 0.5 }} />
+                        <Box sx={{ mt: 0.5 }}><InvoiceBadge {...invoiceBadge(typeof invoice.status === 'string' ? invoice.status : '')} /></Box>
                         {(invoice.custom_fields ?? []).map((field, at) => <Typography key={at} variant="body2">Note: {field?.value ?? ''}</Typography>)}
                       </TableCell>
                       <TableCell>
@@ -105,7 +107,7 @@ function InvoicesAdminContent() {
                       <TableCell>
                         {amountText(invoice.currency, invoice.amount_paid)}
                         {refunds.length > 0 ? (
-                          <Box sx={{ color: 'error.dark' }}>
+                          <Box sx={{ color: readableRed }}>
                             <Typography variant="body2">Refund(s)</Typography>
                             {refunds.map((amount, at) => <Typography key={at} variant="body2">({amountText(invoice.currency, amount)})</Typography>)}
                           </Box>
@@ -124,10 +126,8 @@ function InvoicesAdminContent() {
           </TableContainer>
         </>
       ) : null}
-      <Suspense fallback={null}>
-        {selected ? <InvoiceDetailsDialog selectedInvoice={selected} setSelectedInvoice={() => setSelected(null)} refreshData={reload} /> : null}
-        {creating ? <CreateInvoiceDialog open close={() => setCreating(false)} refreshData={reload} customer={null} /> : null}
-      </Suspense>
+      <InvoiceDetailsDialog selectedInvoice={selected} setSelectedInvoice={() => setSelected(null)} refreshData={reload} />
+      <CreateInvoiceDialog open={creating} close={() => setCreating(false)} refreshData={reload} customer={null} />
     </Box>
   );
 }

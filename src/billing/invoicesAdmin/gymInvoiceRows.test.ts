@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, createdText, invoiceLabel, refundAmounts, statusColour } from './gymInvoiceRows';
+import { amountText, createdText, invoiceLabel, refundAmounts } from './gymInvoiceRows';
 
 const seconds = (date: Date) => date.getTime() / 1000;
 
@@ -18,10 +18,6 @@ describe('gym invoice rows', () => {
     [{ description: '', billing_reason: 'manual' }, 'Subscription Cycle'],
   ])('%j is labelled %j', (invoice, label) => {
     expect(invoiceLabel(invoice)).toBe(label);
-  });
-
-  it.each([['draft', 'warning'], ['paid', 'success'], ['open', 'error'], ['uncollectible', 'error'], ['void', 'default'], ['other', 'default']])('%s badge is %s', (status, colour) => {
-    expect(statusColour(status)).toBe(colour);
   });
 
   it('reads every refund of the charge, and none without one', () => {

@@ -13,18 +13,6 @@ export function invoiceLabel(invoice: Pick<StripeInvoice, 'description' | 'billi
   return invoice.billing_reason === 'subscription_create' ? 'Subscription Created' : 'Subscription Cycle';
 }
 
-export type BadgeColour = 'warning' | 'success' | 'error' | 'default';
-
-export function statusColour(status: unknown): BadgeColour {
-  switch (status) {
-    case 'draft': return 'warning';
-    case 'paid': return 'success';
-    case 'open':
-    case 'uncollectible': return 'error';
-    default: return 'default';
-  }
-}
-
 /** Minor units after the currency's symbol, two decimals. */
 export const amountText = (currency: string | null | undefined, minorUnits: unknown) =>
   `${formatHelpers.getSymbol(currency) ?? ''}${((typeof minorUnits === 'number' && Number.isFinite(minorUnits) ? minorUnits : 0) / 100).toFixed(2)}`;

@@ -7,7 +7,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GymMember } from '../../app/auth/types';
 import { selectActiveGym } from '../../app/auth/userSlice';
 import { downloadCsv } from '../../app/shared/csv';
@@ -16,6 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { ReportPanelFrame } from '../../classes/reports/ReportPanelFrame';
 import { gymService } from '../../classes/gymService';
 import { isFailedResult, resultErrorText } from '../../services/apiClient';
+import { InvoiceDetailsDialog } from '../invoices/InvoiceDetailsDialog';
+import { readableRed } from '../invoices/invoiceColours';
 import { subscriptionService } from '../subscriptionService';
 import type { StripeInvoice } from '../types';
 import {
@@ -23,7 +25,6 @@ import {
   type StatusFilter,
 } from './billingReportRules';
 
-const InvoiceDetailsDialog = lazy(() => import('../invoices/InvoiceDetailsDialog').then((module) => ({ default: module.InvoiceDetailsDialog })));
 
 export interface BillingReportItemPanelProps {
   data: ReportGroup;
@@ -63,7 +64,7 @@ function ItemLines({ item, onShowInvoice }: { item: InvoiceItemLine; onShowInvoi
       {line('Total: ', itemMoney(item, itemTotal(item)))}
       {line('Invoice ID: ', item.invoice?.id ?? NOT_INVOICED)}
       {line('Invoice Status: ', item.invoice ? String(item.invoice.status ?? '') : NOT_INVOICED)}
-      {hasRefunds(item) ? <Typography variant="body2" sx={{ color: 'error.dark' }}>*Invoice received refunds*</Typography> : null}
+      {hasRefunds(item) ? <Typography variant="body2" sx={{ color: readableRed }}>*Invoice received refunds*</Typography> : null}
       {item.invoice ? (
         <Button variant="outlined" size="small" sx={{ mt: 1 }} onClick={() => onShowInvoice(item.invoice as StripeInvoice)}>Show Invoice</Button>
       ) : null}
@@ -123,11 +124,7 @@ export function BillingReportItemPanel({ data, closePanel, filtertype, refreshDa
       <Box component="ul" aria-label="Invoice items" sx={{ p: 0, mt: 2 }}>
         {shown.map((item, index) => <ItemLines key={`${item.id}-${index}`} item={item} onShowInvoice={setInvoice} />)}
       </Box>
-      {invoice ? (
-        <Suspense fallback={null}>
-          <InvoiceDetailsDialog selectedInvoice={invoice} setSelectedInvoice={() => setInvoice(null)} refreshData={() => undefined} />
-        </Suspense>
-      ) : null}
+      <InvoiceDetailsDialog selectedInvoice={invoice} setSelectedInvoice={() => setInvoice(null)} refreshData={() => undefined} />
     </ReportPanelFrame>
   );
 }
