@@ -79,6 +79,21 @@ for (const zone of ['America/Los_Angeles', 'Asia/Tokyo']) {
   });
 }
 
+test.describe('billing report year', () => {
+  test('twelve months of 3,000 items draw only the rows in view in DETAILS', async ({ page, signIn }) => {
+    await openReport(page, signIn);
+    await expect(grid(page, 'Billing by item')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Invoice Item Date Range' }).click();
+    await page.getByRole('option', { name: 'Last 12 Months' }).click();
+    await page.getByRole('button', { name: 'DETAILS' }).click();
+    const details = grid(page, 'Billing details');
+    await expect(details).toHaveAttribute('aria-rowcount', '3013');
+    expect(await bodyRows(details).count()).toBeLessThan(80);
+    await page.getByTestId('report-page-body').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(bodyRows(details).last().getByRole('cell').nth(3)).toHaveText(/^4\/15\/2026|^2026\/4\/15/);
+  });
+});
+
 test.describe('billing report item panel', () => {
   test('a member row: its items, the filters, the CSV and invoicing the pending items', async ({ page, signIn }) => {
     await openReport(page, signIn);
