@@ -5,6 +5,7 @@
  * administrator and then under each kind of failure. Any 404 fails.
  */
 import { productDashboardOps } from '../src/billing/productDashboardOps';
+import { productReportOps } from '../src/billing/productReportOps';
 import { addDays } from 'date-fns';
 import type { AxiosResponse } from 'axios';
 import { setUser } from '../src/app/auth/userSlice';
@@ -169,8 +170,9 @@ describe('every billing operation as the administrator', () => {
   it('covers every operation of the services', () => {
     const covered = new Set(rows().map((row) => row.op));
     const billingOps = [
-      // The dashboard's reads are driven by their own contract test.
-      ...Object.keys(subscriptionService), ...Object.keys(invoiceService), ...Object.keys(productService).filter((op) => !(op in productDashboardOps)),
+      // The dashboard's and the billing report's reads are driven by their own contract tests.
+      ...Object.keys(subscriptionService), ...Object.keys(invoiceService),
+      ...Object.keys(productService).filter((op) => !(op in productDashboardOps) && !(op in productReportOps)),
       'upsertMembership', 'updateMembership', 'updateExpiration', 'deleteGymMembership', 'updateAttendanceCount', 'updateAutoRenewPunch',
       'getExpiredMemberMemberships', 'getStripeCustomerInfo', 'getGymMemberBilling', 'postStripeCustomerInfo', 'postStripeCustomerBalance',
       'createCustomerPortalSession', 'createCustomerSetupIntent', 'getMandateInfo', 'postStripeMandate', 'getGymData', 'updateGymStripeInfo',
