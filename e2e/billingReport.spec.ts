@@ -49,6 +49,12 @@ for (const zone of ['America/Los_Angeles', 'Asia/Tokyo']) {
       await expect(rowOf(byItem, 'Shirt')).toHaveCount(1);
       await expect(rowOf(byItem, ' option: Large')).toHaveCount(1);
       await expect(byItem.locator('tfoot td').first()).toHaveText('Total');
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Stripe Reports' }).click();
+      const reports = await popup;
+      await expect(reports.getByRole('heading', { name: 'Reports' })).toBeVisible();
+      expect(await reports.evaluate(() => window.opener)).toBeNull();
+      await reports.close();
 
       await page.getByRole('button', { name: 'DETAILS' }).click();
       const details = grid(page, 'Billing details');
