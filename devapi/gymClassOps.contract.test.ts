@@ -5,26 +5,18 @@
  * is not driven here. The server's rules behind them are checked on the way.
  */
 import { format } from 'date-fns';
-import { setUser } from '../src/app/auth/userSlice';
-import type { AuthUser, MemberGym } from '../src/app/auth/types';
-import { appStore } from '../src/app/store/appStore';
 import { gymClassOps, type ClassSaveRequest } from '../src/classes/gymClassOps';
 import { gymService } from '../src/classes/gymService';
 import { isFailedResult, resultErrorText } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
 import { contractDevApi } from './contractHarness';
+import { signInAs } from './contractSignIn';
 import { demoAccounts } from './seed';
 import { CLASS_FIXTURE_MEMBERS, CLASS_IDS } from './seedClasses';
 import { TEST_TODAY } from './testSupport';
 
 const harness = contractDevApi(() => authService.init());
 afterAll(() => authService.setSession(null));
-
-async function signInAs(email: string, password: string): Promise<void> {
-  const user = await authService.signInWithEmailAndPassword(email, password, 'password');
-  const gym = (user.data as { gyms: MemberGym[] }).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] } as AuthUser));
-}
 
 const driven = new Set<string>();
 async function ok<T>(name: keyof typeof gymClassOps, result: Promise<T>): Promise<T> {

@@ -3,9 +3,6 @@
  * Drives the partner subscription operations against a devapi started
  * in-process: every path is served, and the provider's access rules hold.
  */
-import { setUser } from '../src/app/auth/userSlice';
-import type { AuthUser, MemberGym } from '../src/app/auth/types';
-import { appStore } from '../src/app/store/appStore';
 import { gymService } from '../src/classes/gymService';
 import { workoutProgramService } from '../src/programs/workoutProgramService';
 import { isFailedResult } from '../src/services/apiClient';
@@ -15,15 +12,10 @@ import { FIXTURE_DOMAIN, FIXTURE_PASSWORD, FIXTURE_TRACK_IDS } from './seedFixtu
 import { NORTHWIND_ADMIN, NORTHWIND_SUBSCRIBERS, PARTNER_GYM_IDS as G, PARTNER_TRACK_IDS as T } from './seedPartners';
 import { TRACK_SEED_IDS } from './seedTracks';
 import { contractDevApi } from './contractHarness';
+import { signInAs } from './contractSignIn';
 
 const harness = contractDevApi(() => authService.init());
 afterAll(() => authService.setSession(null));
-
-async function signInAs(email: string, password: string): Promise<void> {
-  const user = await authService.signInWithEmailAndPassword(email, password, 'password');
-  const gym = (user.data as { gyms: MemberGym[] }).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] } as AuthUser));
-}
 
 const ok = (result: unknown) => expect(isFailedResult(result) ? result : 'ok').toBe('ok');
 const ORIGINALS = TRACK_SEED_IDS.originals;

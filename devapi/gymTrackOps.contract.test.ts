@@ -3,9 +3,6 @@
  * Drives the gym service's track and member-list operations against a devapi
  * started in-process, so client paths and server routes cannot drift apart.
  */
-import { setUser } from '../src/app/auth/userSlice';
-import type { AuthUser, MemberGym } from '../src/app/auth/types';
-import { appStore } from '../src/app/store/appStore';
 import { gymMembersOps } from '../src/classes/gymMembersOps';
 import { gymService } from '../src/classes/gymService';
 import { gymTrackOps } from '../src/classes/gymTrackOps';
@@ -14,15 +11,10 @@ import { authService } from '../src/services/authService';
 import { demoAccounts } from './seed';
 import { TRACK_SEED_IDS } from './seedTracks';
 import { contractDevApi } from './contractHarness';
+import { signInAs } from './contractSignIn';
 
 const harness = contractDevApi(() => authService.init());
 afterAll(() => authService.setSession(null));
-
-async function signInAs(email: string, password: string): Promise<void> {
-  const user = await authService.signInWithEmailAndPassword(email, password, 'password');
-  const gym = (user.data as { gyms: MemberGym[] }).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] } as AuthUser));
-}
 
 const ok = (result: unknown) => expect(isFailedResult(result) ? result : 'ok').toBe('ok');
 

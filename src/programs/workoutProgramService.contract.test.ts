@@ -3,23 +3,15 @@
  * Drives every workout program operation against a devapi started in-process,
  * so client paths and server routes cannot drift apart.
  */
-import { setUser } from '../app/auth/userSlice';
-import type { AuthUser, MemberGym } from '../app/auth/types';
-import { appStore } from '../app/store/appStore';
 import { authService } from '../services/authService';
 import { contractDevApi } from '../../devapi/contractHarness';
+import { signInAs } from '../../devapi/contractSignIn';
 import { demoAccounts } from '../../devapi/seed';
 import { PROGRAM_IDS } from '../../devapi/seedPrograms';
 import { workoutProgramService as service } from './workoutProgramService';
 
 const harness = contractDevApi(() => authService.init());
 afterAll(() => authService.setSession(null));
-
-async function signInAs(email: string, password: string): Promise<void> {
-  const user = await authService.signInWithEmailAndPassword(email, password, 'password');
-  const gym = (user.data as { gyms: MemberGym[] }).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] } as AuthUser));
-}
 
 describe('workout program operations against the devapi', () => {
   it('drives the coach operations', async () => {

@@ -6,10 +6,9 @@
  * server keeps them in their program.
  */
 import { contractDevApi } from '../../../devapi/contractHarness';
+import { signInAs } from '../../../devapi/contractSignIn';
 import { demoAccounts } from '../../../devapi/seed';
 import { PROGRAM_IDS } from '../../../devapi/seedPrograms';
-import { setUser } from '../../app/auth/userSlice';
-import type { AuthUser, MemberGym } from '../../app/auth/types';
 import { appStore } from '../../app/store/appStore';
 import { programmingService } from '../../programming/programmingService';
 import { authService } from '../../services/authService';
@@ -18,12 +17,6 @@ import { workoutProgramService } from '../workoutProgramService';
 
 const harness = contractDevApi(() => authService.init());
 afterAll(() => authService.setSession(null));
-
-async function signInAs(email: string, password: string): Promise<void> {
-  const user = await authService.signInWithEmailAndPassword(email, password, 'password');
-  const gym = (user.data as { gyms: MemberGym[] }).gyms[0];
-  appStore.dispatch(setUser({ ...user, activeGym: gym, activeTrack: gym?.tracks[0] } as AuthUser));
-}
 
 const P = PROGRAM_IDS.strength;
 const day = async (number: number) => (await workoutProgramService.fetchProgramWorkoutsForDay(P, number)).data ?? [];
