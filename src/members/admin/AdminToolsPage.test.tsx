@@ -1,39 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { setUser } from '../../app/auth/userSlice';
 import { appStore } from '../../app/store/appStore';
-import { config } from '../../app/config';
+import { editorTestServer } from '../../programming/editor/editorTestServer';
 import { editorUser, lastMessage } from '../editor/memberEditorTesting';
 import { AdminToolsPage, CREATE_FAILURE_DELAY_MS } from './AdminToolsPage';
 
-/** Records each request's path (bodies as JSON where they are JSON) and answers from a per-test table. */
-function adminTestServer() {
-  const seen: { method: string; path: string; body: unknown }[] = [];
-  let answers: ((request: { method: string; path: string }) => Response | undefined)[] = [];
-  const server = setupServer(
-    http.all(`${config.apiBase}/*`, async ({ request }) => {
-      const json = (request.headers.get('content-type') ?? '').includes('application/json');
-      const entry = { method: request.method, path: new URL(request.url).pathname.replace(/^\/api\//, ''), body: json ? await request.json() : undefined };
-      seen.push(entry);
-      for (const answer of answers) {
-        const response = answer(entry);
-        if (response) return response;
-      }
-      return HttpResponse.json({ ok: true });
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  beforeEach(() => {
-    seen.length = 0;
-    answers = [];
-  });
-  afterAll(() => server.close());
-  return { seen, answer: (fn: (request: { method: string; path: string }) => Response | undefined) => answers.push(fn) };
-}
-
-const api = adminTestServer();
+const api = editorTestServer();
 const member = (memberId: number, firstName: string, lastName: string) => ({
   memberId, member: { id: memberId, displayName: `${firstName} ${lastName}`, profilePic: '', firstName, lastName, emailAddress: `${firstName.toLowerCase()}@example.com` },
 });

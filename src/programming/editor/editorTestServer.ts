@@ -1,4 +1,4 @@
-/** For the editors' component tests: records every API request and answers from a per-test table. */
+/** For the editors' and admin pages' component tests: records every API request and answers from a per-test table. */
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { config } from '../../app/config';
@@ -11,13 +11,19 @@ export interface SeenRequest {
 
 type Answer = (request: SeenRequest) => Response | undefined;
 
+/** The body as JSON where it is JSON; a file upload (multipart form) is kept as no body. */
+async function jsonBody(request: Request): Promise<unknown> {
+  const text = await request.text();
+  if (!text || (request.headers.get('content-type') ?? '').includes('multipart/form-data')) return undefined;
+  return JSON.parse(text);
+}
+
 export function editorTestServer() {
   const seen: SeenRequest[] = [];
   let answers: Answer[] = [];
   const server = setupServer(
     http.all(`${config.apiBase}/*`, async ({ request }) => {
-      const text = await request.text();
-      const entry = { method: request.method, path: new URL(request.url).pathname.replace(/^\/api\//, ''), body: text ? JSON.parse(text) : undefined };
+      const entry = { method: request.method, path: new URL(request.url).pathname.replace(/^\/api\//, ''), body: await jsonBody(request) };
       seen.push(entry);
       for (const answer of answers) {
         const response = answer(entry);
