@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { FormSelect, FormTextField } from '../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
@@ -22,8 +22,8 @@ import { gymService } from '../../classes/gymService';
 import { resultErrorText } from '../../services/apiClient';
 import { countryList } from '../countryList';
 import type { BillingContactPanelProps } from '../panels/types';
-import type { StripeCustomer } from '../types';
-import { CONTACT_ROWS, contactValue, newCustomerRecord, NO_CUSTOMER, withContactValue } from './billingContactRules';
+import { CONTACT_ROWS, contactValue, withContactValue } from './billingContactRules';
+import { useStripeCustomer } from './useStripeCustomer';
 
 export const LINKED_CONTACT_TEXT = 'This information is from a linked Billing connection and cannot be edited here.';
 
@@ -31,40 +31,15 @@ export function BillingContactPanel({ user }: BillingContactPanelProps) {
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
   const form = useValidatedForm();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [customer, setCustomer] = useState<StripeCustomer | null>(null);
+  const { loading, customer, setCustomer } = useStripeCustomer(user, 'The billing information could not be loaded.');
   const [valid, setValid] = useState(false);
-  const { id: memberId, firstName, lastName, email } = user;
   const gymId = user.gym.id;
-
-  useEffect(() => {
-    let live = true;
-    // Another member (or gym) is loaded afresh: the spinner shows until its customer comes.
-    // oxlint-disable-next-line react/set-state-in-effect
-    setLoading(true);
-    void gymService.getStripeCustomerInfo(gymId, memberId).then((result) => {
-      if (!live) return;
-      if (result.data === NO_CUSTOMER) {
-        setCustomer(newCustomerRecord({ firstName, lastName, email }));
-      } else {
-        const failure = resultErrorText(result);
-        if (failure || !result.data || typeof result.data !== 'object') {
-          dispatch(showMessage(failure || 'The billing information could not be loaded.', 'error'));
-          setCustomer(null);
-        } else {
-          setCustomer(result.data);
-        }
-      }
-      setLoading(false);
-    });
-    return () => { live = false; };
-  }, [dispatch, gymId, memberId, firstName, lastName, email]);
 
   const save = async () => {
     if (!customer || user.linkedBilling) return;
     setSaving(true);
-    const result = await gymService.postStripeCustomerInfo(gymId, memberId, customer);
+    const result = await gymService.postStripeCustomerInfo(gymId, user.id, customer);
     if (!mounted.current) return;
     const failure = resultErrorText(result);
     if (failure) {

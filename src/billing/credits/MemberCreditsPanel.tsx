@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { selectActiveGym, selectUserRole } from '../../app/auth/userSlice';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
@@ -17,9 +17,8 @@ import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { gymService } from '../../classes/gymService';
 import { resultErrorText } from '../../services/apiClient';
-import { newCustomerRecord, NO_CUSTOMER } from '../contact/billingContactRules';
+import { useStripeCustomer } from '../contact/useStripeCustomer';
 import type { MemberCreditsPanelProps } from '../panels/types';
-import type { StripeCustomer } from '../types';
 import { CreditAdjustmentDialog, type AdjustmentValues } from './CreditAdjustmentDialog';
 import { adjustmentOf, balanceMeaning, balanceNotes, typedMinorUnits } from './creditRules';
 
@@ -33,37 +32,12 @@ export function MemberCreditsPanel({ user }: MemberCreditsPanelProps) {
   const roles = useAppSelector(selectUserRole);
   const currency = useAppSelector(selectActiveGym)?.currency;
   const isAdmin = roles.includes('admin');
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [customer, setCustomer] = useState<StripeCustomer | null>(null);
+  const { loading, customer, setCustomer } = useStripeCustomer(user, 'The credit balance could not be loaded.');
   const [open, setOpen] = useState(false);
   const [values, setValues] = useState<AdjustmentValues>({ amount: '0', type: 'Credit', note: '' });
-  const { id: memberId, firstName, lastName, email } = user;
   const gymId = user.gym.id;
   const linked = Boolean(user.linkedBilling);
-
-  useEffect(() => {
-    let live = true;
-    // Another member (or gym) is loaded afresh: the spinner shows until its customer comes.
-    // oxlint-disable-next-line react/set-state-in-effect
-    setLoading(true);
-    void gymService.getStripeCustomerInfo(gymId, memberId).then((result) => {
-      if (!live) return;
-      if (result.data === NO_CUSTOMER) {
-        setCustomer(newCustomerRecord({ firstName, lastName, email }));
-      } else {
-        const failure = resultErrorText(result);
-        if (failure || !result.data || typeof result.data !== 'object') {
-          dispatch(showMessage(failure || 'The credit balance could not be loaded.', 'error'));
-          setCustomer(null);
-        } else {
-          setCustomer(result.data);
-        }
-      }
-      setLoading(false);
-    });
-    return () => { live = false; };
-  }, [dispatch, gymId, memberId, firstName, lastName, email]);
 
   const money = (minorUnits: number) => formatMoney(minorUnits, currency, { signAfterSymbol: true });
   const balance = typeof customer?.balance === 'number' ? customer.balance : 0;
