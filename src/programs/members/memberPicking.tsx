@@ -1,4 +1,4 @@
-/** The member avatar cell and the "Select Member..." dialog shared by the lists that give members access by hand. */
+/** The member avatar cell, the member search box and the "Select Member..." dialog shared by the lists that give members access by hand. */
 import { Autocomplete, Avatar, Box, Button, Dialog, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
 import { useId } from 'react';
 import type { GymMember, Member } from '../../app/auth/types';
@@ -11,6 +11,41 @@ export function MemberAvatar({ member }: { member?: Member | null }) {
   return member?.profilePic
     ? <Avatar src={member.profilePic} alt={name} sx={{ width: 32, height: 32 }} />
     : <Avatar sx={{ width: 32, height: 32 }} aria-hidden>{name.charAt(0).toUpperCase()}</Avatar>;
+}
+
+export interface MemberPickerProps {
+  members: GymMember[];
+  value: GymMember | null;
+  onChange: (member: GymMember | null) => void;
+  label: string;
+  loading?: boolean;
+}
+
+/** A search box over the gym's members, each with its avatar; the list renders only the rows on screen. */
+export function MemberPicker({ members, value, onChange, label, loading }: MemberPickerProps) {
+  return (
+    <Autocomplete
+      openOnFocus
+      options={members}
+      value={value}
+      onChange={(_event, picked) => onChange(picked)}
+      filterSelectedOptions
+      loading={loading}
+      getOptionLabel={(option) => option.member?.displayName ?? ''}
+      getOptionKey={(option) => option.memberId}
+      isOptionEqualToValue={(option, other) => option.memberId === other.memberId}
+      slots={{ listbox: VirtualListbox }}
+      renderOption={({ key, ...props }, option) => (
+        <li key={key} {...props}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <MemberAvatar member={option.member} />
+            {option.member?.displayName ?? ''}
+          </Box>
+        </li>
+      )}
+      renderInput={(params) => <TextField {...params} label={label} />}
+    />
+  );
 }
 
 export interface AddMemberDialogProps {
@@ -34,26 +69,7 @@ export function AddMemberDialog({ open, line, members, chosen, setChosen, busy, 
     <Dialog open={open} onClose={(_event, reason) => { if (reason === 'backdropClick') onClose(); }} fullWidth maxWidth={maxWidth} aria-labelledby={titleId}>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography id={titleId}>{line}</Typography>
-        <Autocomplete
-          openOnFocus
-          options={members}
-          value={chosen}
-          onChange={(_event, value) => setChosen(value)}
-          filterSelectedOptions
-          getOptionLabel={(option) => option.member?.displayName ?? ''}
-          getOptionKey={(option) => option.memberId}
-          isOptionEqualToValue={(option, value) => option.memberId === value.memberId}
-          slots={{ listbox: VirtualListbox }}
-          renderOption={({ key, ...props }, option) => (
-            <li key={key} {...props}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <MemberAvatar member={option.member} />
-                {option.member?.displayName ?? ''}
-              </Box>
-            </li>
-          )}
-          renderInput={(params) => <TextField {...params} label="Select Member..." />}
-        />
+        <MemberPicker members={members} value={chosen} onChange={setChosen} label="Select Member..." />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Close</Button>

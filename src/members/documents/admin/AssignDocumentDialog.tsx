@@ -5,24 +5,21 @@
  * does.
  */
 import Box from '@mui/material/Box';
-import Autocomplete from '@mui/material/Autocomplete';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { GymMember } from '../../../app/auth/types';
 import { strongButtonSx } from '../../../app/imageEditor/strongButtonSx';
 import { ConfirmDialog } from '../../../app/shared/ConfirmDialog';
 import { ProgressButton } from '../../../app/shared/ProgressButton';
-import { VirtualListbox } from '../../../app/shared/VirtualListbox';
 import { useMountedRef } from '../../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { gymService } from '../../../classes/gymService';
-import { MemberAvatar } from '../../../programs/members/memberPicking';
+import { MemberPicker } from '../../../programs/members/memberPicking';
 import { resultErrorText } from '../../../services/apiClient';
 import { documentService } from '../documentService';
 import type { Document } from '../types';
@@ -92,27 +89,7 @@ export function AssignDocumentDialog({ template, reloading, onClose, onAssigned 
       <DialogTitle id={titleId}>Assign Document to Member</DialogTitle>
       <DialogContent>
         <Box sx={{ pt: 1 }}>
-          <Autocomplete
-            openOnFocus
-            options={members}
-            value={picked}
-            onChange={(_event, value) => setPicked(value)}
-            filterSelectedOptions
-            loading={loadingMembers}
-            getOptionLabel={(option) => option.member?.displayName ?? ''}
-            getOptionKey={(option) => option.memberId}
-            isOptionEqualToValue={(option, value) => option.memberId === value.memberId}
-            slots={{ listbox: VirtualListbox }}
-            renderOption={({ key, ...props }, option) => (
-              <li key={key} {...props}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <MemberAvatar member={option.member} />
-                  {option.member?.displayName ?? ''}
-                </Box>
-              </li>
-            )}
-            renderInput={(params) => <TextField {...params} label="Members without this Document.." />}
-          />
+          <MemberPicker members={members} value={picked} onChange={setPicked} label="Members without this Document.." loading={loadingMembers} />
         </Box>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
