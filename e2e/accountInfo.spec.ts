@@ -6,24 +6,13 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, fixtureAccount, markReleaseNotesSeen, signInOnThePage, test } from './fixtures';
+import { openedWindows, recordOpenedWindows } from './support/openedWindows';
+import { drawSignature } from './support/signaturePad';
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Account' });
 const selectedTab = (page: Page) => tabBar(page).getByRole('tab', { selected: true });
 const billingTabs = (page: Page) => page.getByRole('tablist', { name: 'Billing' });
 const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
-
-/** Keeps what the page asks `window.open` for, instead of opening it. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: unknown[][] = [];
-    Object.assign(window, { openedWindows: seen });
-    window.open = (...args: unknown[]) => {
-      seen.push(args);
-      return null;
-    };
-  });
-}
-const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { openedWindows: unknown[][] }).openedWindows);
 
 async function jpegOf(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
@@ -42,15 +31,7 @@ async function signDocument(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: `Complete ${name}` }).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back to the documents' })).toBeVisible();
-  const pad = page.locator('canvas').first();
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.7, { steps: 5 });
-  await page.mouse.up();
+  await drawSignature(page, page.locator('canvas').first());
   await page.getByRole('checkbox', { name: 'I agree to use electronic records and signatures' }).check();
   await page.getByRole('button', { name: 'Submit Signed Document' }).click();
 }

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, markReleaseNotesSeen, test } from './fixtures';
 import { memberEditor, openMemberEditor } from './support/memberEditor';
+import { drawSignature } from './support/signaturePad';
 
 const PHOTO_RELEASE = 6802;
 const LINK = `/documentDropIn/1/${PHOTO_RELEASE}/demoPass-7fK2q9Xw`;
@@ -18,18 +19,6 @@ async function fillDetails(dialog: Locator, email: string): Promise<void> {
   await expect(dialog.getByRole('button', { name: 'Next' })).toBeDisabled();
   await dialog.getByRole('group', { name: 'Date of Birth' }).click();
   await dialog.page().keyboard.type('04151990');
-}
-
-async function draw(page: Page, dialog: Locator): Promise<void> {
-  const pad = dialog.locator('canvas');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.7, { steps: 5 });
-  await page.mouse.up();
 }
 
 test('a visitor signs the public template as a new lead; the same address again is told it is done', async ({ page, devapi }) => {
@@ -48,7 +37,7 @@ test('a visitor signs the public template as a new lead; the same address again 
   await dialog.getByRole('button', { name: 'Next' }).click();
   const lead = ((await (await upserted).json()) as { gymLead: { id: number } }).gymLead;
 
-  await draw(page, dialog);
+  await drawSignature(page, dialog.locator('canvas'));
   const agree = dialog.getByRole('checkbox', { name: 'I agree to use electronic records and signatures' });
   if (await agree.count()) await agree.check();
   await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -77,7 +66,7 @@ test('a wrong pass shows the error in place of the card, not an endless indicato
 });
 
 async function signAndSubmit(page: Page, dialog: Locator): Promise<void> {
-  await draw(page, dialog);
+  await drawSignature(page, dialog.locator('canvas'));
   const agree = dialog.getByRole('checkbox', { name: 'I agree to use electronic records and signatures' });
   if (await agree.count()) await agree.check();
   await dialog.getByRole('button', { name: 'Submit' }).click();

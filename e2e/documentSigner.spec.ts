@@ -9,6 +9,8 @@ import { jsPDF } from 'jspdf';
 import { readPdf } from '../src/test/readPdf';
 import { expect, markReleaseNotesSeen, test } from './fixtures';
 import { memberEditor, openMemberEditor } from './support/memberEditor';
+import { openedWindows, recordOpenedWindows } from './support/openedWindows';
+import { drawSignature } from './support/signaturePad';
 
 const HARPER = 1032;
 
@@ -22,18 +24,6 @@ async function openWaiver(page: Page): Promise<Locator> {
   const dialog = page.getByRole('dialog', { name: 'Liability Waiver' });
   await expect(dialog.getByText('Enter Information')).toBeVisible();
   return dialog;
-}
-
-async function draw(page: Page, dialog: Locator): Promise<void> {
-  const pad = dialog.locator('canvas');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 5 });
-  await page.mouse.up();
 }
 
 /** Fills what Harper's profile leaves open and goes on to the signing step. */
@@ -51,23 +41,9 @@ async function initialAndSign(page: Page, dialog: Locator): Promise<void> {
   await expect(initials).toHaveCount(2);
   await initials.nth(0).fill('HQ');
   await initials.nth(1).fill('HQ');
-  await draw(page, dialog);
+  await drawSignature(page, dialog.locator('canvas'));
   await dialog.getByRole('checkbox', { name: 'I agree to use electronic records and signatures' }).check();
 }
-
-/** Keeps what the page asks `window.open` for, instead of opening it. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: unknown[][] = [];
-    Object.assign(window, { openedWindows: seen });
-    window.open = (...args: unknown[]) => {
-      seen.push(args);
-      return null;
-    };
-  });
-}
-
-const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
 
 test('signs on the spot: fields, placeholders, initials, preview and one stored copy', async ({ page, signIn, devapi }) => {
   await signIn(page, 'admin');
@@ -92,7 +68,7 @@ test('signs on the spot: fields, placeholders, initials, preview and one stored 
   await dialog.getByLabel('Emergency Contact').fill('Alex Quinn');
   await dialog.getByRole('button', { name: 'Next' }).click();
   await expect(dialog.getByText(/In an emergency call Alex Quinn\./)).toBeVisible();
-  await draw(page, dialog);
+  await drawSignature(page, dialog.locator('canvas'));
   await dialog.getByRole('checkbox').check();
   await expect(submit).toBeEnabled();
 

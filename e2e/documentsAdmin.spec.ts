@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, fixtureAccount, markReleaseNotesSeen, test, type DemoAccount, type Credentials } from './fixtures';
 import { decodeQr } from './qrDecode';
+import { openedWindows, recordOpenedWindows } from './support/openedWindows';
 
 const PHOTO_RELEASE = 6802;
 /** The readable red of the light and of the dark theme. */
@@ -22,18 +23,6 @@ async function openAdmin(page: Page, signIn: (page: Page, account: DemoAccount |
   await page.goto('/documents-admin');
   await expect(page.getByRole('heading', { name: 'DOCUMENTS ADMIN' })).toBeVisible();
 }
-
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: unknown[][] = [];
-    Object.assign(window, { openedWindows: seen });
-    window.open = (...args: unknown[]) => {
-      seen.push(args);
-      return null;
-    };
-  });
-}
-const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
 
 test.describe('the template list', () => {
   test('shows the indicator, then the templates in order with their counts', async ({ page, signIn, devapi }) => {

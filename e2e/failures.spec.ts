@@ -27,6 +27,7 @@ import {
 import { routeDay } from './support/routeDay';
 import { memberEditor, tapNewMember } from './support/memberEditor';
 import { leadPanel, tapNewLead } from './support/leadPanel';
+import { drawSignature } from './support/signaturePad';
 
 type Kind = 'error' | 'malformed' | 'slow' | 'expired';
 
@@ -221,16 +222,6 @@ function routeDayShortOf(seedDay: string | undefined, offset: number): string {
   const base = seedDay ? new Date(`${seedDay}T00:00:00`) : new Date();
   const day = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
   return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}-${String(day.getFullYear()).slice(2)}`;
-}
-
-async function drawSignature(page: Page, pad: Locator): Promise<void> {
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.3, { steps: 6 });
-  await page.mouse.up();
 }
 
 async function openNotifications(page: Page): Promise<void> {

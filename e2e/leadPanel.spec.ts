@@ -1,25 +1,14 @@
 /** The lead panel as the demo administrator, opened from a tapped "newlead" notification. */
-import type { Page } from '@playwright/test';
 import { expect, markReleaseNotesSeen, test } from './fixtures';
 import { leadPanel, openLeadPanel } from './support/leadPanel';
+import { openedWindows, recordOpenedWindows } from './support/openedWindows';
+import { drawSignature } from './support/signaturePad';
 
 const ROBIN = 6501;
 const SASHA = 6502;
 const CASEY = 6503;
 
 test.beforeEach(({ page }) => markReleaseNotesSeen(page));
-
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: unknown[][] = [];
-    Object.assign(window, { openedWindows: seen });
-    window.open = (...args: unknown[]) => {
-      seen.push(args);
-      return null;
-    };
-  });
-}
-const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
 
 test('edits the lead, keeps the rules advisory, and reaches the lead by phone, text and e-mail', async ({ page, signIn }) => {
   await signIn(page, 'admin');
@@ -110,13 +99,7 @@ test('lists documents, signs one on the spot, and shows the invoices', async ({ 
   await panel.getByRole('listitem').filter({ hasText: 'Photo Release' }).getByRole('button', { name: 'Sign Document' }).click();
   const dialog = page.getByRole('dialog', { name: 'Photo Release' });
   await expect(dialog.getByText('Initial and Sign')).toBeVisible();
-  const pad = dialog.locator('canvas');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.4, { steps: 6 });
-  await page.mouse.up();
+  await drawSignature(page, dialog.locator('canvas'));
   await dialog.getByRole('checkbox', { name: 'I agree to use electronic records and signatures' }).check();
   await dialog.getByRole('button', { name: 'Submit Signed Document' }).click();
   await expect(dialog).toHaveCount(0);
