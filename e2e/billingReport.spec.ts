@@ -85,6 +85,19 @@ for (const zone of ['America/Los_Angeles', 'Asia/Tokyo']) {
   });
 }
 
+test.describe('billing report on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test('short view labels, and the range picker only for a custom range', async ({ page, signIn }) => {
+    await openReport(page, signIn);
+    await expect(grid(page, 'Billing by item')).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Report view' }).getByRole('button')).toHaveText(['A', 'P', 'S', 'M', 'D']);
+    await expect(page.getByRole('button', { name: /^Date range/ })).toHaveCount(0);
+    await page.getByRole('combobox', { name: 'Invoice Item Date Range' }).click();
+    await page.getByRole('option', { name: 'Custom Date Range' }).click();
+    await expect(page.getByRole('button', { name: 'Date range 4/1/2026 – 4/30/2026' })).toBeEnabled();
+  });
+});
+
 test.describe('billing report year', () => {
   test('twelve months of 3,000 items draw only the rows in view in DETAILS', async ({ page, signIn }) => {
     await openReport(page, signIn);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { csvText } from '../../app/shared/csv';
+import { detailColumns, groupColumns } from './reportColumns';
 import { buildReport, filterItems, ITEM_CSV_HEADER, itemCsvRows, itemMoney, itemTotal, payoutEntries, payoutIds, type InvoiceItemLine } from './billingReportRules';
 
 let next = 0;
@@ -119,5 +120,24 @@ describe('item panel', () => {
     expect(text.split('\r\n')[0]).toBe(ITEM_CSV_HEADER.join(','));
     expect(text).toContain('Pack #3');
     expect(text).toContain("'=1+1");
+  });
+});
+
+describe('grid columns', () => {
+  it.each([
+    ['all', 'Item', 'Total Amount '],
+    ['products', 'Item', 'Total Amount '],
+    ['subscriptions', 'Item', 'Total Amount '],
+    ['bymember', 'Customer', 'Total Amount'],
+  ] as const)('%s: first column %j, paid amount headed %j, every money column summed', (view, first, paid) => {
+    const columns = groupColumns(view);
+    expect(columns.map((column) => column.headerName)).toEqual([first, 'Count', 'Total Pending', 'Total Open', paid, 'Total Tax', 'Total Paid (Amount + Tax)']);
+    expect(columns.slice(1).every((column) => column.aggregation === 'sum' && column.type === 'number')).toBe(true);
+  });
+
+  it('names the fourteen details columns', () => {
+    expect(detailColumns.map((column) => column.headerName)).toEqual([
+      'Item', 'Item Description', 'Customer Name', 'Date', 'Amount per unit', 'Quantity', 'Option', 'Amount', 'Tax', 'Discount', 'Invoice Status', 'Invoice No', 'Customer Id', 'Product Id',
+    ]);
   });
 });
