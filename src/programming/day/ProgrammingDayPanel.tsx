@@ -27,7 +27,7 @@ import { gymService } from '../../classes/gymService';
 import { ScheduleProgramPanel } from '../../programs/ScheduleProgramPanel';
 import { WorkoutSearchPanel } from '../../workouts/search/WorkoutSearchPanel';
 import type { PaneInfo } from '../calendar/programmingEvents';
-import { WodEditorCard, FOCUS_DELAY_MS } from '../card/WodEditorCard';
+import { FOCUS_DELAY_MS } from '../card/WodEditorCard';
 import { WorkoutEditorDialog } from '../card/WorkoutEditorDialog';
 import { DayCoachNotesDialog } from '../coachNotes/DayCoachNotesDialog';
 import { WeekCoachNotesDialog } from '../coachNotes/WeekCoachNotesDialog';
@@ -42,7 +42,7 @@ import {
 } from './dayPanelRules';
 import { MultiWorkoutAddForm } from './MultiWorkoutAddForm';
 import { SelectionList } from './SelectionList';
-import { SortableDayList } from './SortableDayList';
+import { DayWodCards } from './DayWodCards';
 import { failureText } from './failureText';
 
 export interface ProgrammingDayPanelProps {
@@ -368,19 +368,11 @@ export function ProgrammingDayPanel({ paneInfo, changeDate, refreshCalendar }: P
   );
 
   const list = oneDay ? (
-    dayWods.length === 0 ? (
-      <Typography sx={{ textAlign: 'center', py: 2 }}>{DAY_TEXTS.noWorkouts}</Typography>
-    ) : (
-      <SortableDayList ids={dayWods.map((wod) => wod.id)} onDragStart={dragStarted} onDrop={(moved, over) => void dropped(moved, over)} scrollRef={scrollRef}>
-        {dayWods.map((wod) => (
-          <WodEditorCard
-            key={wod.id} id={wod.id} initialData={wod} paneInfoId={paneInfo.id} focusId={focusId} setFocusId={setFocusId}
-            scrollParent={scrollRef} openFullEditorForId={openFullEditorForId} refreshCalendar={refreshCalendar}
-            refreshDayWorkouts={refreshDayWorkouts} dragMode={dragMode}
-          />
-        ))}
-      </SortableDayList>
-    )
+    <DayWodCards
+      dayWods={dayWods} scrollRef={scrollRef} onDragStart={dragStarted} onDrop={(moved, over) => void dropped(moved, over)}
+      paneInfoId={paneInfo.id} focusId={focusId} setFocusId={setFocusId} openFullEditorForId={openFullEditorForId}
+      refreshCalendar={refreshCalendar} refreshDayWorkouts={refreshDayWorkouts} dragMode={dragMode}
+    />
   ) : null;
 
   return (

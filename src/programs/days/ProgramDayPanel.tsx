@@ -21,14 +21,13 @@ import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { isFailedResult } from '../../services/apiClient';
-import { WodEditorCard } from '../../programming/card/WodEditorCard';
 import { WorkoutEditorDialog } from '../../programming/card/WorkoutEditorDialog';
 import { ActionTitle } from '../../programming/day/ActionTitle';
 import { checkedIds, choicesOfEvents, choicesOfWods, DAY_TEXTS, reordered, type Choice, type DayMode } from '../../programming/day/dayPanelRules';
 import { DayToolbar } from '../../programming/day/DayToolbar';
 import { failureText } from '../../programming/day/failureText';
 import { SelectionList } from '../../programming/day/SelectionList';
-import { SortableDayList } from '../../programming/day/SortableDayList';
+import { DayWodCards } from '../../programming/day/DayWodCards';
 import { EditorOptionsDialog } from '../../programming/editor/EditorOptionsDialog';
 import { programmingService } from '../../programming/programmingService';
 import type { Wod } from '../../programming/types';
@@ -241,22 +240,12 @@ export function ProgramDayPanel({ paneInfo, gymProgramId, changeDay, refreshCall
   );
 
   const list = oneDay ? (
-    dayWods.length === 0 ? (
-      <Typography sx={{ textAlign: 'center', py: 2 }}>{DAY_TEXTS.noWorkouts}</Typography>
-    ) : (
-      <SortableDayList
-        ids={dayWods.map((wod) => wod.id)} scrollRef={scrollRef} maxHeight={listHeight}
-        onDragStart={() => setDragMode(true)} onDrop={(moved, over) => void dropped(moved, over)}
-      >
-        {dayWods.map((wod) => (
-          <WodEditorCard
-            key={wod.id} id={wod.id} initialData={wod} paneInfoId={paneInfo.id} focusId={focusId} setFocusId={setFocusId}
-            scrollParent={scrollRef} openFullEditorForId={openFullEditorForId} refreshCalendar={refreshCallback}
-            refreshDayWorkouts={refreshDayWorkouts} dragMode={dragMode}
-          />
-        ))}
-      </SortableDayList>
-    )
+    <DayWodCards
+      dayWods={dayWods} scrollRef={scrollRef} maxHeight={listHeight}
+      onDragStart={() => setDragMode(true)} onDrop={(moved, over) => void dropped(moved, over)}
+      paneInfoId={paneInfo.id} focusId={focusId} setFocusId={setFocusId} openFullEditorForId={openFullEditorForId}
+      refreshCalendar={refreshCallback} refreshDayWorkouts={refreshDayWorkouts} dragMode={dragMode}
+    />
   ) : null;
 
   return (
