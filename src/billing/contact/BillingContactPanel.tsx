@@ -12,7 +12,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
-import { FormSelect, FormTextField } from '../../app/shared/form/FormFields';
+import { FormSelect, LimitedTextField } from '../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
 import { useValidatedForm } from '../../app/shared/form/useValidatedForm';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
@@ -72,17 +72,15 @@ export function BillingContactPanel({ user }: BillingContactPanelProps) {
         <ValidatedForm form={form} aria-label="Billing information" onValidityChange={setValid} onValidSubmit={() => void save()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             {CONTACT_ROWS.map((row) => (
-              <FormTextField
+              <LimitedTextField
                 key={row.path}
                 name={row.path}
                 label={row.label}
                 type={row.type}
-                fullWidth
                 required={row.required}
                 value={String(contactValue(customer, row.path) ?? '')}
-                validations={{ maxLength: row.limit }}
-                validationErrors={{ maxLength: `Max length is ${row.limit}` }}
-                onChange={(event) => set(row.path, event.target.value)}
+                limit={row.limit}
+                onValueChange={(value) => set(row.path, value)}
               />
             ))}
             <FormSelect

@@ -19,7 +19,7 @@ import type { Member } from '../../app/auth/types';
 import { ImagePickerEditor } from '../../app/imageEditor/ImagePickerEditor';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { FormDateField } from '../../app/shared/form/FormDateField';
-import { FormTextField } from '../../app/shared/form/FormFields';
+import { FormTextField, LimitedTextField } from '../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
 
 export const PROFILE_PICTURE_PATH = 'image/memberprofile';
@@ -36,16 +36,15 @@ type TextName = 'firstName' | 'lastName' | 'displayName' | 'emailAddress' | 'pho
 
 export function ProfileInfoCard({ profile, onChange, saving, onSave, onPasswordReset }: ProfileInfoCardProps) {
   const text = (name: TextName, label: string, limit: number, extra: { required?: boolean; email?: boolean; type?: string } = {}) => (
-    <FormTextField
+    <LimitedTextField
       name={name}
       label={label}
       type={extra.type}
-      fullWidth
       required={extra.required}
       value={profile[name] ?? ''}
-      validations={{ maxLength: limit, ...(extra.email ? { isEmail: true } : {}) }}
-      validationErrors={{ maxLength: `Max length is ${limit}`, ...(extra.email ? { isEmail: 'Enter a valid email address' } : {}) }}
-      onChange={(event) => onChange({ [name]: event.target.value })}
+      limit={limit}
+      emailError={extra.email ? 'Enter a valid email address' : undefined}
+      onValueChange={(value) => onChange({ [name]: value })}
     />
   );
   const picture = profile.profilePic || '';

@@ -17,7 +17,7 @@ import { useState } from 'react';
 import type { Gym, GymMember, Member } from '../../app/auth/types';
 import { ConfirmDialog } from '../../app/shared/ConfirmDialog';
 import { FormDateField } from '../../app/shared/form/FormDateField';
-import { FormTextField } from '../../app/shared/form/FormFields';
+import { FormTextField, LimitedTextField } from '../../app/shared/form/FormFields';
 import { longDayText } from '../../app/shared/form/formDates';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
 import { useValidatedForm } from '../../app/shared/form/useValidatedForm';
@@ -69,17 +69,16 @@ export function MemberInfoTab({ operations, gym, isAdmin, loading, saving, remov
   };
 
   const text = (name: keyof Member, label: string, limit: number, extra: { required?: boolean; type?: string; email?: boolean } = {}) => (
-    <FormTextField
+    <LimitedTextField
       name={name}
       label={label}
       type={extra.type}
-      fullWidth
       required={extra.required}
       value={(member[name] as string | null | undefined) ?? ''}
-      validations={{ maxLength: limit, ...(extra.email ? { isEmail: true } : {}) }}
+      limit={limit}
       // A malformed address keeps the form invalid without a text of its own.
-      validationErrors={{ maxLength: `Max length is ${limit}`, ...(extra.email ? { isEmail: '' } : {}) }}
-      onChange={(event) => setMember({ [name]: event.target.value })}
+      emailError={extra.email ? '' : undefined}
+      onValueChange={(value) => setMember({ [name]: value })}
     />
   );
 

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { FormDateField } from '../../app/shared/form/FormDateField';
-import { FormTextField } from '../../app/shared/form/FormFields';
+import { LimitedTextField } from '../../app/shared/form/FormFields';
 import { ValidatedForm } from '../../app/shared/form/ValidatedForm';
 import { useValidatedForm } from '../../app/shared/form/useValidatedForm';
 import { countryList } from '../../billing/countryList';
@@ -42,17 +42,16 @@ export function LeadInfoForm({ lead, onChange }: { lead: GymLead; onChange: (lea
   const form = useValidatedForm();
   const set = (path: string, value: unknown) => onChange(withValueAt(lead, path, value));
   const text = (row: Row) => (
-    <FormTextField
+    <LimitedTextField
       key={row.path}
       name={row.path}
       label={row.label}
       type={row.type}
-      fullWidth
       required={row.required}
       value={String(valueAt(lead, row.path) ?? '')}
-      validations={{ maxLength: row.limit, ...(row.email ? { isEmail: true } : {}) }}
-      validationErrors={{ maxLength: `Max length is ${row.limit}`, ...(row.email ? { isEmail: 'Not an email' } : {}) }}
-      onChange={(event) => set(row.path, event.target.value)}
+      limit={row.limit}
+      emailError={row.email ? 'Not an email' : undefined}
+      onValueChange={(value) => set(row.path, value)}
     />
   );
   return (

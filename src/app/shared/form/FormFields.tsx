@@ -199,3 +199,26 @@ export function FormCheckbox({
     </FormControl>
   );
 }
+
+export interface LimitedTextFieldProps extends Omit<FormTextFieldProps, 'value' | 'onChange' | 'validations' | 'validationErrors' | 'maxLength'> {
+  value: string;
+  /** The most characters the field takes; more shows "Max length is …" and keeps the form invalid. */
+  limit: number;
+  /** Where given, the text must be an e-mail address; this is the message when it is not ('' for none of its own). */
+  emailError?: string;
+  onValueChange: (value: string) => void;
+}
+
+/** A text field of a profile or contact form: a length limit with its message, and optionally an e-mail check. */
+export function LimitedTextField({ limit, emailError, onValueChange, ...field }: LimitedTextFieldProps) {
+  const email = emailError !== undefined;
+  return (
+    <FormTextField
+      fullWidth
+      {...field}
+      validations={{ maxLength: limit, ...(email ? { isEmail: true } : {}) }}
+      validationErrors={{ maxLength: `Max length is ${limit}`, ...(email ? { isEmail: emailError } : {}) }}
+      onChange={(event) => onValueChange(event.target.value)}
+    />
+  );
+}
