@@ -23,13 +23,14 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ConfirmDialog } from '../../app/shared/ConfirmDialog';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { resultErrorText } from '../../services/apiClient';
 import { documentService } from '../documents/documentService';
+import { useMemberDocumentActions } from '../documents/useMemberDocumentActions';
 import { DocumentSignerPart } from '../documents/signer/documentSignerPart';
 import { DocumentViewerPart } from '../documents/viewer/documentViewerPart';
 import type { Document, MemberDocument } from '../documents/types';
@@ -138,8 +139,6 @@ export function MemberDocumentsLists({ memberId }: { memberId: number }) {
   const [toDelete, setToDelete] = useState<MemberDocument | null>(null);
   const [signing, setSigning] = useState<MemberDocument | null>(null);
   const [viewing, setViewing] = useState<MemberDocument | null>(null);
-  const uploadFor = useRef<MemberDocument | null>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
 
   const reload = useCallback(async () => {
     const result = await documentService.getAllMemberDocuments(gymId, memberId);
@@ -151,6 +150,8 @@ export function MemberDocumentsLists({ memberId }: { memberId: number }) {
     }
     setDocuments(result.data ?? []);
   }, [dispatch, gymId, memberId, mounted]);
+  const actions = useMemberDocumentActions(gymId, reload);
+  const { fileInputElement, pickCopyFor } = actions;
 
   useEffect(() => {
     void documentService.getAllMemberDocuments(gymId, memberId).then((result) => {
@@ -161,38 +162,17 @@ export function MemberDocumentsLists({ memberId }: { memberId: number }) {
     });
   }, [dispatch, gymId, memberId, mounted]);
 
-  const outcome = async (request: Promise<unknown>, success: string) => {
-    const result = await request;
-    if (!mounted.current) return;
-    const failure = resultErrorText(result);
-    if (failure) {
-      dispatch(showMessage(failure, 'error'));
-      return;
-    }
-    dispatch(showMessage(success, 'success'));
-    await reload();
-  };
-
-  const upload = (file: File | undefined) => {
-    const entry = uploadFor.current;
-    if (!file || !entry) return;
-    void outcome(documentService.postExistingDoc(gymId, entry.id, file), 'Member Document Uploaded');
-  };
-
   const remove = () => {
     const entry = toDelete;
     setToDelete(null);
-    if (entry) void outcome(documentService.deleteMemberDocument(gymId, entry), 'Member Document Removed');
+    if (entry) actions.remove(entry);
   };
 
   const open = documents.filter((entry) => !entry.completed);
   const completed = documents.filter((entry) => entry.completed);
   return (
     <Box sx={{ p: 2 }}>
-      <input ref={fileInput} type="file" hidden aria-label="Existing document file" onChange={(event) => {
-        upload(event.target.files?.[0]);
-        event.target.value = '';
-      }} />
+      {fileInputElement}
       {open.length > 0 ? (
         <>
           <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 600, color: 'error.main' }}>Documents to Complete</Typography>
@@ -200,10 +180,7 @@ export function MemberDocumentsLists({ memberId }: { memberId: number }) {
             {open.map((entry) => (
               <Row key={entry.id} entry={entry} dateLabel="Assigned On: " date={entry.assignedOn}>
                 <Action hint="Sign Document" onClick={() => setSigning(entry)}><EditIcon /></Action>
-                <Action hint="Upload existing" onClick={() => {
-                  uploadFor.current = entry;
-                  fileInput.current?.click();
-                }}><UploadIcon /></Action>
+                <Action hint="Upload existing" onClick={() => pickCopyFor(entry)}><UploadIcon /></Action>
                 <Action hint="Delete" onClick={() => setToDelete(entry)}><DeleteIcon /></Action>
               </Row>
             ))}

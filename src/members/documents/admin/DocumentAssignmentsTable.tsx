@@ -15,18 +15,15 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ConfirmDialog } from '../../../app/shared/ConfirmDialog';
 import { DataGrid } from '../../../app/shared/grid/DataGrid';
 import type { GridColumn } from '../../../app/shared/grid/gridTypes';
-import { useMountedRef } from '../../../app/shared/hooks/useMountedRef';
-import { showMessage } from '../../../app/slices/messageSlice';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../app/store/hooks';
 import { MemberAvatar } from '../../../programs/members/memberPicking';
-import { resultErrorText } from '../../../services/apiClient';
 import { DELETE_DOCUMENT_QUESTION, documentDay, openStoredCopy } from '../assignmentDisplay';
-import { documentService } from '../documentService';
 import type { Document, MemberDocument } from '../types';
+import { useMemberDocumentActions } from '../useMemberDocumentActions';
 import { personName, visibleAssignments, type AssignmentKind } from './documentsAdminRules';
 
 export interface DocumentAssignmentsTableProps {
@@ -75,41 +72,17 @@ function Status({ entry }: { entry: MemberDocument }) {
 }
 
 export function DocumentAssignmentsTable({ template, kind, onBack, onChanged }: DocumentAssignmentsTableProps) {
-  const dispatch = useAppDispatch();
-  const mounted = useMountedRef();
   const gymId = useAppSelector((state) => state.auth.user.activeGym?.id ?? 0);
   const [search, setSearch] = useState('');
   const [notCompletedOnly, setNotCompletedOnly] = useState(false);
   const [doomed, setDoomed] = useState<MemberDocument | null>(null);
-  const uploadFor = useRef<MemberDocument | null>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
-
-  const outcome = async (request: Promise<unknown>, success: string) => {
-    const result = await request;
-    if (!mounted.current) return;
-    const failure = resultErrorText(result);
-    if (failure) {
-      dispatch(showMessage(failure, 'error'));
-      return;
-    }
-    dispatch(showMessage(success, 'success'));
-    onChanged();
-  };
-
-  const upload = (file: File | undefined) => {
-    const entry = uploadFor.current;
-    if (!file || !entry) return;
-    void outcome(documentService.postExistingDoc(gymId, entry.id, file), 'Member Document Uploaded');
-  };
+  const { fileInputElement, pickCopyFor, remove } = useMemberDocumentActions(gymId, onChanged);
 
   const columns = useMemo<GridColumn<MemberDocument>[]>(() => [
     { field: 'member', headerName: 'Member', minWidth: 200, flex: 2, sortable: false, filterable: false, valueGetter: whoOf, renderCell: (entry) => <Person entry={entry} /> },
     { field: 'status', headerName: 'Status', minWidth: 170, flex: 1, sortable: false, filterable: false, valueGetter: (entry) => (entry.completed ? 'Completed' : 'Not completed'), renderCell: (entry) => <Status entry={entry} /> },
     { field: 'upload', headerName: 'Upload Existing', width: 130, sortable: false, filterable: false, renderCell: (entry) => (
-      <IconButton aria-label={`Upload an existing copy for ${whoOf(entry)}`} onClick={() => {
-        uploadFor.current = entry;
-        fileInput.current?.click();
-      }}><UploadIcon /></IconButton>
+      <IconButton aria-label={`Upload an existing copy for ${whoOf(entry)}`} onClick={() => pickCopyFor(entry)}><UploadIcon /></IconButton>
     ) },
     { field: 'download', headerName: 'Download', width: 110, sortable: false, filterable: false, renderCell: (entry) => (entry.url ? (
       <IconButton aria-label={`Download the copy of ${whoOf(entry)}`} onClick={() => openStoredCopy(entry.url)}><DownloadIcon /></IconButton>
@@ -117,7 +90,7 @@ export function DocumentAssignmentsTable({ template, kind, onBack, onChanged }: 
     { field: 'remove', headerName: 'Remove', width: 100, sortable: false, filterable: false, renderCell: (entry) => (
       <IconButton aria-label={`Remove the assignment of ${whoOf(entry)}`} onClick={() => setDoomed(entry)}><DeleteIcon /></IconButton>
     ) },
-  ], []);
+  ], [pickCopyFor]);
 
   const rows = visibleAssignments(template, kind, search, notCompletedOnly);
   const title = `${kind === 'members' ? 'Members' : 'Drop-Ins'} Assigned To Document: ${template.name}`;
@@ -146,10 +119,7 @@ export function DocumentAssignmentsTable({ template, kind, onBack, onChanged }: 
         />
         <Button variant="outlined" onClick={() => setNotCompletedOnly((held) => !held)}>{notCompletedOnly ? 'Show All' : 'Show Not Completed'}</Button>
       </Box>
-      <input ref={fileInput} type="file" hidden aria-label="Existing document file" onChange={(event) => {
-        upload(event.target.files?.[0]);
-        event.target.value = '';
-      }} />
+      {fileInputElement}
       <DataGrid rows={rows} columns={columns} getRowId={(entry) => entry.id} label={title} toolbar={false} emptyText="No assignments" />
       <ConfirmDialog
         open={doomed !== null}
@@ -157,7 +127,7 @@ export function DocumentAssignmentsTable({ template, kind, onBack, onChanged }: 
         confirm={() => {
           const entry = doomed;
           setDoomed(null);
-          if (entry) void outcome(documentService.deleteMemberDocument(gymId, entry), 'Member Document Removed');
+          if (entry) remove(entry);
         }}
         cancel={() => setDoomed(null)}
       />
