@@ -43,6 +43,7 @@ import { withMemberListCases } from './seedMemberList';
 import { withMemberTabsCases } from './seedMemberTabs';
 import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
+import { withDropInDashboard } from './seedDropInDashboard';
 import { withDocumentsAdmin } from './seedDocumentsAdmin';
 import { noDocumentData } from './routes/documents';
 import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
@@ -256,6 +257,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withMemberEditorCases(seeded, day),
     (seeded) => withMemberStats(seeded, day),
     (seeded) => withDocuments(seeded, day),
+    (seeded) => withDropInDashboard(seeded, day),
     (seeded) => withBilling(seeded, day, seededHash),
     (seeded) => withMembershipTemplates(seeded, day),
     // The 2,000-member gym comes after the demo gym's parts, so their lists and counts stay as they are.

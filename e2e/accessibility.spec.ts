@@ -20,6 +20,7 @@ import { tapNewMember } from './support/memberEditor';
 import { tapNewLead } from './support/leadPanel';
 import { DEV_TARNWICK_OWNER } from '../devapi/settings';
 import { SHEET_IDS } from '../devapi/sheetFixtures';
+import { DASHBOARD_LEADS } from '../devapi/seedDropInDashboard';
 
 type Account = DemoAccount | Credentials | 'signedOut';
 type Step = (page: Page) => Promise<void>;
@@ -367,6 +368,16 @@ const screens: Screen[] = [
     await expect(page.getByRole('dialog').getByRole('form', { name: 'Your details' })).toBeVisible();
     await settleAnimations(page);
   }), { name: 'drop-in class dialog, visitor step' }),
+  at('signedOut', `/dropInDashboard/1/${DASHBOARD_LEADS.twoDocuments.customer}`, shows(byTestId('documents-to-sign')), { name: 'drop-in dashboard, documents to sign' }),
+  at('signedOut', `/dropInDashboard/1/${DASHBOARD_LEADS.twoDocuments.customer}`, then(shows(byTestId('documents-to-sign')), async (page) => {
+    await page.getByRole('button', { name: 'Sign Document Photo Release' }).click();
+    await expect(page.getByRole('dialog', { name: 'Photo Release' }).locator('canvas')).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'drop-in dashboard, signer' }),
+  at('signedOut', `/dropInDashboard/1/${DASHBOARD_LEADS.noDocuments.customer}`, shows(byTestId('drop-in-reservation')), { name: 'drop-in dashboard, reservations' }),
+  at('signedOut', `/checkoutcomplete/1/${DASHBOARD_LEADS.nothing.customer}`, shows((page) => page.getByRole('link', { name: 'Register' })), { name: 'checkout complete, lead' }),
+  at('signedOut', '/checkoutcomplete/1/member', shows((page) => page.getByRole('link', { name: 'Go Home' })), { name: 'checkout complete, member' }),
+  at('signedOut', '/sessionthanks/1', shows((page) => page.getByText('Your purchase is complete')), { name: 'session thanks page' }),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
   at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),
 

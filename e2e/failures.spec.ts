@@ -14,6 +14,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { format } from 'date-fns';
 import { globToRegExp } from '../devapi/dev/faults';
 import { SHEET_IDS } from '../devapi/sheetFixtures';
+import { DASHBOARD_LEADS } from '../devapi/seedDropInDashboard';
 import {
   demoAccounts,
   expect,
@@ -889,6 +890,9 @@ const actions = {
     act: (page) => button(creditDialog(page), 'Apply').click(),
   },
   'drop-in page: load the offer': { as: null, open: '/dropIns/1/707/x', calls: ['GET', 'dropin/plan/1/707'] },
+  'drop-in dashboard: load': { as: null, open: `/dropInDashboard/1/${DASHBOARD_LEADS.twoDocuments.customer}`, calls: ['GET', `dropin/dashboard/1/${DASHBOARD_LEADS.twoDocuments.customer}`] },
+  'checkout complete: load': { as: null, open: `/checkoutcomplete/1/${DASHBOARD_LEADS.nothing.customer}`, calls: ['GET', `GymLeads/DashboardInfo/1/${DASHBOARD_LEADS.nothing.customer}`] },
+  'session thanks: load': { as: null, open: '/sessionthanks/1', calls: ['GET', 'gyms/basic/1'] },
   'drop-in page: look up an e-mail': {
     as: null,
     open: (seedDay) => `/dropIns/1/707/x/${routeDayShortOf(seedDay, 1)}`,
@@ -1710,6 +1714,11 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['member editor: save', 'slow', waits((page) => memberEditor(page))],
   ['drop-in page: load the offer', 'error', stillShows((page) => page.getByTestId('public-page-card').getByText('The gym server is resting'))],
   ['drop-in page: load the offer', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
+  ['drop-in dashboard: load', 'error', stillShows((page) => page.getByTestId('public-page-card').getByText('Request failed with status code 500'))],
+  ['drop-in dashboard: load', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
+  ['checkout complete: load', 'error', stillShows((page) => page.getByTestId('public-page-card').getByText('Request failed with status code 500')), never('Register')],
+  ['checkout complete: load', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
+  ['session thanks: load', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByText('Your purchase is complete'))],
   ['drop-in page: look up an e-mail', 'error', says('The gym server is resting'), never('Welcome back,'), keeps((page) => page.getByRole('textbox', { name: 'Look up your email' }), 'athlete@demo.brevamont.dev')],
   ['drop-in page: look up an e-mail', 'slow', stillShows((page) => page.getByText('Searching...'))],
   ['billing contact: load', 'error', says('The gym server is resting'), never('Address Line 1')],

@@ -140,8 +140,10 @@ export const leadRoutes: RouteModule = (api, ctx: DevContext) => {
 
   api.get('/GymLeads/DashboardInfo/:gymId/:customerId', { config: { public: true } }, async (request) => {
     const { gymId, customerId } = request.params as { gymId: string; customerId: string };
-    const lead = store.gymLeads.find((entry) => entry.gymId === Number(gymId) && entry.stripeCustomerId && entry.stripeCustomerId === customerId);
     const gym = store.gyms.find((entry) => entry.id === Number(gymId));
+    // A member's purchase page shows only the gym: nothing of any person goes out.
+    if (gym && customerId.toLowerCase() === 'member') return { gymData: { logo: gym.logo ?? '', name: gym.name } };
+    const lead = store.gymLeads.find((entry) => entry.gymId === Number(gymId) && entry.stripeCustomerId && entry.stripeCustomerId === customerId);
     if (!lead || !gym) return { error: LEAD_RULE_TEXTS.notFound };
     return { gymData: { logo: gym.logo ?? '', name: gym.name, signUpPassword: gym.signUpPassword ?? '' }, gymLead: { firstName: lead.firstName, lastName: lead.lastName, emailAddress: lead.emailAddress } };
   });

@@ -69,7 +69,8 @@ export interface LeadDocumentsReply {
 /** The reply of `getGymLeadDashboardInfo`. */
 export interface LeadDashboardInfo {
   gymData: { logo?: string | null; name: string; signUpPassword?: string | null };
-  gymLead: Pick<GymLead, 'firstName' | 'lastName' | 'emailAddress'>;
+  /** Absent for "member": a member's purchase tells only the gym. */
+  gymLead?: Pick<GymLead, 'firstName' | 'lastName' | 'emailAddress'> | null;
   error?: string;
 }
 

@@ -4,12 +4,12 @@ import type { PageGroupConfig } from '../routeTypes';
 import { bareLayout } from './layoutPresets';
 
 const GymProductLinkPage = lazy(() => import('../../pages/pending/GymProductLinkPage'));
-const CheckoutCompletePage = lazy(() => import('../../pages/pending/CheckoutCompletePage'));
+const CheckoutCompletePage = lazy(() => import('../../../checkout/complete/CheckoutCompletePage'));
 const ProductsAdminPage = lazy(() => import('../../../checkout/products/ProductsAdminPage'));
 const ProductsStorePage = lazy(() => import('../../pages/pending/ProductsStorePage'));
 const DropInPurchasePage = lazy(() => import('../../../checkout/dropIn/DropInPurchasePage'));
-const DropInDashboardPage = lazy(() => import('../../pages/pending/DropInDashboardPage'));
-const SessionThanksPage = lazy(() => import('../../pages/pending/SessionThanksPage'));
+const DropInDashboardPage = lazy(() => import('../../../checkout/dashboard/DropInDashboardPage'));
+const SessionThanksPage = lazy(() => import('../../../checkout/complete/SessionThanksPage'));
 
 export const gymProductLinkConfig: PageGroupConfig = {
   settings: bareLayout,
