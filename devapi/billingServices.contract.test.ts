@@ -6,6 +6,7 @@
  */
 import { productDashboardOps } from '../src/billing/productDashboardOps';
 import { productReportOps } from '../src/billing/productReportOps';
+import { productLinkOps } from '../src/billing/productLinkOps';
 import { addDays } from 'date-fns';
 import type { AxiosResponse } from 'axios';
 import { setUser } from '../src/app/auth/userSlice';
@@ -170,9 +171,9 @@ describe('every billing operation as the administrator', () => {
   it('covers every operation of the services', () => {
     const covered = new Set(rows().map((row) => row.op));
     const billingOps = [
-      // The dashboard's and the billing report's reads are driven by their own contract tests.
+      // The dashboard's, the billing report's reads and the payment-plan link's offer are driven by their own contract tests.
       ...Object.keys(subscriptionService), ...Object.keys(invoiceService),
-      ...Object.keys(productService).filter((op) => !(op in productDashboardOps) && !(op in productReportOps)),
+      ...Object.keys(productService).filter((op) => !(op in productDashboardOps) && !(op in productReportOps) && !(op in productLinkOps)),
       'upsertMembership', 'updateMembership', 'updateExpiration', 'deleteGymMembership', 'updateAttendanceCount', 'updateAutoRenewPunch',
       'getExpiredMemberMemberships', 'getStripeCustomerInfo', 'getGymMemberBilling', 'postStripeCustomerInfo', 'postStripeCustomerBalance',
       'createCustomerPortalSession', 'createCustomerSetupIntent', 'getMandateInfo', 'postStripeMandate', 'getGymData', 'updateGymStripeInfo',

@@ -53,7 +53,7 @@ describe('document service against the devapi', () => {
     await signInAs(demoAccounts.admin);
     const all = await call('getAllDocuments', 1);
     ok(all);
-    expect(all.data?.documents.map((document) => document.name)).toEqual(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'Class Pack Terms', 'Guest Pass Terms']);
+    expect(all.data?.documents.map((document) => document.name)).toEqual(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'House Rules', 'Class Pack Terms', 'Guest Pass Terms']);
     expect(all.data?.documents[1]?.fields).toEqual([]);
     const draft: Document = {
       gymId: 1, name: 'Parking', requireForNew: true,

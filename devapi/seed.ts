@@ -44,6 +44,7 @@ import { withMemberTabsCases } from './seedMemberTabs';
 import { withMemberStats } from './seedMemberStats';
 import { withDocuments } from './seedDocuments';
 import { withDropInDashboard } from './seedDropInDashboard';
+import { withProductLinks } from './seedProductLinks';
 import { withDocumentsAdmin } from './seedDocumentsAdmin';
 import { noDocumentData } from './routes/documents';
 import { noMembershipTemplateData, withMembershipTemplates } from './seedMembershipTemplates';
@@ -260,6 +261,7 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withDropInDashboard(seeded, day),
     (seeded) => withBilling(seeded, day, seededHash),
     (seeded) => withMembershipTemplates(seeded, day),
+    (seeded) => withProductLinks(seeded),
     // The 2,000-member gym comes after the demo gym's parts, so their lists and counts stay as they are.
     (seeded) => withCrowdGym(seeded, day, seededHash),
     (seeded) => withTvBoard(seeded, day, seededHash),

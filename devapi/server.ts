@@ -53,6 +53,7 @@ import { classChangeRoutes } from './routes/classChanges';
 import { chatRoutes } from './routes/chat';
 import { billingCustomerRoutes } from './routes/billingCustomers';
 import { checkoutRoutes } from './routes/checkout';
+import { productLinkRoutes } from './routes/productLinks';
 import { billingInvoiceRoutes } from './routes/billingInvoices';
 import { billingMembershipRoutes } from './routes/billingMemberships';
 import { accountBillingRoutes } from './routes/accountBilling';
@@ -109,6 +110,7 @@ export const routeModules: RouteModule[] = [
   gifSearchRoutes,
   billingCustomerRoutes,
   checkoutRoutes,
+  productLinkRoutes,
   billingMembershipRoutes,
   accountBillingRoutes,
   adminToolRoutes,

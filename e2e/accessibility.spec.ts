@@ -21,6 +21,7 @@ import { tapNewLead } from './support/leadPanel';
 import { DEV_TARNWICK_OWNER } from '../devapi/settings';
 import { SHEET_IDS } from '../devapi/sheetFixtures';
 import { DASHBOARD_LEADS } from '../devapi/seedDropInDashboard';
+import { LINK_PLANS, LINK_PRODUCTS } from '../devapi/seedProductLinks';
 
 type Account = DemoAccount | Credentials | 'signedOut';
 type Step = (page: Page) => Promise<void>;
@@ -377,6 +378,12 @@ const screens: Screen[] = [
   at('signedOut', `/dropInDashboard/1/${DASHBOARD_LEADS.noDocuments.customer}`, shows(byTestId('drop-in-reservation')), { name: 'drop-in dashboard, reservations' }),
   at('signedOut', `/checkoutcomplete/1/${DASHBOARD_LEADS.nothing.customer}`, shows((page) => page.getByRole('link', { name: 'Register' })), { name: 'checkout complete, lead' }),
   at('signedOut', '/checkoutcomplete/1/member', shows((page) => page.getByRole('link', { name: 'Go Home' })), { name: 'checkout complete, member' }),
+  at('signedOut', `/gymProductLink/1/${LINK_PRODUCTS.subscription}/${LINK_PLANS.subscription}/`, shows(byTestId('product-offer')), { name: 'gym product link page' }),
+  at('signedOut', `/gymProductLink/1/${LINK_PRODUCTS.subscription}/${LINK_PLANS.subscription}/`, then(shows(byTestId('product-offer')), async (page) => {
+    await page.getByRole('button', { name: 'Begin Checkout Session' }).click();
+    await expect(page.getByRole('dialog').getByRole('form', { name: 'Your details' })).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'gym product link checkout dialog' }),
   at('signedOut', '/sessionthanks/1', shows((page) => page.getByText('Your purchase is complete')), { name: 'session thanks page' }),
   at('signedOut', '/register', shows((page) => page.locator('form'))),
   at('signedOut', '/forgot-password', shows((page) => page.locator('form'))),

@@ -15,6 +15,7 @@ import { format } from 'date-fns';
 import { globToRegExp } from '../devapi/dev/faults';
 import { SHEET_IDS } from '../devapi/sheetFixtures';
 import { DASHBOARD_LEADS } from '../devapi/seedDropInDashboard';
+import { LINK_PLANS, LINK_PRODUCTS } from '../devapi/seedProductLinks';
 import {
   demoAccounts,
   expect,
@@ -892,6 +893,7 @@ const actions = {
   'drop-in page: load the offer': { as: null, open: '/dropIns/1/707/x', calls: ['GET', 'dropin/plan/1/707'] },
   'drop-in dashboard: load': { as: null, open: `/dropInDashboard/1/${DASHBOARD_LEADS.twoDocuments.customer}`, calls: ['GET', `dropin/dashboard/1/${DASHBOARD_LEADS.twoDocuments.customer}`] },
   'checkout complete: load': { as: null, open: `/checkoutcomplete/1/${DASHBOARD_LEADS.nothing.customer}`, calls: ['GET', `GymLeads/DashboardInfo/1/${DASHBOARD_LEADS.nothing.customer}`] },
+  'product link page: load the offer': { as: null, open: `/gymProductLink/1/${LINK_PRODUCTS.subscription}/${LINK_PLANS.subscription}/`, calls: ['GET', `productlink/info/1/${LINK_PRODUCTS.subscription}/${LINK_PLANS.subscription}`] },
   'session thanks: load': { as: null, open: '/sessionthanks/1', calls: ['GET', 'gyms/basic/1'] },
   'drop-in page: look up an e-mail': {
     as: null,
@@ -1718,6 +1720,8 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['drop-in dashboard: load', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
   ['checkout complete: load', 'error', stillShows((page) => page.getByTestId('public-page-card').getByText('Request failed with status code 500')), never('Register')],
   ['checkout complete: load', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
+  ['product link page: load the offer', 'error', stillShows((page) => page.getByTestId('public-page-card').getByText('The gym server is resting'))],
+  ['product link page: load the offer', 'malformed', stillShows((page) => page.getByTestId('public-page-card').getByText(UNREADABLE))],
   ['session thanks: load', 'error', says('Request failed with status code 500'), stillShows((page) => page.getByText('Your purchase is complete'))],
   ['drop-in page: look up an e-mail', 'error', says('The gym server is resting'), never('Welcome back,'), keeps((page) => page.getByRole('textbox', { name: 'Look up your email' }), 'athlete@demo.brevamont.dev')],
   ['drop-in page: look up an e-mail', 'slow', stillShows((page) => page.getByText('Searching...'))],

@@ -8,6 +8,7 @@ import { apiClient, listReply, serviceResult, type ResultB } from '../services/a
 import { activeGymId } from '../workouts/userContext';
 import { productDashboardOps } from './productDashboardOps';
 import { productReportOps } from './productReportOps';
+import { productLinkOps } from './productLinkOps';
 import type { CreateInvoiceRequest, GymCouponSummary, InvoiceCustomerKind, PromoCodeRequest, StripePromotionCode, StripeTaxRate } from './types';
 
 type Id = number | string;
@@ -23,6 +24,7 @@ function invoiceAction(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCu
 export const productService = {
   ...productDashboardOps,
   ...productReportOps,
+  ...productLinkOps,
 
   /** The gym's products; "all" also lists those hidden from the members' store. */
   fetchProducts(scope?: 'all'): Promise<ResultB<GymProduct[]>> {

@@ -106,3 +106,33 @@ export interface DropInPurchaseRequest {
   coupon?: string | null;
   idemKey: string;
 }
+
+/** The offer of a payment-plan link: the gym, the plan's product, the plan and the link's coupon. */
+export interface GymProductInfo {
+  gymData: { id?: number; name: string; logo?: string | null; stripePublicKey?: string | null };
+  product: { id?: string; name: string; description?: string | null; default_price?: { tax_behavior?: string | null; metadata?: { default_tax_rate?: string | null } | null } | null };
+  sub: {
+    id?: number;
+    gymMembershipTemplate: { membershipName: string; membershipType: string };
+    mainProduct: { id: string };
+    recurringPrice: Pick<StripePrice, 'unit_amount' | 'currency' | 'recurring'> | null;
+    feePrice: Pick<StripePrice, 'unit_amount' | 'currency'> | null;
+    recurringFeePrice: (Pick<StripePrice, 'unit_amount' | 'currency'> & { metadata?: { description?: string | null } | null }) | null;
+    freeTrialDays?: number | null;
+    billCycles?: number | null;
+    collectPaymentInfo?: boolean | null;
+  };
+  coupon: import('../billing/types').StripeCoupon | null;
+  error?: string;
+}
+
+/** The body of `createNewMemberSub`. */
+export interface ProductLinkPurchaseRequest {
+  gymLead: Partial<import('../members/types').GymLead>;
+  gymMember: import('../members/types').LeadLookupMember | null;
+  subscriptionTemplateId: string;
+  intent: import('../billing/types').StripeSetupIntent | null;
+  coupon: string | null;
+  idemKey: string;
+  queryString: string;
+}

@@ -16,6 +16,7 @@ import { gymInvoiceOps } from './gymInvoiceOps';
 import { gymMemberListOps } from './gymMemberListOps';
 import { gymMembersOps } from './gymMembersOps';
 import { gymMembershipTemplateOps } from './gymMembershipTemplateOps';
+import { gymProductLinkOps } from './gymProductLinkOps';
 import { gymPublicOps } from './gymPublicOps';
 import { gymPartnerOps } from './gymPartnerOps';
 import { gymOrganisationOps } from './gymOrganisationOps';
@@ -32,6 +33,7 @@ export const gymService = {
   ...gymCatalogueOps,
   ...gymClassOps,
   ...gymBillingOps,
+  ...gymProductLinkOps,
   ...gymMembershipTemplateOps,
   ...gymMemberListOps,
   ...gymWebhookOps,

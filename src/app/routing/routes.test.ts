@@ -95,7 +95,7 @@ const table: RouteRow[] = [
   ['/hybridAF', 'HybridAFMenuItem', 'user', 'default', 'on demand'],
   ['/coachSchedule', 'CoachSchedulePage', 'coach', 'default', 'on demand'],
   ['/billing-setup', 'BillingSetupPage', 'admin', 'default', 'on demand with lazyRetry'],
-  ['/gymProductLink/:gymId/:productId/:subId/:couponCode?', 'GymProductLinkPage' + P, 'none', 'bare', 'on demand'],
+  ['/gymProductLink/:gymId/:productId/:subId/:couponCode?', 'GymProductLinkPage', 'none', 'bare', 'on demand'],
   ['/checkoutComplete/:gymId/:customerId', 'CheckoutCompletePage', 'none', 'bare', 'on demand'],
   ['/networkerror', 'NetworkErrorPage', 'none', 'bare', 'at start'],
   ['/workouts', 'WorkoutsPage', 'user', 'default', 'at start'],

@@ -3,7 +3,7 @@ import { roleLists } from '../roleLists';
 import type { PageGroupConfig } from '../routeTypes';
 import { bareLayout } from './layoutPresets';
 
-const GymProductLinkPage = lazy(() => import('../../pages/pending/GymProductLinkPage'));
+const GymProductLinkPage = lazy(() => import('../../../checkout/productLink/GymProductLinkPage'));
 const CheckoutCompletePage = lazy(() => import('../../../checkout/complete/CheckoutCompletePage'));
 const ProductsAdminPage = lazy(() => import('../../../checkout/products/ProductsAdminPage'));
 const ProductsStorePage = lazy(() => import('../../pages/pending/ProductsStorePage'));
