@@ -11,7 +11,8 @@ import type { GymClassAttendance } from '../src/classes/types';
 import type { DevData } from './store';
 
 const GYM = 1;
-const PERFORMANCE = 11;
+// Another track's class, days ahead: the drop-in offer's own classes keep their places free.
+const RX = 12;
 
 export const DASHBOARD_LEADS = {
   twoDocuments: { id: 6521, customer: 'cus_Qm7Lx2VtR9pZk4WbNc8HsYd3' },
@@ -33,7 +34,7 @@ export function withDropInDashboard(data: DevData, today: Date): DevData {
   });
   const assignedOn = dayTimeText(shiftDay(today, -1));
   const place = (id: number, gymLeadId: number, firstName: string, lastName: string): GymClassAttendance => ({
-    id, gymId: GYM, gymClassId: CLASS_IDS.evening, trackId: PERFORMANCE, date: dayTimeText(shiftDay(today, 1)), status: 'reserved', noShow: false, noLimitAdd: false,
+    id, gymId: GYM, gymClassId: CLASS_IDS.lunch, trackId: RX, date: dayTimeText(shiftDay(today, 3)), status: 'reserved', noShow: false, noLimitAdd: false,
     gymMembershipId: null, reservedOn: shiftDay(today, -1).toISOString(), dropInFirstName: firstName, dropInLastName: lastName, gymLeadId,
   });
   return {

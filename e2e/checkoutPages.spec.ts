@@ -57,7 +57,7 @@ test('a drop-in lead signs both documents; the places and the signed copies show
 
   await expect(page.getByText('Your Drop In Reservations')).toBeVisible();
   await expect(page.getByTestId('documents-to-sign')).toHaveCount(0);
-  await expect(page.getByTestId('drop-in-reservation')).toHaveText([/Evening WOD[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2} (AM|PM|noon|midnight)/]);
+  await expect(page.getByTestId('drop-in-reservation')).toHaveText([/Lunch Express[A-Z][a-z]{2} \d{1,2}, \d{4} \d{2}:\d{2} (AM|PM|noon|midnight)/]);
   await expect(page.getByText('Completed Documents')).toBeVisible();
   await expect(page.getByTestId('signed-document')).toHaveCount(2);
   const download = page.getByRole('link', { name: 'Download Photo Release' });
