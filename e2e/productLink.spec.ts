@@ -117,3 +117,14 @@ test('a refused purchase offers "Start Over"; the withdrawn plan shows only "Pro
   await expect(page.getByText('Product not available')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Begin Checkout Session' })).toHaveCount(0);
 });
+
+test('a refused lead save goes to the error step; "Start Over" begins again', async ({ page, devapi }) => {
+  await page.goto(link('punchCard'));
+  await page.getByRole('button', { name: 'Begin Checkout Session' }).click();
+  await devapi.fault({ method: 'POST', path: 'GymLeads/UpsertNewLead/*', status: 200, body: { error: 'This e-mail address is not accepted.' } });
+  await fillFirstTime(page, 'refused@example.com');
+  await expect(dialog(page).getByText('An error was encountered during purchase. Please start over or contact your gym admin.')).toBeVisible();
+  await expect(dialog(page).getByText('This e-mail address is not accepted.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Start Over' }).click();
+  await expect(dialog(page).getByRole('form', { name: 'Your details' })).toBeVisible();
+});

@@ -221,6 +221,7 @@ export default function GymProductLinkPage() {
               onRecords={setRecords}
               goToPayment={() => setStep(2)}
               completeNow={(outcome) => void complete(outcome)}
+              saveFailed={(text) => { setFailureText(text); setStep(10); }}
             />
           ) : null}
           {step === 2 && records.intent ? (

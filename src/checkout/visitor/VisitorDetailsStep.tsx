@@ -52,6 +52,8 @@ interface Props {
   onRecords: (records: VisitorRecords) => void;
   goToPayment: () => void;
   completeNow: (outcome: { success: true; gymLead?: Partial<GymLead>; gymMember?: LeadLookupMember | null }) => void;
+  /** Told the text of a refused or failed lead save, when the host shows it on a step of its own. */
+  saveFailed?: (text: string) => void;
 }
 
 const TEXT_ROWS = [
@@ -68,7 +70,7 @@ const ADDRESS_ROWS = [
   { label: 'Postal Code', key: 'postal_code', limit: 30, required: true },
 ] as const;
 
-export function VisitorDetailsStep({ settings, records, onRecords, goToPayment, completeNow }: Props) {
+export function VisitorDetailsStep({ settings, records, onRecords, goToPayment, completeNow, saveFailed }: Props) {
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
   const [valid, setValid] = useState(false);
@@ -93,6 +95,7 @@ export function VisitorDetailsStep({ settings, records, onRecords, goToPayment, 
     const failure = resultErrorText(result) || (result.data?.error ?? '');
     if (failure || !result.data) {
       dispatch(showMessage(failure || 'The details could not be saved.', 'error'));
+      saveFailed?.(failure || 'The details could not be saved.');
       return;
     }
     const reply = result.data;
