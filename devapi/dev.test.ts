@@ -90,6 +90,17 @@ describe('faults', () => {
     expect(reply.json().user.data.id).toBe(athlete.memberId);
   });
 
+  it('with a reply delay, holds the reply made back and then sends it', async () => {
+    const { app } = testApi();
+    const { access_token } = await signIn(app, athlete.email, athlete.password);
+    await arm(app, { method: 'GET', path: 'auth/getUserInfo', replyDelayMs: 120 });
+    const started = Date.now();
+    const reply = await userInfo(app, access_token);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().user.data.id).toBe(athlete.memberId);
+  });
+
   it.each([
     ['another method', { method: 'POST', path: 'auth/getUserInfo' }, false],
     ['any method', { method: '*', path: 'auth/getUserInfo' }, true],
@@ -129,6 +140,7 @@ describe('faults', () => {
     [{ method: 'GET', path: 'x', status: 99 }],
     [{ method: 'GET', path: 'x', times: 0 }],
     [{ method: 'GET', path: 'x', delayMs: -1 }],
+    [{ method: 'GET', path: 'x', replyDelayMs: 120_001 }],
   ])('refuses the fault %j', async (fault) => {
     const { app } = testApi();
     expect(await arm(app, fault)).toBe(400);

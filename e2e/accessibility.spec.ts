@@ -216,6 +216,28 @@ const editorDialog = (button: string, dialog: string | RegExp, shown?: string): 
   if (shown) await expect(opened.getByText(shown).first()).toBeVisible();
   await settleAnimations(page);
 });
+/** The add-membership dialog from the card-holding athlete's MEMBERSHIPS tab, then `template` chosen. */
+const addMembershipFor = (template?: string): Step => then(memberEditorOf(1001, 'Alex Rivera'), async (page) => {
+  await page.getByTestId('member-editor').getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+  await page.getByTestId('member-editor').getByRole('button', { name: 'Add Membership' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Membership' });
+  await expect(dialog.getByRole('combobox', { name: 'Memberships' })).toBeVisible();
+  if (!template) return;
+  await dialog.getByRole('combobox', { name: 'Memberships' }).click();
+  await page.getByRole('option', { name: new RegExp(`^${template} *$`) }).click();
+  await dialog.getByRole('button', { name: 'Setup Payment' }).click();
+  await expect(dialog.getByTestId('plan-card').first()).toBeVisible();
+});
+/** The wizard's next step: the first plan chosen, then "Next: Adjust Pricing" when `pricing`. */
+const wizardStep = (pricing: boolean): Step => async (page) => {
+  const dialog = page.getByRole('dialog', { name: 'Add Membership' });
+  await dialog.getByTestId('plan-card').first().getByRole('button', { name: 'Choose Plan' }).click();
+  await expect(dialog.getByTestId('wizard-header')).toBeVisible();
+  if (!pricing) return;
+  await dialog.getByRole('button', { name: 'Next: Adjust Pricing' }).click();
+  await expect(dialog.getByRole('button', { name: 'Create Membership' })).toBeVisible();
+  await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+};
 
 /** The members list, with its rows drawn. */
 const membersList = (page: Page) => page.getByTestId('members-compact').getByRole('row').nth(1);
@@ -606,6 +628,11 @@ const screens: Screen[] = [
     await expect(page.getByTestId('pending-invoice-items').getByText('Total due')).toBeVisible();
   }), { name: 'member editor pending items' }),
   at('athlete', '/accountInfo/billing/invoices', shows((page) => page.getByRole('table', { name: 'Checkout Sessions' })), { name: 'account invoices list' }),
+  at('admin', '/workouts', addMembershipFor(), { name: 'add membership dialog' }),
+  at('admin', '/workouts', addMembershipFor('Unlimited'), { name: 'subscription wizard plans' }),
+  at('admin', '/workouts', then(addMembershipFor('Unlimited'), wizardStep(false)), { name: 'subscription wizard options' }),
+  at('admin', '/workouts', then(addMembershipFor('Unlimited'), wizardStep(true)), { name: 'subscription wizard pricing' }),
+  at('admin', '/workouts', then(addMembershipFor('Ten Pack'), wizardStep(true)), { name: 'punch-card wizard pricing' }),
   at('admin', '/workouts', then(documentsTabOf(1032, 'Harper Quinn'), async (page) => {
     await page.getByTestId('member-editor').getByRole('listitem').filter({ hasText: 'Liability Waiver' }).getByRole('button', { name: 'Sign Document' }).click();
     await expect(page.getByRole('dialog', { name: 'Liability Waiver' }).getByLabel('Emergency Contact')).toBeVisible();

@@ -218,6 +218,31 @@ async function openMembershipCards(page: Page, memberId: number): Promise<void> 
 }
 const membershipCard = (page: Page, name: string) => memberEditor(page).getByTestId('membership-card').filter({ hasText: name });
 const creditDialog = (page: Page) => page.getByRole('dialog', { name: 'Credit Balance Adjustment' });
+const addMembershipDialog = (page: Page) => page.getByRole('dialog', { name: 'Add Membership' });
+
+/** The member's MEMBERSHIPS tab with the add dialog open, its templates listed. */
+async function openAddMembership(page: Page, memberId: number): Promise<void> {
+  await expect(page.getByTestId('layout1')).toBeVisible();
+  await tapNewMember(page, memberId);
+  await memberEditor(page).getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+  await button(memberEditor(page), 'Add Membership').click();
+  await expect(addMembershipDialog(page).getByRole('combobox', { name: 'Memberships' })).toBeVisible();
+}
+
+async function chooseMembership(page: Page, name: string): Promise<void> {
+  await addMembershipDialog(page).getByRole('combobox', { name: 'Memberships' }).click();
+  await page.getByRole('option', { name: new RegExp(`^${name} *$`) }).click();
+}
+
+/** Through a wizard to its last step for the card-holding athlete. */
+async function toCreateMembership(page: Page, template: string): Promise<void> {
+  await openAddMembership(page, 1001);
+  await chooseMembership(page, template);
+  await button(addMembershipDialog(page), 'Setup Payment').click();
+  await button(addMembershipDialog(page).getByTestId('plan-card').first(), 'Choose Plan').click();
+  await button(addMembershipDialog(page), 'Next: Adjust Pricing').click();
+  await expect(button(addMembershipDialog(page), 'Create Membership')).toBeVisible();
+}
 
 /** The drop-in link day ("MM-dd-yy") `offset` days from the seed's day. */
 function routeDayShortOf(seedDay: string | undefined, offset: number): string {
@@ -951,6 +976,44 @@ const actions = {
     calls: ['DELETE', 'trackmembers/*/*'],
     prepare: openTracksTab,
     act: (page) => memberEditor(page).getByRole('button', { name: 'Remove Barbell Club' }).first().click(),
+  },
+  'add membership: load the templates': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['GET', 'gymmembershiptemplates/1'],
+    prepare: async (page) => {
+      await expect(page.getByTestId('layout1')).toBeVisible();
+      // The tap opens the members list behind the editor, whose filters ask for the templates too.
+      const listFilters = page.waitForResponse((response) => response.url().endsWith('/api/gymmembershiptemplates/1'));
+      await tapNewMember(page, 1017);
+      await listFilters;
+      await memberEditor(page).getByRole('tab', { name: 'MEMBERSHIPS' }).click();
+    },
+    act: (page) => button(memberEditor(page), 'Add Membership').click(),
+  },
+  'add membership: add without payment': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'gymmemberships/upsert'],
+    prepare: async (page) => {
+      await openAddMembership(page, 1017);
+      await chooseMembership(page, 'Staff');
+    },
+    act: (page) => button(addMembershipDialog(page), 'Add').click(),
+  },
+  'subscription wizard: create': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/subscriptions/create/*'],
+    prepare: (page) => toCreateMembership(page, 'Monthly'),
+    act: (page) => button(addMembershipDialog(page), 'Create Membership').click(),
+  },
+  'punch-card wizard: create': {
+    as: 'admin',
+    open: '/workouts',
+    calls: ['POST', 'billing/punchcards/create/*'],
+    prepare: (page) => toCreateMembership(page, 'Ten Pack'),
+    act: (page) => button(addMembershipDialog(page), 'Create Membership').click(),
   },
   'document signer: open': {
     as: 'admin',
@@ -1759,6 +1822,17 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['document signer: submit', 'slow', waits(signerDialog, (page) => button(signerDialog(page), 'Submit Signed Document'))],
   ['member editor: remove', 'malformed', says(UNREADABLE), never('Member deleted'), stillShows((page) => page.getByRole('heading', { name: 'Piper Lane - Edit' }))],
   ['member editor: remove', 'slow', waits((page) => page.getByRole('dialog'), confirmButton)],
+  ['add membership: load the templates', 'error', async (page) => {
+    await addMembershipDialog(page).getByRole('combobox', { name: 'Memberships' }).click();
+    await expect(page.getByRole('option')).toHaveText(['Select Membership']);
+  }],
+  ['add membership: add without payment', 'error', says('The gym server is resting'), never('Membership Added'), stillShows((page) => addMembershipDialog(page).getByRole('combobox', { name: 'Memberships' }).filter({ hasText: 'Staff' }))],
+  ['add membership: add without payment', 'malformed', says(UNREADABLE), never('Membership Added'), stillShows((page) => button(addMembershipDialog(page), 'Add'))],
+  ['subscription wizard: create', 'error', says('The gym server is resting'), never('Subscription assigned to member successfully'), stillShows((page) => button(addMembershipDialog(page), 'Create Membership'))],
+  ['subscription wizard: create', 'malformed', says(UNREADABLE), never('Subscription assigned to member successfully'), stillShows((page) => button(addMembershipDialog(page), 'Create Membership'))],
+  ['subscription wizard: create', 'slow', waits(addMembershipDialog, (page) => button(addMembershipDialog(page), 'Create Membership'))],
+  ['punch-card wizard: create', 'error', says('The gym server is resting'), never('Punchcard invoiced and assigned to member successfully'), stillShows((page) => button(addMembershipDialog(page), 'Create Membership'))],
+  ['punch-card wizard: create', 'malformed', says(UNREADABLE), never('Punchcard invoiced and assigned to member successfully')],
   ['class kiosk: open', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Try again')), never('This class is not scheduled today')],
   ['class kiosk: open', 'malformed', says(UNREADABLE), stillShows((page) => button(page, 'Try again'))],
   ['class kiosk: open', 'slow', stillShows((page) => page.getByRole('progressbar', { name: 'Loading the class' }))],

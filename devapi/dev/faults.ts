@@ -22,6 +22,11 @@ export interface FaultSpec {
   body?: unknown;
   /** Wait this long first; alone, the call is then answered normally. */
   delayMs?: number;
+  /**
+   * Carry the call out at once but hold its reply back this long: a reply lost
+   * on the way, after the work was done. Alone, the reply is then sent as made.
+   */
+  replyDelayMs?: number;
   /** How many matching calls the fault answers; default 1. */
   times?: number;
 }
@@ -31,6 +36,7 @@ export interface Fault extends Required<Pick<FaultSpec, 'method' | 'path' | 'tim
   status?: number;
   body?: unknown;
   delayMs?: number;
+  replyDelayMs?: number;
   /** True when the fault only delays. */
   delayOnly: boolean;
 }
@@ -73,11 +79,15 @@ export function checkFaultSpec(input: unknown): Checked {
   if (raw.delayMs !== undefined && !isWhole(raw.delayMs, 0, 120_000)) {
     return { ok: false, error: 'delayMs must be 0 to 120000' };
   }
+  if (raw.replyDelayMs !== undefined && !isWhole(raw.replyDelayMs, 0, 120_000)) {
+    return { ok: false, error: 'replyDelayMs must be 0 to 120000' };
+  }
   if (raw.times !== undefined && !isWhole(raw.times, 1, 10_000)) return { ok: false, error: 'times must be 1 to 10000' };
   const spec: FaultSpec = { method, path: raw.path.trim() };
   if (raw.status !== undefined) spec.status = raw.status as number;
   if ('body' in raw) spec.body = raw.body;
   if (raw.delayMs !== undefined) spec.delayMs = raw.delayMs as number;
+  if (raw.replyDelayMs !== undefined) spec.replyDelayMs = raw.replyDelayMs as number;
   if (raw.times !== undefined) spec.times = raw.times as number;
   return { ok: true, spec };
 }
@@ -88,7 +98,7 @@ export function createFaultList(): FaultList {
   const visible = ({ pattern: _pattern, ...fault }: Fault & { pattern: RegExp }): Fault => ({ ...fault });
   return {
     arm(spec) {
-      const delayOnly = spec.delayMs !== undefined && spec.status === undefined && spec.body === undefined;
+      const delayOnly = (spec.delayMs !== undefined || spec.replyDelayMs !== undefined) && spec.status === undefined && spec.body === undefined;
       const fault = {
         id: nextId++,
         method: spec.method.toUpperCase(),
@@ -97,6 +107,7 @@ export function createFaultList(): FaultList {
         ...(delayOnly ? {} : { status: spec.status ?? 500 }),
         ...(spec.body === undefined ? {} : { body: spec.body }),
         ...(spec.delayMs === undefined ? {} : { delayMs: spec.delayMs }),
+        ...(spec.replyDelayMs === undefined ? {} : { replyDelayMs: spec.replyDelayMs }),
         delayOnly,
         pattern: globToRegExp(spec.path),
       };
