@@ -44,7 +44,7 @@ async function holdings(devapi: DevApi, session: Session, memberId: number): Pro
   };
 }
 
-const cards = (page: Page) => memberEditor(page).locator('[data-testid="billing-stand-in"][data-panel="MembershipCard"]');
+const cards = (page: Page) => memberEditor(page).getByTestId('membership-card');
 const addDialog = (page: Page) => page.getByRole('dialog', { name: 'Add Membership' });
 const button = (scope: Locator | Page, name: string) => scope.getByRole('button', { name, exact: true });
 
@@ -52,6 +52,8 @@ async function openAddDialog(page: Page, member: { id: number; name: string }): 
   await openMemberEditor(page, member.id, member.name);
   await memberEditor(page).getByRole('tab', { name: 'MEMBERSHIPS' }).click();
   await expect(button(memberEditor(page), 'Active')).toHaveAttribute('aria-pressed', 'true');
+  // The cards come on demand: counted only once they are there.
+  await expect(memberEditor(page).getByRole('progressbar', { name: 'Loading the membership' })).toHaveCount(0);
   await button(memberEditor(page), 'Add Membership').click();
   await expect(addDialog(page).getByRole('combobox', { name: 'Memberships' })).toBeVisible();
 }
