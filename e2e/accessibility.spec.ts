@@ -224,7 +224,8 @@ const addMembershipFor = (template?: string): Step => then(memberEditorOf(1001, 
   await expect(dialog.getByRole('combobox', { name: 'Memberships' })).toBeVisible();
   if (!template) return;
   await dialog.getByRole('combobox', { name: 'Memberships' }).click();
-  await page.getByRole('option', { name: new RegExp(`^${template} *$`) }).click();
+  // The seed's plan links add a second template of the same name after the demo gym's own.
+  await page.getByRole('option', { name: new RegExp(`^${template} *$`) }).first().click();
   await dialog.getByRole('button', { name: 'Setup Payment' }).click();
   await expect(dialog.getByTestId('plan-card').first()).toBeVisible();
 });

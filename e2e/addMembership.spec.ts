@@ -60,7 +60,8 @@ async function openAddDialog(page: Page, member: { id: number; name: string }): 
 
 async function chooseTemplate(page: Page, name: string): Promise<void> {
   await addDialog(page).getByRole('combobox', { name: 'Memberships' }).click();
-  await page.getByRole('option', { name: new RegExp(`^${name} *$`) }).click();
+  // The seed's plan links add a second template of the same name after the demo gym's own.
+  await page.getByRole('option', { name: new RegExp(`^${name} *$`) }).first().click();
 }
 
 /** From the chooser to the "Adjust Pricing" step of the first plan, the preview shown. */

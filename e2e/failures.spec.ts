@@ -231,7 +231,8 @@ async function openAddMembership(page: Page, memberId: number): Promise<void> {
 
 async function chooseMembership(page: Page, name: string): Promise<void> {
   await addMembershipDialog(page).getByRole('combobox', { name: 'Memberships' }).click();
-  await page.getByRole('option', { name: new RegExp(`^${name} *$`) }).click();
+  // The seed's plan links add a second template of the same name after the demo gym's own.
+  await page.getByRole('option', { name: new RegExp(`^${name} *$`) }).first().click();
 }
 
 /** Through a wizard to its last step for the card-holding athlete. */
