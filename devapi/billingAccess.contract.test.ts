@@ -8,6 +8,7 @@
 import type { AxiosResponse } from 'axios';
 import { AxiosError } from 'axios';
 import { setUser } from '../src/app/auth/userSlice';
+import { sealPin } from './storePins';
 import type { AuthUser, MemberGym } from '../src/app/auth/types';
 import { appStore } from '../src/app/store/appStore';
 import { invoiceService } from '../src/billing/invoiceService';
@@ -248,7 +249,7 @@ describe('edge cases of the operations', () => {
     ['the disabled PIN', '9999', BILLING_TEXTS.storeDisabled],
   ])('refuses a short-form purchase with %s and creates nothing', async (_name, memberPin, text) => {
     const member = store().gymMembers.find((entry) => entry.gymId === 1 && entry.memberId === 1001);
-    if (member) member.storeCode = memberPin;
+    if (member) member.storeCode = sealPin(memberPin);
     await signInAs('athlete');
     const before = store().gymMemberships.length;
     const result = await subscriptionService.createPunchcardMembershipFormember({ gymSubscriptionTemplateId: 704, memberId: 1001, startNow: true, storeCode: '9998' });
@@ -258,7 +259,7 @@ describe('edge cases of the operations', () => {
 
   it('lets a member buy in the store with the right PIN', async () => {
     const member = store().gymMembers.find((entry) => entry.gymId === 1 && entry.memberId === 1001);
-    if (member) member.storeCode = 'AB12';
+    if (member) member.storeCode = sealPin('AB12');
     await signInAs('athlete');
     const result = await subscriptionService.createPunchcardMembershipFormember({ gymSubscriptionTemplateId: 704, memberId: 1001, startNow: true, storeCode: 'AB12' });
     expect(result.data).toMatchObject({ success: true });

@@ -4,6 +4,7 @@
  * in-process (any 404 fails), and checks what the server kept in its store.
  */
 import { setUser } from '../src/app/auth/userSlice';
+import { openPin, sealPin } from './storePins';
 import type { AuthUser, GymMember, MemberGym } from '../src/app/auth/types';
 import { appStore } from '../src/app/store/appStore';
 import { gymService } from '../src/classes/gymService';
@@ -36,7 +37,7 @@ describe('member record operations against the devapi', () => {
 
   it('loads the full record without the PIN, saves it whole and keeps the PIN an empty field leaves', async () => {
     await signInAs(demoAccounts.admin);
-    stored(MEMBER_EDITOR_IDS.hybrid).storeCode = '4321';
+    stored(MEMBER_EDITOR_IDS.hybrid).storeCode = sealPin('4321');
     const record = await load(MEMBER_EDITOR_IDS.hybrid);
     expect(record).not.toHaveProperty('storeCode');
     expect(record.member?.memberTags).toEqual([expect.objectContaining({ tagId: MEMBER_TAG_IDS.hybrid, tag: expect.objectContaining({ tagName: 'HybridAF' }) })]);
@@ -45,11 +46,13 @@ describe('member record operations against the devapi', () => {
 
     const saved = await gymService.postGymMember({ ...record, member: { ...record.member!, phoneNo: '+1 555 0199', memberTags: [] }, storeCode: '' });
     expect(saved).toEqual({ data: { success: true } });
-    expect(stored(MEMBER_EDITOR_IDS.hybrid).storeCode).toBe('4321');
+    expect(openPin(stored(MEMBER_EDITOR_IDS.hybrid).storeCode)).toBe('4321');
     expect((await load(MEMBER_EDITOR_IDS.hybrid)).member).toMatchObject({ phoneNo: '+1 555 0199', memberTags: [] });
 
     await gymService.postGymMember({ ...record, storeCode: '2468' });
-    expect(stored(MEMBER_EDITOR_IDS.hybrid).storeCode).toBe('2468');
+    expect(openPin(stored(MEMBER_EDITOR_IDS.hybrid).storeCode)).toBe('2468');
+    // Kept sealed, never in the clear.
+    expect(stored(MEMBER_EDITOR_IDS.hybrid).storeCode).not.toContain('2468');
   });
 
   it('links billing to another member\'s customer and names what a coach\'s save kept', async () => {

@@ -38,6 +38,7 @@ import { withAdminDashboard } from './seedAdminDashboard';
 import { withClassCalendar } from './seedClassCalendar';
 import { withStoreProducts } from './seedStoreProducts';
 import { withInvoiceCases } from './seedInvoices';
+import { withStoreCases } from './seedStore';
 import { withMemberEditorCases } from './seedMemberEditor';
 import { withMemberListCases } from './seedMemberList';
 import { withMemberTabsCases } from './seedMemberTabs';
@@ -283,6 +284,8 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withClassCalendar(seeded, day, seededHash),
     // A provider's subscriber gyms, and a provider with a thousand of them.
     (seeded) => withPartners(seeded, day, seededHash),
+    // The members' store's own gyms stand apart too.
+    (seeded) => withStoreCases(seeded, day, seededHash),
   ];
   return steps.reduce((seeded, step) => step(seeded), data);
 }

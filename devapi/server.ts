@@ -59,6 +59,7 @@ import { billingMembershipRoutes } from './routes/billingMemberships';
 import { accountBillingRoutes } from './routes/accountBilling';
 import { adminToolRoutes } from './routes/adminTools';
 import { billingProductRoutes } from './routes/billingProducts';
+import { storePurchaseRoutes } from './routes/storePurchase';
 import { billingSubscriptionRoutes } from './routes/billingSubscriptions';
 import { billingCouponRoutes } from './routes/billingCoupons';
 import { membershipTemplateRoutes } from './routes/membershipTemplates';
@@ -71,6 +72,7 @@ import { organisationRoutes } from './routes/organisation';
 import { googleSheetRoutes } from './routes/googleSheets';
 import { gifMediaRoutes, gifSearchRoutes } from './routes/gifStandIn';
 import { resolveSettings, type DevApiOptions } from './settings';
+import { configurePinKey } from './storePins';
 import { createStore } from './store';
 
 export type { DevApiOptions } from './settings';
@@ -117,6 +119,7 @@ export const routeModules: RouteModule[] = [
   billingSubscriptionRoutes,
   billingInvoiceRoutes,
   billingProductRoutes,
+  storePurchaseRoutes,
   membershipTemplateRoutes,
   integrationRoutes,
   crmRoutes,
@@ -157,6 +160,8 @@ function installBodyParsers(app: FastifyInstance): void {
 
 export function createDevApi(options: DevApiBuildOptions = {}): DevApi {
   const settings = resolveSettings(options);
+  // Before the store is seeded: the seed seals its members' PINs.
+  configurePinKey(settings.storePinKey);
   const app = Fastify({
     logger: settings.logger,
     bodyLimit: 10 * 1024 * 1024,

@@ -36,6 +36,8 @@ export interface DevApiOptions {
    * default `DEV_IMPORT_USER_EMAILS`, the client's own default list.
    */
   importUserEmails?: string[];
+  /** The key members' store PINs are sealed with. Env `DEVAPI_STORE_PIN_KEY`; default `DEV_STORE_PIN_KEY`. */
+  storePinKey?: string;
 }
 
 export interface DevApiSettings {
@@ -55,6 +57,10 @@ export interface DevApiSettings {
 }
 
 export const DEV_IMPORT_USER_EMAILS = ['coach@demo.brevamont.dev'];
+  storePinKey: string;
+}
+
+export const DEV_STORE_PIN_KEY = 'brevamont-devapi-store-pin-key-not-for-production';
 
 export const DEV_TARNWICK_OWNER = { email: 'owner@tarnwick.test', password: 'tarnwick-owner-2026' } as const;
 
@@ -106,5 +112,6 @@ export function resolveSettings(options: DevApiOptions = {}, env: NodeJS.Process
       password: env.DEVAPI_TARNWICK_OWNER_PASSWORD || DEV_TARNWICK_OWNER.password,
     },
     importUserEmails: (options.importUserEmails ?? emailList(env.DEVAPI_IMPORT_USER_EMAILS) ?? DEV_IMPORT_USER_EMAILS).map((email) => email.toLowerCase()),
+    storePinKey: options.storePinKey ?? (env.DEVAPI_STORE_PIN_KEY || DEV_STORE_PIN_KEY),
   };
 }

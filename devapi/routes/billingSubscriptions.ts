@@ -20,7 +20,7 @@ import {
   ownershipOfMember, plain, publicSubscription, refused, sendOutcome, type BillingActor,
 } from './billingStore';
 import { callMembershipWebhooks } from './integrations';
-import { STORE_DISABLED_PIN } from './memberRules';
+import { storePinRefusal } from './storePurchaseRules';
 
 /** The short form of the members' store: the member buys for themself and the PIN is checked. */
 function purchaseRefusal(actor: BillingActor, request: MemberSubscriptionRequest): string | null {
@@ -33,10 +33,7 @@ function purchaseRefusal(actor: BillingActor, request: MemberSubscriptionRequest
 function pinRefusal(store: DevStore, gymId: number, request: MemberSubscriptionRequest): string | null {
   if (request.storeCode === undefined) return null;
   const membership = store.gymMembers.find((entry) => entry.gymId === gymId && entry.memberId === Number(request.memberId));
-  const pin = membership?.storeCode ?? '';
-  if (pin === STORE_DISABLED_PIN) return BILLING_TEXTS.storeDisabled;
-  if (!pin || pin !== request.storeCode) return BILLING_TEXTS.wrongPin;
-  return null;
+  return storePinRefusal(membership?.storeCode, request.storeCode);
 }
 
 const refusal = (text: string): Outcome => ({ status: 200, body: { error: text } });

@@ -9,6 +9,7 @@ import type { RouteModule } from '../context';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { findMember, type DevStore } from '../store';
+import { sealPin } from '../storePins';
 import { DEMO_GYM_ID } from '../seed';
 import { tagGym } from './catalogueRules';
 import { memberCard } from './memberCard';
@@ -107,6 +108,8 @@ export const gymMemberRoutes: RouteModule = (api, { store }) => {
       body,
     );
     if ('error' in outcome) return outcome;
+    // A PIN typed in the editor is kept sealed; an untouched one stays as stored.
+    if (outcome.gymMember.storeCode !== stored.storeCode && typeof outcome.gymMember.storeCode === 'string') outcome.gymMember.storeCode = sealPin(outcome.gymMember.storeCode);
     Object.assign(stored, outcome.gymMember);
     Object.assign(storedMember, outcome.member);
     // The gym's member tags of this member are replaced; links to other gyms' tags stay.

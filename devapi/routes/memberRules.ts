@@ -37,7 +37,9 @@ export const TEXTS = {
 } as const;
 
 /** The reserved PIN that switches a member's store purchases off; only staff may set it. */
-export const STORE_DISABLED_PIN = '9999';
+import { STORE_DISABLED_PIN } from '../storePins';
+
+export { STORE_DISABLED_PIN };
 
 export function isStaff(membership: GymMember | undefined): boolean {
   return membership?.isCoach === 'Y' || membership?.isGymAdmin === 'Y';

@@ -103,7 +103,13 @@ describe('store pin', () => {
     expect((await ask()).json()).toEqual({ error: TEXTS.noPin });
     expect((await pin('9999')).json()).toEqual({ success: false, error: TEXTS.reservedPin });
     expect((await pin('4821')).json()).toEqual({ success: true });
-    expect((await call('GET', 'auth/getUserInfo')).json().user.data.gyms[0].storeCode).toBe('4821');
+    // The user record says a PIN is set, never which.
+    const record = await call('GET', 'auth/getUserInfo');
+    expect(record.json().user.data.gyms[0].storeCode).toBe('****');
+    expect(record.body).not.toContain('4821');
+    expect(JSON.stringify(api.ctx.store.gymMembers)).not.toContain('4821');
+    expect((await call('POST', 'members/checkStoreCode', { gymId: DEMO_GYM_ID, storeCode: '4821' })).json()).toEqual({ matches: true });
+    expect((await call('POST', 'members/checkStoreCode', { gymId: DEMO_GYM_ID, storeCode: '4822' })).json()).toEqual({ matches: false });
     expect((await ask()).json()).toEqual({ success: true });
     const mail = api.ctx.outbox.list().at(-1);
     expect(mail).toMatchObject({ to: athlete.email, kind: 'storePin' });

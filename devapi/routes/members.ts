@@ -15,6 +15,7 @@ import { dayText, dayTimeText, parseDayText } from '../days';
 import { requireActor } from '../http/authGuard';
 import { bodyOf } from '../http/body';
 import { findMember, type DevStore } from '../store';
+import { openPin, pinMatches, pinState, sealPin } from '../storePins';
 import { assignRequiredDocuments } from './documents';
 import { profileProblem } from './gymMemberRules';
 import { historyRoutes } from './memberHistory';
@@ -28,7 +29,6 @@ import {
   preferencesProblem,
   refuse,
   sameCode,
-  STORE_DISABLED_PIN,
   storeCodeProblem,
   TEXTS,
 } from './memberRules';
@@ -147,8 +147,17 @@ export const memberRoutes: RouteModule = (api, ctx) => {
     const target = membershipOf(store, Number(body.memberId), body.gymId);
     const problem = storeCodeProblem(membershipOf(store, actor.memberId, body.gymId), target, actor.memberId, body.storeCode);
     if (problem || !target) return { success: false, error: problem ?? TEXTS.notMember };
-    target.storeCode = body.storeCode as string;
+    target.storeCode = sealPin(body.storeCode as string);
     return { success: true };
+  });
+
+  // Whether typed characters are the signed-in member's own PIN at the gym; the PIN itself never leaves.
+  api.post('/members/checkStoreCode', async (request) => {
+    const actor = requireActor(request);
+    const body = bodyOf(request.body);
+    const membership = membershipOf(store, actor.memberId, body.gymId);
+    if (!membership) return { error: TEXTS.notMember };
+    return { matches: pinMatches(membership.storeCode, body.storeCode) };
   });
 
   api.post('/members/requestpin', async (request, reply) => {
@@ -158,14 +167,16 @@ export const memberRoutes: RouteModule = (api, ctx) => {
     const membership = membershipOf(store, actor.memberId, body.gymId);
     const gym = store.gyms.find((candidate) => candidate.id === Number(body.gymId));
     if (!membership || !gym) return refuse(reply, TEXTS.notMember);
-    if (!membership.storeCode) return refuse(reply, TEXTS.noPin);
-    if (membership.storeCode === STORE_DISABLED_PIN) return refuse(reply, 'Store purchases are turned off for you at this gym');
+    const state = pinState(membership.storeCode);
+    if (state === 'none') return refuse(reply, TEXTS.noPin);
+    if (state === 'disabled') return refuse(reply, 'Store purchases are turned off for you at this gym');
     const member = findMember(store, actor.memberId) as Member;
     ctx.outbox.push({
       to: member.emailAddress ?? actor.email,
       kind: 'storePin',
       subject: `Your store PIN for ${gym.name}`,
-      text: `Your store PIN for ${gym.name} is ${membership.storeCode}.`,
+      // Opened only here, for the mail to the address on file.
+      text: `Your store PIN for ${gym.name} is ${openPin(membership.storeCode)}.`,
     });
     return { success: true };
   });

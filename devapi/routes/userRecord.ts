@@ -5,6 +5,7 @@
  */
 import type { AuthUser, MemberGym, SignedInMember } from '../../src/app/auth/types';
 import { findMember, type DevStore } from '../store';
+import { userRecordCode } from '../storePins';
 import { maySeeTrack } from './trackRules';
 
 export function memberGyms(store: DevStore, memberId: number): MemberGym[] {
@@ -25,8 +26,8 @@ export function memberGyms(store: DevStore, memberId: number): MemberGym[] {
           documentsToComplete: membership.incompleteMemberDocuments ?? 0,
           linkedBilling: membership.linkedBilling ?? false,
           linkedBillingMemberId: membership.linkedBillingMemberId ?? null,
-          // The member's own store PIN, which the members' store guides them with.
-          ...(membership.storeCode ? { storeCode: membership.storeCode } : {}),
+          // Whether a store PIN is set ("****") or purchases are off ("9999"); never the PIN.
+          ...(userRecordCode(membership.storeCode) ? { storeCode: userRecordCode(membership.storeCode) } : {}),
         },
       ];
     });
