@@ -54,11 +54,10 @@ export interface DevApiSettings {
   partnerOwner: { email: string; password: string };
   /** Lower-cased. */
   importUserEmails: string[];
+  storePinKey: string;
 }
 
 export const DEV_IMPORT_USER_EMAILS = ['coach@demo.brevamont.dev'];
-  storePinKey: string;
-}
 
 export const DEV_STORE_PIN_KEY = 'brevamont-devapi-store-pin-key-not-for-production';
 

@@ -89,6 +89,13 @@ const templatesTable = (page: Page) => page.getByRole('table', { name: 'Membersh
 const couponsTable = (page: Page) => page.getByRole('table', { name: 'Coupons' });
 const productsTable = (page: Page) => page.getByRole('table', { name: 'Products' });
 const whole = (page: Page) => page.locator('body');
+const storeCard = (name: string) => (page: Page) => page.getByTestId('store-products').getByRole('article', { name, exact: true });
+/** Presses a store card's button and waits for its dialog, settled. */
+const openStoreDialog = (product: string, buttonName: string, dialog: string): Step => async (page) => {
+  await storeCard(product)(page).getByRole('button', { name: buttonName, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+  await settleAnimations(page);
+};
 const firstCardWith = (button: string) => (page: Page) =>
   page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: button, exact: true }) });
 
@@ -517,6 +524,22 @@ const screens: Screen[] = [
     await page.getByRole('button', { name: 'Purchase link of Water' }).click();
     await expect(page.getByRole('dialog').getByRole('img', { name: 'QR code of Water' })).toBeVisible();
   }), { name: 'product QR dialog' }),
+  at(fixtureAccount('storepin'), '/productsstore', shows(storeCard('Chalk Ball')), { name: 'members store' }),
+  at(fixtureAccount('storepin'), '/productsstore', then(shows(storeCard('Chalk Ball')), openStoreDialog('Hoodie', 'Buy Now', 'Buy Now')), { name: 'store buy-now dialog' }),
+  at(fixtureAccount('storepin'), '/productsstore', then(shows(storeCard('Chalk Ball')), openStoreDialog('Hoodie', 'Add to Cart', 'Add to Cart')), { name: 'store add-to-cart dialog' }),
+  at(fixtureAccount('storepin'), '/productsstore', then(shows(storeCard('Chalk Ball')), openStoreDialog('Chalk Ball', 'Add to Cart', 'Add to Cart'), async (page) => {
+    await page.getByRole('dialog', { name: 'Add to Cart' }).getByRole('button', { name: 'Add to Cart' }).click();
+    await page.getByRole('button', { name: 'Cart, 1 line' }).click();
+    await page.getByRole('dialog', { name: 'CART' }).getByLabel('Store PIN Code (4 characters)').fill('1111');
+    await expect(page.getByRole('dialog', { name: 'CART' }).getByText(/^Incorrect code/)).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'store cart with a wrong PIN' }),
+  at(fixtureAccount('storenew'), '/productsstore', then(shows((page) => page.getByRole('dialog', { name: 'Store PIN' })), async (page) => {
+    await page.getByRole('dialog', { name: 'Store PIN' }).getByLabel('Store PIN Code (4 characters)').fill('9999');
+    await expect(page.getByText('Please use another pin')).toBeVisible();
+    await settleAnimations(page);
+  }), { name: 'store PIN set-up' }),
+  at(fixtureAccount('storeoff'), '/productsstore', shows((page) => page.getByText('Store purchases disabled')), { name: 'store purchases disabled' }),
   at('admin', '/membershipTemplatesAdmin', shows(templatesTable)),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Create Subscription Membership', 'Create Membership Template')), { name: 'membership template editor' }),
   at('admin', '/membershipTemplatesAdmin', then(shows(templatesTable), clicks('Tags Unlimited', 'Unlimited Tags')), { name: 'membership template tags' }),

@@ -111,6 +111,8 @@ const card = (page: Page, wodId: number) => page.locator(`[data-testid="wod-card
 const scoreCard = (page: Page) => page.getByTestId('score-card-panel');
 const morePanel = (page: Page) => page.getByTestId('more-panel');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const storeCard = (page: Page, name: string) => page.getByTestId('store-products').getByRole('article', { name, exact: true });
+const storePin = (scope: Locator) => scope.getByLabel('Store PIN Code (4 characters)');
 const documentTemplates = (page: Page) => page.getByRole('table', { name: 'Document templates' });
 const templateRow = (page: Page, name: string) => documentTemplates(page).getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
 const openTemplateEditor = async (page: Page, name: string) => {
@@ -1728,6 +1730,66 @@ const actions = {
     open: '/admindashboard',
     calls: ['GET', 'gyms/dashboard/noAttendance/*'],
   },
+  'store: load the products': { as: fixtureAccount('storepin'), open: '/productsstore', calls: ['GET', 'billing/products/*'] },
+  'store: buy now': {
+    as: fixtureAccount('storepin'),
+    open: '/productsstore',
+    calls: ['POST', 'billing/store/purchase/*/*'],
+    prepare: async (page) => {
+      await storeCard(page, 'Chalk Ball').getByRole('button', { name: 'Buy Now' }).click();
+      await storePin(page.getByRole('dialog', { name: 'Buy Now' })).fill('2468');
+      await expect(button(page.getByRole('dialog', { name: 'Buy Now' }), 'Purchase')).toBeEnabled();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Buy Now' }), 'Purchase').click(),
+  },
+  'store: buy the cart': {
+    as: fixtureAccount('storepin'),
+    open: '/productsstore',
+    calls: ['POST', 'billing/store/purchase/*/*'],
+    prepare: async (page) => {
+      await storeCard(page, 'Chalk Ball').getByRole('button', { name: 'Add to Cart' }).click();
+      await button(page.getByRole('dialog', { name: 'Add to Cart' }), 'Add to Cart').click();
+      await page.getByRole('button', { name: 'Cart, 1 line' }).click();
+      await storePin(page.getByRole('dialog', { name: 'CART' })).fill('2468');
+      await expect(button(page.getByRole('dialog', { name: 'CART' }), 'Purchase')).toBeEnabled();
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'CART' }), 'Purchase').click(),
+  },
+  'store: check the typed PIN': {
+    as: fixtureAccount('storepin'),
+    open: '/productsstore',
+    calls: ['POST', 'members/checkStoreCode'],
+    prepare: (page) => storeCard(page, 'Chalk Ball').getByRole('button', { name: 'Buy Now' }).click(),
+    act: (page) => storePin(page.getByRole('dialog', { name: 'Buy Now' })).fill('2468'),
+  },
+  'store: apply a promotion code': {
+    as: fixtureAccount('storepin'),
+    open: '/productsstore',
+    calls: ['GET', 'billing/promoCodes/*/*'],
+    prepare: async (page) => {
+      await storeCard(page, 'Kettlebell Mat').getByRole('button', { name: 'Buy Now' }).click();
+      await page.getByRole('dialog', { name: 'Buy Now' }).getByLabel('Promo Code (optional)').fill('MAT5');
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Buy Now' }), 'Apply').click(),
+  },
+  'store: mail the forgotten PIN': {
+    as: fixtureAccount('storepin'),
+    open: '/productsstore',
+    calls: ['POST', 'members/requestpin'],
+    prepare: (page) => storeCard(page, 'Chalk Ball').getByRole('button', { name: 'Buy Now' }).click(),
+    act: (page) => button(page.getByRole('dialog', { name: 'Buy Now' }), 'Forgot My Pin').click(),
+  },
+  'store: save a new PIN': {
+    as: fixtureAccount('storenew'),
+    open: '/productsstore',
+    calls: ['POST', 'gymmembers/UpdateStoreCode'],
+    prepare: async (page) => {
+      const setUp = page.getByRole('dialog', { name: 'Store PIN' });
+      await storePin(setUp).first().fill('1357');
+      await storePin(setUp).nth(1).fill('1357');
+    },
+    act: (page) => button(page.getByRole('dialog', { name: 'Store PIN' }), 'Save Pin').click(),
+  },
 } satisfies Record<string, Action>;
 
 type ActionName = keyof typeof actions;
@@ -2115,6 +2177,17 @@ const table: [ActionName, Kind, ...Seen[]][] = [
   ['pending items: load them', 'slow', waits((page) => page.getByRole('tabpanel'))],
   ['pending items: Invoice Items Now', 'error', says('The gym server is resting'), never(/Invoice created successfully/), stillShows((page) => memberEditor(page).getByText('Towel: $ 12.50 per unit x 2 (quantity purchased)'))],
   ['pending items: Invoice Items Now', 'malformed', says(UNREADABLE), never(/Invoice created successfully/)],
+  ['store: load the products', 'error', says('The gym server is resting'), stillShows((page) => button(page, 'Try again'))],
+  ['store: load the products', 'malformed', says(UNREADABLE)],
+  ['store: buy now', 'error', says('The gym server is resting'), keeps((page) => storePin(page.getByRole('dialog', { name: 'Buy Now' })), '2468')],
+  ['store: buy now', 'malformed', says(UNREADABLE), stillShows((page) => page.getByRole('dialog', { name: 'Buy Now' }))],
+  ['store: buy now', 'slow', waits((page) => page.getByRole('dialog', { name: 'Buy Now' }), (page) => button(page.getByRole('dialog', { name: 'Buy Now' }), 'Purchase'))],
+  ['store: buy the cart', 'error', says('The gym server is resting'), keeps((page) => storePin(page.getByRole('dialog', { name: 'CART' })), '2468'), stillShows((page) => page.getByRole('dialog', { name: 'CART' }).getByText('Chalk Ball'))],
+  ['store: buy the cart', 'slow', waits((page) => page.getByRole('dialog', { name: 'CART' }), (page) => button(page.getByRole('dialog', { name: 'CART' }), 'Purchase'))],
+  ['store: check the typed PIN', 'error', says(/^The PIN could not be checked/), async (page) => expect(button(page.getByRole('dialog', { name: 'Buy Now' }), 'Purchase')).toBeDisabled()],
+  ['store: apply a promotion code', 'error', says('Promo code not found.')],
+  ['store: mail the forgotten PIN', 'error', says('The gym server is resting'), stillShows((page) => button(page.getByRole('dialog', { name: 'Buy Now' }), 'Forgot My Pin'))],
+  ['store: save a new PIN', 'error', says('Error updating pin'), keeps((page) => storePin(page.getByRole('dialog', { name: 'Store PIN' })).nth(1), '1357')],
 ];
 
 // ---- the run -----------------------------------------------------------------

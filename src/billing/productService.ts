@@ -9,7 +9,7 @@ import { activeGymId } from '../workouts/userContext';
 import { productDashboardOps } from './productDashboardOps';
 import { productReportOps } from './productReportOps';
 import { productLinkOps } from './productLinkOps';
-import type { CreateInvoiceRequest, GymCouponSummary, InvoiceCustomerKind, PromoCodeRequest, StripePromotionCode, StripeTaxRate } from './types';
+import type { CreateInvoiceRequest, GymCouponSummary, InvoiceCustomerKind, PromoCodeRequest, PurchaseSelection, StripePromotionCode, StripeTaxRate } from './types';
 
 type Id = number | string;
 const seg = (value: Id): string => encodeURIComponent(String(value));
@@ -19,6 +19,20 @@ function invoiceAction(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCu
   const products = request.purchaseSelections.map((line) => [line.gymProduct.id, Number(line.quantity), line.optionName, line.coupon?.id ?? null]);
   const lines = request.customInvData.map((line) => [line.description, line.amount, line.tax_rate?.id ?? null]);
   return actionName('invoice', gymId, kind, request.customer ?? null, request.collectionMethod, request.deferItems, products, lines);
+}
+
+/** The store's request: the lines and the typed PIN; the key comes from the key keeper. */
+export interface StorePurchaseRequest {
+  purchaseSelections: PurchaseSelection[];
+  billedTo: string;
+  invoicedBy: 'Store Purchase';
+  storeCode: string;
+}
+
+/** What a store purchase buys, for whom: never the PIN, which is not kept. */
+function storeAction(gymId: Id, memberId: Id, request: StorePurchaseRequest): string {
+  const lines = request.purchaseSelections.map((line) => [line.gymProduct.id, Number(line.quantity), line.optionName ?? '', line.promoCode ?? '']);
+  return actionName('storePurchase', gymId, memberId, lines);
 }
 
 export const productService = {
@@ -79,6 +93,21 @@ export const productService = {
   /** Archives the code; the payment service never destroys one. */
   deletePromoCode(code: StripePromotionCode): Promise<ResultB<unknown>> {
     return serviceResult(apiClient.post(`billing/promoCodes/archive/${activeGymId()}`, code), 'B');
+  },
+
+  /**
+   * Buys the lines for the signed-in member. A retry of the same lines after
+   * a lost reply carries the same key, so the server bills them once.
+   */
+  purchaseGymProductList(gymId: Id, memberId: Id, request: StorePurchaseRequest): Promise<ResultB<{ message?: string; error?: string }>> {
+    return idempotencyService.send(storeAction(gymId, memberId, request), (idemKey, options) =>
+      apiClient.post<{ message?: string; error?: string }>(`billing/store/purchase/${seg(gymId)}/${seg(memberId)}`, { ...request, idemKey }, options),
+    );
+  },
+
+  /** Whether the typed characters are the signed-in member's store PIN at the active gym; the PIN never comes back. */
+  checkStoreCode(storeCode: string): Promise<ResultB<{ matches?: boolean; error?: string }>> {
+    return serviceResult(apiClient.post<{ matches?: boolean; error?: string }>('members/checkStoreCode', { gymId: activeGymId(), storeCode }), 'B');
   },
 
   createInvoice(gymId: Id, request: CreateInvoiceRequest, kind: InvoiceCustomerKind = 'C'): Promise<ResultB<{ url?: string }>> {

@@ -93,7 +93,11 @@ export interface GymMembershipFields {
   documentsToComplete?: number;
   linkedBilling?: boolean;
   linkedBillingMemberId?: number | null;
-  /** The member's store PIN for this gym, 4 characters once set; "9999" turns store purchases off. */
+  /**
+   * Whether the member's store PIN for this gym is set: "****" once set (the
+   * PIN itself never comes to the browser), "9999" when store purchases are
+   * off, absent when none is set.
+   */
   storeCode?: string | null;
 }
 
@@ -181,7 +185,7 @@ export interface GymMember {
   subAccountMember?: Member | null;
   incompleteMemberDocuments?: number;
   lastGymClassAttendance?: string | null;
-  /** The store PIN; the server keeps it, and returns it only to the member in their own record. */
+  /** A new store PIN on a save only; the server keeps PINs sealed and never returns one. */
   storeCode?: string | null;
 }
 

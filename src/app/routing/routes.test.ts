@@ -149,7 +149,7 @@ const table: RouteRow[] = [
   ['/documents-admin', 'DocumentsAdminPage', 'admin', 'default', 'on demand'],
   ['/accountInfo', 'AccountInfoPage', 'user', 'default', 'on demand'],
   ['/products', 'ProductsAdminPage', 'admin', 'default', 'on demand'],
-  ['/productsstore/:productId?', 'ProductsStorePage' + P, 'billing', 'default', 'on demand'],
+  ['/productsstore/:productId?', 'ProductsStorePage', 'billing', 'default', 'on demand'],
   ['/documentDropIn/:gymId/:docId/:gymPass', 'DocumentDropInPage', 'none', 'bare', 'on demand'],
   ['/invoices-admin', 'InvoicesAdminPage', 'billing', 'default', 'on demand'],
   ['/gymleads-admin', 'GymLeadsAdminPage', 'admin', 'default', 'on demand'],

@@ -6,7 +6,7 @@ import { bareLayout } from './layoutPresets';
 const GymProductLinkPage = lazy(() => import('../../../checkout/productLink/GymProductLinkPage'));
 const CheckoutCompletePage = lazy(() => import('../../../checkout/complete/CheckoutCompletePage'));
 const ProductsAdminPage = lazy(() => import('../../../checkout/products/ProductsAdminPage'));
-const ProductsStorePage = lazy(() => import('../../pages/pending/ProductsStorePage'));
+const ProductsStorePage = lazy(() => import('../../../checkout/store/ProductsStorePage'));
 const DropInPurchasePage = lazy(() => import('../../../checkout/dropIn/DropInPurchasePage'));
 const DropInDashboardPage = lazy(() => import('../../../checkout/dashboard/DropInDashboardPage'));
 const SessionThanksPage = lazy(() => import('../../../checkout/complete/SessionThanksPage'));

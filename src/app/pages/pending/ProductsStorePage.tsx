@@ -1,6 +1,0 @@
-import PlaceholderPage from '../PlaceholderPage';
-
-// On-demand stand-in: its own chunk until the real page takes over the route.
-export default function ProductsStorePage() {
-  return <PlaceholderPage name="ProductsStorePage" />;
-}
