@@ -22,6 +22,7 @@ import { gymService } from '../src/classes/gymService';
 import { apiClient, isFailedResult, resultErrorText, UNREADABLE_REPLY_TEXT } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
 import { contractDevApi } from './contractHarness';
+import { sealPin } from './storePins';
 import { demoAccounts } from './seed';
 import { BILLING_IDS } from './seedBilling';
 import type { DevStore } from './store';
@@ -57,6 +58,13 @@ beforeAll(() => {
 afterAll(() => removeRecorder());
 
 const store = (): DevStore => harness.api.ctx.store;
+/** The administrator buys in the store with a PIN of their own and a card on file. */
+const storePinForAdmin = () => {
+  const own = store().gymMembers.find((entry) => entry.gymId === 1 && entry.memberId === 1003);
+  if (!own) throw new Error('The demo administrator is not in the demo gym');
+  own.storeCode = sealPin('2468');
+  if (!own.stripeCustomerId) own.stripeCustomerId = 'cus_demo1001';
+};
 const membershipWith = (test: (entry: GymMembership) => boolean): GymMembership => structuredClone(store().gymMemberships.find(test) as GymMembership);
 const athleteSubscriptionMembership = () => membershipWith((entry) => entry.stripeSubscriptionId === BILLING_IDS.athleteSubscription);
 const paidPunchCard = () => membershipWith((entry) => entry.stripeInvoiceId === BILLING_IDS.paidPunchInvoice);
@@ -131,6 +139,12 @@ function rows(): Row[] {
     { op: 'createPromoCode', call: () => productService.createPromoCode({ code: 'SPRINGTWO', couponId: BILLING_IDS.springCoupon, expirationDate: '2030-03-05T00:00:00' }), method: 'POST', url: 'billing/promoCodes/1', check: (data) => expect(data).toMatchObject({ code: 'SPRINGTWO', coupon: { id: BILLING_IDS.springCoupon }, expires_at: expect.any(Number) }) },
     { op: 'deletePromoCode', call: () => productService.deletePromoCode({ id: 'promo_demoShirt', code: 'SHIRT5', coupon: { id: BILLING_IDS.shirtCoupon, duration: 'forever' }, created: 0 }), method: 'POST', url: 'billing/promoCodes/archive/1' },
     { op: 'createInvoice', call: () => productService.createInvoice(1, { collectionMethod: 'C', paymentNote: 'Cash', customer: 'cus_demo1001', billedTo: 'Alex Rivera', invoicedBy: 'Jordan Blake', purchaseSelections: [], customInvData: [{ description: 'Seminar', amount: '25.50', quantity: 1, tax_rate: null }], deferItems: false }, 'C'), method: 'POST', url: 'billing/invoices/create/1/C', body: expect.objectContaining(key), check: (data) => expect(data).not.toHaveProperty('url') },
+    {
+      op: 'purchaseGymProductList', setUp: storePinForAdmin,
+      call: () => productService.purchaseGymProductList(1, 1003, { purchaseSelections: [{ gymProduct: { id: BILLING_IDS.water, name: 'Water', description: '' }, quantity: 2, optionName: '', coupon: null }], billedTo: 'Jordan Blake', invoicedBy: 'Store Purchase', storeCode: '2468' }),
+      method: 'POST', url: 'billing/store/purchase/1/1003', body: expect.objectContaining({ ...key, storeCode: '2468' }), check: (data) => expect(data).toMatchObject({ message: expect.any(String) }),
+    },
+    { op: 'checkStoreCode', setUp: storePinForAdmin, call: () => productService.checkStoreCode('2468'), method: 'POST', url: 'members/checkStoreCode', body: { gymId: 1, storeCode: '2468' }, check: (data) => expect(data).toEqual({ matches: true }) },
     { op: 'upsertMembership', call: () => gymService.upsertMembership({ gymId: 1, memberId: 1012, gymMembershipTemplateId: 603, membershipName: '3 a Week', membershipType: 'subscription', expiresOn: null, gymMembershipTracks: [{ trackId: 11, memberId: 1012, gymId: 1, weeklyLimit: 3, monthlyLimit: 0, absoluteLimit: 0, attendanceCount: null }] }), method: 'POST', url: 'gymmemberships/upsert', check: (data) => expect(data).toMatchObject({ id: expect.any(Number), memberId: 1012 }) },
     { op: 'updateMembership', call: () => gymService.updateMembership({ ...unpaid(), scheduleAnchorDayMonth: 15 }, 'N'), method: 'POST', url: 'gymmemberships/update/N' },
     { op: 'updateExpiration', call: () => gymService.updateExpiration(athleteSubscriptionMembership(), null, 'Y'), method: 'POST', url: 'gymmemberships/expiration', body: expect.objectContaining({ day: null, atPeriodEnd: true }) },
@@ -154,7 +168,7 @@ function rows(): Row[] {
 }
 
 /** The table's operations, in its order (the table itself needs the running devapi). */
-const ROW_OPS = ['fetchSubscriptionPlans', 'fetchSubscriptionPlan', 'saveSubscriptionPlan', 'deleteSubscriptionPlan', 'getGymMembershipTemplateTags', 'postGymMembershipTemplateTag', 'deleteGymMembershipTemplateTag', 'getPreviewForSub', 'createSubscriptionForMember', 'createPunchcardMembershipFormember', 'fetchStripeSubscriptionPlanInfo', 'checkForScheduledHolds', 'removeScheduledHold', 'placeSubOnHold', 'changeBillingDate', 'removeHold', 'addIterations', 'renewPunchCardMembership', 'changeSubscriptionPaymentCollection', 'updateSubscriptionPrice', 'updateSubscriptionDiscount', 'updateSubscriptionTaxRate', 'fetchInvoicesForMember', 'fetchInvoicesForLead', 'fetchInvoicesForMembership', 'fetchPendingInvoiceItemsForMember', 'invoicePendingItemsNow', 'getCoupons', 'createCoupon', 'deleteCoupon', 'payInvoice', 'markUncollectibleInvoice', 'voidInvoice', 'deleteInvoice', 'refundInvoice', 'markPaidOutOfStripe', 'deletePendingInvoiceItem', 'fetchProducts', 'postGymProduct', 'postCoachPrice', 'deleteGymProduct', 'fetchTaxRates', 'createTaxRate', 'deleteTaxRate', 'fetchPromoCode', 'fetchGymCoupons', 'deleteCoupon of the product service', 'createPromoCode', 'deletePromoCode', 'createInvoice', 'upsertMembership', 'updateMembership', 'updateExpiration', 'deleteGymMembership', 'updateAttendanceCount', 'updateAutoRenewPunch', 'getExpiredMemberMemberships', 'getStripeCustomerInfo', 'getGymMemberBilling', 'postStripeCustomerInfo', 'postStripeCustomerBalance', 'createCustomerPortalSession', 'createCustomerSetupIntent', 'getMandateInfo', 'postStripeMandate', 'getGymData', 'updateGymStripeInfo', 'linkStripeCustomers', 'verifyStripeWebhook'];
+const ROW_OPS = ['fetchSubscriptionPlans', 'fetchSubscriptionPlan', 'saveSubscriptionPlan', 'deleteSubscriptionPlan', 'getGymMembershipTemplateTags', 'postGymMembershipTemplateTag', 'deleteGymMembershipTemplateTag', 'getPreviewForSub', 'createSubscriptionForMember', 'createPunchcardMembershipFormember', 'fetchStripeSubscriptionPlanInfo', 'checkForScheduledHolds', 'removeScheduledHold', 'placeSubOnHold', 'changeBillingDate', 'removeHold', 'addIterations', 'renewPunchCardMembership', 'changeSubscriptionPaymentCollection', 'updateSubscriptionPrice', 'updateSubscriptionDiscount', 'updateSubscriptionTaxRate', 'fetchInvoicesForMember', 'fetchInvoicesForLead', 'fetchInvoicesForMembership', 'fetchPendingInvoiceItemsForMember', 'invoicePendingItemsNow', 'getCoupons', 'createCoupon', 'deleteCoupon', 'payInvoice', 'markUncollectibleInvoice', 'voidInvoice', 'deleteInvoice', 'refundInvoice', 'markPaidOutOfStripe', 'deletePendingInvoiceItem', 'fetchProducts', 'postGymProduct', 'postCoachPrice', 'deleteGymProduct', 'fetchTaxRates', 'createTaxRate', 'deleteTaxRate', 'fetchPromoCode', 'fetchGymCoupons', 'deleteCoupon of the product service', 'createPromoCode', 'deletePromoCode', 'createInvoice', 'purchaseGymProductList', 'checkStoreCode', 'upsertMembership', 'updateMembership', 'updateExpiration', 'deleteGymMembership', 'updateAttendanceCount', 'updateAutoRenewPunch', 'getExpiredMemberMemberships', 'getStripeCustomerInfo', 'getGymMemberBilling', 'postStripeCustomerInfo', 'postStripeCustomerBalance', 'createCustomerPortalSession', 'createCustomerSetupIntent', 'getMandateInfo', 'postStripeMandate', 'getGymData', 'updateGymStripeInfo', 'linkStripeCustomers', 'verifyStripeWebhook'];
 
 beforeAll(async () => {
   await signInAs(demoAccounts.admin.email, demoAccounts.admin.password);
