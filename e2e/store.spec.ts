@@ -111,6 +111,28 @@ test.describe('store list', () => {
     await expect(card(page, 'Chalk Ball')).toBeVisible();
   });
 
+  test('an administrator opens the invoice form from the store; the code comes only when asked for', async ({ page, signIn }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await signIn(page, fixtureAccount('storeadmin'));
+    await openStore(page);
+    await expect(card(page, 'Chalk Ball')).toBeVisible();
+    const before = scripts.length;
+    await page.getByRole('button', { name: 'Create an invoice' }).click();
+    await expect(page.getByRole('dialog', { name: 'Create an Invoice' })).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(before);
+    await expect(page.getByRole('button', { name: 'Create an invoice' })).toHaveCount(0);
+  });
+
+  test('a member has no invoice button', async ({ page, signIn }) => {
+    await signIn(page, fixtureAccount('storepin'));
+    await openStore(page);
+    await expect(card(page, 'Chalk Ball')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create an invoice' })).toHaveCount(0);
+  });
+
   test('a coach sees the coach price', async ({ page, signIn }) => {
     await signIn(page, fixtureAccount('storecoach'));
     await openStore(page);
