@@ -88,9 +88,7 @@ describe('route table', () => {
   });
 });
 
-const P = ' (placeholder)';
-
-/** The whole route list in order: path, page (a stand-in marked as such), role list, layout, loading. */
+/** The whole route list in order: path, page, role list, layout, loading. */
 const table: RouteRow[] = [
   ['/hybridAF', 'HybridAFMenuItem', 'user', 'default', 'on demand'],
   ['/coachSchedule', 'CoachSchedulePage', 'coach', 'default', 'on demand'],
