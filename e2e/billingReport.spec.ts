@@ -133,7 +133,10 @@ test.describe('billing report item panel', () => {
     expect(lines).toHaveLength(3);
     expect(lines).toContain('Smith Anna,04/15/2026,Towel large #2,Cotton soft,prod_rptTowel,$6.00,2,,$0.00,$12.00,$0.00,$12.00,Not invoiced yet,Not invoiced yet');
     await expect(smith.getByRole('button', { name: 'Invoice All Pending Items Now' })).toHaveCount(0);
+    // Closing the panel loads the range's items again.
+    const reloadOnClose = page.waitForRequest((request) => request.url().includes('/api/billing/report/items/1/'));
     await smith.getByRole('button', { name: 'Close' }).click();
+    await reloadOnClose;
 
     await rowOf(byMember, 'Alex Rivera').click();
     const alex = panel(page, 'Alex Rivera');

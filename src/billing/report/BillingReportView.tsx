@@ -12,7 +12,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { selectActiveGym } from '../../app/auth/userSlice';
 import { config } from '../../app/config';
 import { closePanel, openPanel } from '../../app/panels/quickPanelSlices';
@@ -44,6 +44,16 @@ export function BillingReportView() {
   const [range, setRange] = useState<DateRange>(() => presetRange(THIS_MONTH)!);
   const [view, setView] = useState<ReportView>('all');
   const { report, payouts, payout, loading, choosePayout, reload } = useBillingReport(range, gymId);
+  const panelOpen = useAppSelector((state) => state.quickPanel.state.isOpen);
+  const panelWasOpen = useRef(false);
+  useEffect(() => {
+    // The report follows its side panel: closing it loads what is shown again, the range's items or the chosen payout's.
+    if (panelWasOpen.current && !panelOpen) {
+      if (payout) choosePayout(payout);
+      else reload();
+    }
+    panelWasOpen.current = panelOpen;
+  }, [panelOpen, payout, choosePayout, reload]);
 
   const openGroup = (group: ReportGroup) => dispatch(openPanel({
     children: <BillingReportItemPanel data={group} filtertype={view as GroupView} closePanel={() => dispatch(closePanel())} refreshData={reload} />,
