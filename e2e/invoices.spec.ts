@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, markReleaseNotesSeen, test } from './fixtures';
+import { openedWindows, recordOpenedWindows } from './support/openedWindows';
 import { decodeQr } from './qrDecode';
 import { memberEditor, openMemberEditor } from './support/memberEditor';
 
@@ -28,17 +29,6 @@ async function openInvoices(page: Page, who: { id: number; name: string }) {
   return editor.getByRole('table', { name: 'Invoices' });
 }
 
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: unknown[][] = [];
-    Object.assign(window, { openedWindows: seen });
-    window.open = (...args: unknown[]) => {
-      seen.push(args);
-      return null;
-    };
-  });
-}
-const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
 
 test('refunds at most what is left of a charge, after asking', async ({ page, signIn }) => {
   await signIn(page, 'admin');
@@ -118,8 +108,8 @@ test('bills the member once for a double click on "Invoice Now", at the coach pr
   const person = dialog.getByRole('combobox', { name: 'Select Person to Invoice...' });
   await expect(person).toHaveValue('Alex Rivera');
   await dialog.getByRole('combobox', { name: 'Add a product from your store' }).click();
-  await expect(page.getByRole('option', { name: /Unlimited Monthly/ })).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByRole('option', { name: /Unlimited Monthly/ })).toContainText('(Membership products must be created under Members)');
+  await expect(page.getByRole('option', { name: /Unlimited Monthly - Unlimited classes/ })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('option', { name: /Unlimited Monthly - Unlimited classes/ })).toContainText('(Membership products must be created under Members)');
   await page.getByRole('option', { name: 'Shirt - Gym shirt in three sizes' }).click();
   await expect(dialog.getByText('@ $20.00')).toBeVisible();
   await dialog.getByRole('combobox', { name: /Select Option/ }).click();
