@@ -1,6 +1,6 @@
-import fs from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
+import { downloadText } from './support/downloads';
 
 /**
  * Ledger Peak Fitness (devapi/seedAdminDashboard.ts) seeded around Wednesday
@@ -21,12 +21,6 @@ async function openDashboard(page: Page, signIn: (page: Page, account: typeof ad
   await expect(memberships(page)).toBeVisible();
 }
 
-async function download(page: Page, button: Locator): Promise<{ name: string; text: string }> {
-  const waiting = page.waitForEvent('download');
-  await button.click();
-  const file = await waiting;
-  return { name: file.suggestedFilename(), text: fs.readFileSync(await file.path(), 'utf8') };
-}
 
 test.beforeEach(async ({ page, devapi }) => {
   await devapi.reset({ today: SEED_DAY });
@@ -97,7 +91,7 @@ test.describe('administrator dashboard', () => {
     await expect(first).toContainText('Discount: $5.00');
     await expect(first).toContainText('Total After Discount: $14.99');
 
-    const file = await download(page, projected.getByRole('button', { name: 'Download CSV' }));
+    const file = await downloadText(page, projected.getByRole('button', { name: 'Download CSV' }));
     expect(file.name).toBe('projectedpayments_to_06-30-2026.csv');
     expect(file.text.split('\r\n')[1]).toBe('Nora New,Ledger Unlimited,April 25th 2026,19.99,5,14.99');
 
@@ -125,7 +119,7 @@ test.describe('administrator dashboard', () => {
     await expect(card(page, 'MEMBERS - SUSPENDED')).toBeVisible();
 
     const issues = card(page, 'MEMBERS WITH PAYMENT ISSUE');
-    const file = await download(page, issues.getByRole('button', { name: 'Download CSV' }));
+    const file = await downloadText(page, issues.getByRole('button', { name: 'Download CSV' }));
     expect(file.name).toBe('paymentIssues.csv');
     expect(file.text).toMatch(/^Name,Email,Member Since,Status\r\nPat Payment,pat\.2804@demo\.brevamont\.dev,,PAYMENT ISSUE\r\n$/);
 
@@ -166,7 +160,7 @@ test.describe('administrator dashboard', () => {
 
   test('memberships export: the month\'s blocks through the CSV writer', async ({ page, signIn }) => {
     await openDashboard(page, signIn);
-    const file = await download(page, memberships(page).getByRole('button', { name: 'Download Details' }));
+    const file = await downloadText(page, memberships(page).getByRole('button', { name: 'Download Details' }));
     expect(file.name).toBe('memberships_04-01-2026_04-30-2026.csv');
     const lines = file.text.split('\r\n');
     expect(lines[0]).toBe('Name,Membership,Status,Started On,Ends On,Expires On,Punches Used,Punches Total');

@@ -1,6 +1,6 @@
-import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, markReleaseNotesSeen, test } from './fixtures';
+import { downloadText } from './support/downloads';
 
 /**
  * The demo gym's report items (devapi/seedBillingReport.ts) seeded around
@@ -23,12 +23,6 @@ const rowOf = (table: Locator, text: string) => bodyRows(table).filter({ has: ta
 const cells = async (row: Locator) => (await row.getByRole('cell').allTextContents()).map((text) => text.trim());
 const panel = (page: Page, title: string) => page.getByRole('region', { name: title });
 
-async function download(page: Page, button: Locator): Promise<{ name: string; text: string }> {
-  const waiting = page.waitForEvent('download');
-  await button.click();
-  const file = await waiting;
-  return { name: file.suggestedFilename(), text: fs.readFileSync(await file.path(), 'utf8') };
-}
 
 test.beforeEach(async ({ page, devapi }) => {
   await devapi.reset({ today: SEED_DAY });
@@ -126,7 +120,7 @@ test.describe('billing report item panel', () => {
     await smith.getByRole('button', { name: 'Open', exact: true }).click();
     await expect(smith.getByText('Item: Open Bar')).toBeVisible();
     await expect(smith.getByText('Item: Towel, large #2')).toHaveCount(0);
-    const file = await download(page, smith.getByRole('button', { name: 'Download Data to CSV' }));
+    const file = await downloadText(page, smith.getByRole('button', { name: 'Download Data to CSV' }));
     expect(file.name).toBe('InvoiceDetails.csv');
     const lines = file.text.trimEnd().split('\r\n');
     expect(lines[0]).toBe('Customer,Date,Item,Item Description,Product ID,Price per unit,Quantity,Option,Discounts Applied,Amount Due,Tax,Total,Invoice ID,Invoice Status');

@@ -5,20 +5,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_LEADS } from '../devapi/seedDropInDashboard';
 import { expect, test } from './fixtures';
+import { drawSignature } from './support/signaturePad';
 
 const dashboard = (lead: { customer: string }) => `/dropInDashboard/1/${lead.customer}`;
 
-async function draw(page: Page, dialog: Locator): Promise<void> {
-  const pad = dialog.locator('canvas');
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.7, { steps: 5 });
-  await page.mouse.up();
-}
+const draw = (page: Page, dialog: Locator): Promise<void> => drawSignature(page, dialog.locator('canvas'));
 
 async function sign(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: `Sign Document ${name}` }).click();
