@@ -5,7 +5,8 @@ import { appStore } from '../../app/store/appStore';
 import { subscriptionService } from '../../billing/subscriptionService';
 import type { InvoicesReply, StripeInvoice } from '../../billing/types';
 import { editorUser } from '../editor/memberEditorTesting';
-import { invoiceDescription, LeadInvoicesPanel } from './LeadInvoicesPanel';
+import { invoiceDescription } from '../../billing/invoices/invoiceRules';
+import { LeadInvoicesPanel } from './LeadInvoicesPanel';
 
 const lead = { id: 6501, gymId: 1, firstName: 'Robin', lastName: 'Hale', emailAddress: 'r@x.dev', stripeCustomerId: 'cus_leadRobin' };
 const invoice = (fields: Partial<StripeInvoice>): StripeInvoice => ({ id: 'in_1', created: 1_800_000_000, currency: 'usd', total: 1000, amount_due: 1000, amount_paid: 1000, status: 'paid', lines: { data: [] }, ...fields });

@@ -2,11 +2,7 @@
  * A lead's invoices and checkout sessions, with the upcoming invoice first;
  * a row opens the invoice's details. Administrators can bill the lead.
  */
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -15,19 +11,20 @@ import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { formatMoney } from '../../app/shared/money';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { CreateInvoiceDialog } from '../../billing/invoices/CreateInvoiceDialog';
 import { InvoiceDetailsDialog } from '../../billing/invoices/InvoiceDetailsDialog';
+import { invoiceDescription, refundsOf } from '../../billing/invoices/invoiceRules';
+import { InvoiceSection, InvoiceTableHead } from '../../billing/invoices/invoiceTableParts';
 import { invoiceBadge, sessionBadge, sessionEntry, type BadgeColour } from '../../billing/invoiceRecords';
 import { subscriptionService } from '../../billing/subscriptionService';
-import type { InvoicesReply, StripeCharge, StripeCheckoutSession, StripeInvoice } from '../../billing/types';
+import type { InvoicesReply, StripeCheckoutSession, StripeInvoice } from '../../billing/types';
 import { resultErrorText } from '../../services/apiClient';
 import type { GymLead } from '../types';
 import { secondsDay } from './leadPanelRules';
@@ -43,36 +40,6 @@ function Badge({ label, colour }: { label: string; colour: BadgeColour }) {
   return <Chip size="small" label={label} data-colour={colour} sx={{ fontWeight: 600, ...BADGE_SX[colour] }} />;
 }
 
-/** "Subscription Created" for the first invoice of a subscription without a description, else "Subscription Cycle". */
-export function invoiceDescription(invoice: Pick<StripeInvoice, 'description' | 'billing_reason'>): string {
-  if (invoice.description) return invoice.description;
-  return invoice.billing_reason === 'subscription_create' ? 'Subscription Created' : 'Subscription Cycle';
-}
-
-function refundsOf(invoice: StripeInvoice): number[] {
-  const charge = invoice.charge;
-  if (!charge || typeof charge !== 'object') return [];
-  return ((charge as StripeCharge).refunds?.data ?? []).map((refund) => refund.amount);
-}
-
-function Section({ title, expanded, children }: { title: string; expanded: boolean; children: ReactNode }) {
-  return (
-    <Accordion defaultExpanded={expanded} disableGutters>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}><Typography sx={{ fontWeight: 600 }}>{title}</Typography></AccordionSummary>
-      <AccordionDetails sx={{ overflowX: 'auto', p: 0 }}>{children}</AccordionDetails>
-    </Accordion>
-  );
-}
-
-function Head() {
-  return (
-    <TableHead>
-      <TableRow>
-        {['Created', 'Description/Status', 'Due', 'Paid', 'Details'].map((name) => <TableCell key={name}>{name}</TableCell>)}
-      </TableRow>
-    </TableHead>
-  );
-}
 
 export function LeadInvoicesPanel({ gymLead, openAccordion = false }: { gymLead: GymLead; openAccordion?: boolean }) {
   const dispatch = useAppDispatch();
@@ -125,9 +92,9 @@ export function LeadInvoicesPanel({ gymLead, openAccordion = false }: { gymLead:
       {admin ? <Button variant="outlined" onClick={() => setCreating(true)} sx={{ mb: 1 }}>Create New Invoice</Button> : null}
       {loading ? <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}><CircularProgress aria-label="Loading the invoices" /></Box> : null}
       {past.length > 0 ? (
-        <Section title="Invoices" expanded={openAccordion}>
+        <InvoiceSection title="Invoices" expanded={openAccordion}>
           <Table size="small" aria-label="Invoices">
-            <Head />
+            <InvoiceTableHead />
             <TableBody>
               {upcoming ? (
                 <TableRow hover onClick={() => setSelected(upcoming)} sx={{ cursor: 'pointer' }}>
@@ -140,7 +107,7 @@ export function LeadInvoicesPanel({ gymLead, openAccordion = false }: { gymLead:
               ) : null}
               {past.map((invoice, index) => {
                 const badge = invoiceBadge(invoice.status);
-                const refunds = refundsOf(invoice);
+                const refunds = refundsOf(invoice).map((refund) => refund.amount);
                 return (
                   <TableRow key={invoice.id ?? index} hover onClick={() => setSelected(invoice)} sx={{ cursor: 'pointer' }}>
                     <TableCell>{secondsDay(invoice.created)}</TableCell>
@@ -164,12 +131,12 @@ export function LeadInvoicesPanel({ gymLead, openAccordion = false }: { gymLead:
               })}
             </TableBody>
           </Table>
-        </Section>
+        </InvoiceSection>
       ) : null}
       {sessions.length > 0 ? (
-        <Section title="Checkout Sessions" expanded={openAccordion}>
+        <InvoiceSection title="Checkout Sessions" expanded={openAccordion}>
           <Table size="small" aria-label="Checkout Sessions">
-            <Head />
+            <InvoiceTableHead />
             <TableBody>
               {sessions.map((session, index) => {
                 const payment = session.payment_intent as StripeCheckoutSession['payment_intent'] | null;
@@ -190,7 +157,7 @@ export function LeadInvoicesPanel({ gymLead, openAccordion = false }: { gymLead:
               })}
             </TableBody>
           </Table>
-        </Section>
+        </InvoiceSection>
       ) : null}
       <InvoiceDetailsDialog selectedInvoice={selected} setSelectedInvoice={setSelected} refreshData={refresh} />
       <CreateInvoiceDialog open={creating} close={() => setCreating(false)} refreshData={refresh} customer={gymLead} />

@@ -4,11 +4,7 @@
  * Administrators bill the person from here. A failed reload keeps what was
  * shown and says why.
  */
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,10 +12,9 @@ import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatMoney } from '../../../app/shared/money';
 import { showMessage } from '../../../app/slices/messageSlice';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -30,6 +25,7 @@ import type { GymMembership, InvoicesReply, StripeInvoice } from '../../types';
 import { CreateInvoiceDialog } from '../CreateInvoiceDialog';
 import { InvoiceBadge } from '../InvoiceBadge';
 import { InvoiceDetailsDialog } from '../InvoiceDetailsDialog';
+import { InvoiceSection, InvoiceTableHead } from '../invoiceTableParts';
 import { CREATED_SHIFT_SECONDS, invoiceDescription, mediumDate, refundsOf, sessionDetailsEntry } from '../invoiceRules';
 import { readableButtonSx, readableRed } from '../invoiceColours';
 
@@ -50,25 +46,6 @@ export type InvoicesListProps =
   | { membership: Pick<GymMembership, 'id'> & Partial<GymMembership>; member?: undefined; openAccordion?: boolean };
 
 type Entry = StripeInvoice & { amount?: number };
-
-function Section({ title, expanded, children }: { title: string; expanded: boolean; children: ReactNode }) {
-  return (
-    <Accordion defaultExpanded={expanded} disableGutters>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}><Typography sx={{ fontWeight: 600 }}>{title}</Typography></AccordionSummary>
-      <AccordionDetails sx={{ overflowX: 'auto', p: 0 }}>{children}</AccordionDetails>
-    </Accordion>
-  );
-}
-
-function Head() {
-  return (
-    <TableHead>
-      <TableRow>
-        {['Created', 'Description/Status', 'Due', 'Paid', 'Details'].map((name) => <TableCell key={name}>{name}</TableCell>)}
-      </TableRow>
-    </TableHead>
-  );
-}
 
 export function InvoicesList({ member, membership, openAccordion = false }: InvoicesListProps) {
   const dispatch = useAppDispatch();
@@ -123,9 +100,9 @@ export function InvoicesList({ member, membership, openAccordion = false }: Invo
       {loading ? <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}><CircularProgress aria-label="Loading the invoices" /></Box> : null}
       {member?.linkedBilling ? <Typography align="center" sx={{ color: readableRed, my: 1 }}>{LINKED_BILLING_TEXT}</Typography> : null}
       {past.length > 0 ? (
-        <Section title="Invoices" expanded={openAccordion}>
+        <InvoiceSection title="Invoices" expanded={openAccordion}>
           <Table size="small" aria-label="Invoices">
-            <Head />
+            <InvoiceTableHead />
             <TableBody>
               {upcoming ? (
                 <TableRow hover onClick={() => setSelected(upcoming)} sx={{ cursor: 'pointer' }}>
@@ -162,12 +139,12 @@ export function InvoicesList({ member, membership, openAccordion = false }: Invo
               })}
             </TableBody>
           </Table>
-        </Section>
+        </InvoiceSection>
       ) : null}
       {sessions.length > 0 ? (
-        <Section title="Checkout Sessions" expanded={openAccordion}>
+        <InvoiceSection title="Checkout Sessions" expanded={openAccordion}>
           <Table size="small" aria-label="Checkout Sessions">
-            <Head />
+            <InvoiceTableHead />
             <TableBody>
               {sessions.map((session, index) => {
                 const payment = session.payment_intent ?? null;
@@ -188,7 +165,7 @@ export function InvoicesList({ member, membership, openAccordion = false }: Invo
               })}
             </TableBody>
           </Table>
-        </Section>
+        </InvoiceSection>
       ) : null}
       <InvoiceDetailsDialog selectedInvoice={selected} setSelectedInvoice={setSelected} refreshData={refresh} />
       {creating ? <CreateInvoiceDialog open close={() => setCreating(false)} refreshData={refresh} customer={member ?? null} /> : null}
