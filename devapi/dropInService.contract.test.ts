@@ -63,4 +63,31 @@ describe('drop-in operations against the devapi', () => {
     expect(store.stripeInvoices.length).toBe(invoices + 1);
     expect(store.stripeInvoices.at(-1)).toMatchObject({ status: 'paid', total: 2000 });
   });
+
+  it.each([
+    [710, null, 2000, { tax_behavior: 'exclusive', metadata: { default_tax_rate: 'txr_demoSalesTax' } }, false],
+    [711, 'DROPIN10', 2000, { tax_behavior: 'inclusive' }, false],
+    [712, 'DROPINBOTH', 0, { tax_behavior: 'exclusive' }, false],
+    [713, 'DROPIN25', 0, { tax_behavior: 'exclusive' }, true],
+  ] as const)('offers plan %i with coupon %s: price, tax kind and whether a card is taken', async (subId, coupon, amount, defaultPrice, collect) => {
+    const plan = await dropInService.fetchDropInPlan(1, subId, coupon ?? undefined);
+    expect(plan.data).toMatchObject({ sub: { recurringPrice: { unit_amount: amount }, collectPaymentInfo: collect, mainProduct: { default_price: defaultPrice } } });
+    expect(plan.data?.coupon?.id ?? null).toBe(coupon);
+  });
+
+  it('completes a free plan without a payment method, and a free plan that takes a card only with one', async () => {
+    const found = await dropInService.getLeadByEmail(1, 'athlete@demo.brevamont.dev', 'dropin');
+    const evening = (await dropInService.fetchClassesForPlan(1, 607, tomorrow())).data?.find((entry) => entry.className === 'Evening WOD');
+    if (!found.data?.intent || !evening) throw new Error('no intent or class');
+    const request = (subId: string) => ({ gymLead: { complete: false, gymId: 1 }, gymMember: found.data?.gymMember, subscriptionTemplateId: subId, selectedClass: evening, intent: found.data?.intent as never, coupon: null });
+    expect(resultErrorText(await dropInService.createInvoiceForLead(1, request('713')))).toBe(CHECKOUT_TEXTS.noPayment);
+    expect((await dropInService.createInvoiceForLead(1, request('712'))).data).toMatchObject({ success: true });
+  });
+
+  it('finds the promotion codes for every product and for the drop-in', async () => {
+    for (const code of ['EVERYONE10', 'DROPINFIVE']) {
+      const found = await harness.api.app.inject({ method: 'GET', url: `/api/billing/promoCodes/1/${code}` });
+      expect([code, found.statusCode, found.json().length > 0]).toEqual([code, 200, true]);
+    }
+  });
 });

@@ -24,9 +24,14 @@ export function noMembershipTemplateData(): MembershipTemplateData {
 
 const GYM = 1;
 export const TEMPLATE_IDS = { unlimited: 601, threeAWeek: 603, tenPack: 604, dropIn: 607, harborMonthly: 8261, harborPunch: 8262 } as const;
-export const TEMPLATE_PLAN_IDS = { dropIn: 707, threeAWeekOff: 708, openGym: 709 } as const;
+export const TEMPLATE_PLAN_IDS = { dropIn: 707, threeAWeekOff: 708, openGym: 709, taxed: 710, inclusive: 711, free: 712, freeWithCard: 713 } as const;
 export const DROP_IN_PRODUCT = 'prod_demoDropIn';
 export const DROP_IN_COUPON = 'DROPIN5';
+/** The drop-in coupons beside the $5 one: a share, both kinds at once, and more than the price. */
+export const DROP_IN_COUPONS = { tenPercent: 'DROPIN10', both: 'DROPINBOTH', abovePrice: 'DROPIN25' } as const;
+/** Promotion codes for every product and for the drop-in plans' products (others' codes live with the store). */
+export const DROP_IN_PROMO_CODES = { everyProduct: 'EVERYONE10', dropIn: 'DROPINFIVE' } as const;
+const TAXED_PRODUCTS = ['prod_demoDropInTaxed', 'prod_demoDropInInclusive', 'prod_demoDropInFree', 'prod_demoDropInFreeCard'] as const;
 /** The member tag every buyer of the unlimited template gets. */
 export const NEW_MEMBER_TAG = 321;
 
@@ -73,6 +78,20 @@ function templatePlans(): { plans: StoredPlan[]; prices: StoredPrice[]; products
     billCycles: null, freeTrialDays: 0, collectPaymentInfo: false, freeTrialUnits: null, freeTrialLength: 0, promoPriceId: null, promoPrice: null, promoPriceLength: 0, minBillingLength: 0,
     ...fields,
   });
+  const taxedPrice = price('price_demoDropInTaxed', TAXED_PRODUCTS[0], 2000, { metadata: { default_tax_rate: 'txr_demoSalesTax' } });
+  const inclusivePrice = price('price_demoDropInInclusive', TAXED_PRODUCTS[1], 2000, { tax_behavior: 'inclusive' });
+  const freePrice = price('price_demoDropInFree', TAXED_PRODUCTS[2], 0);
+  const freeCardPrice = price('price_demoDropInFreeCard', TAXED_PRODUCTS[3], 0);
+  const variants: [number, StoredPrice, string, Partial<StoredPlan>][] = [
+    [TEMPLATE_PLAN_IDS.taxed, taxedPrice, 'Taxed Drop-In', {}],
+    [TEMPLATE_PLAN_IDS.inclusive, inclusivePrice, 'Tax-Included Drop-In', {}],
+    [TEMPLATE_PLAN_IDS.free, freePrice, 'Free Trial Class', {}],
+    [TEMPLATE_PLAN_IDS.freeWithCard, freeCardPrice, 'Free Class, Card Held', { collectPaymentInfo: true }],
+  ];
+  const variantProduct = ([planId, stored, name]: (typeof variants)[number]): StoredProduct => ({
+    id: stored.product, gymId: GYM, name, description: 'One class visit', images: [], default_price: plainPrice(stored), active: true,
+    metadata: { bravProduct: 'Y', category: 'Memberships', hiddenInStore: 'Y', bravSubTemplateId: String(planId) },
+  });
   const product: StoredProduct = {
     id: DROP_IN_PRODUCT, gymId: GYM, name: 'Drop-In Class', description: 'One class visit', images: [], default_price: plainPrice(dropInPrice), active: true,
     metadata: { bravProduct: 'Y', category: 'Memberships', hiddenInStore: 'Y', bravSubTemplateId: String(TEMPLATE_PLAN_IDS.dropIn) },
@@ -82,9 +101,10 @@ function templatePlans(): { plans: StoredPlan[]; prices: StoredPrice[]; products
       plan(TEMPLATE_PLAN_IDS.dropIn, TEMPLATE_IDS.dropIn, DROP_IN_PRODUCT, 'Drop-In Class', dropInPrice, {}),
       plan(TEMPLATE_PLAN_IDS.openGym, TEMPLATE_IDS.dropIn, 'prod_demoOpenGym', 'Open Gym Visit', openGymPrice, {}),
       plan(TEMPLATE_PLAN_IDS.threeAWeekOff, TEMPLATE_IDS.threeAWeek, 'prod_demoThreeAWeek', '3 a Week', threeAWeekPrice, { deactivateQR: true }),
+      ...variants.map(([planId, stored, name, fields]) => plan(planId, TEMPLATE_IDS.dropIn, stored.product, name, stored, fields)),
     ],
-    prices: [dropInPrice, openGymPrice, threeAWeekPrice],
-    products: [product],
+    prices: [dropInPrice, openGymPrice, threeAWeekPrice, ...variants.map(([, stored]) => stored)],
+    products: [product, ...variants.map(variantProduct)],
   };
 }
 
@@ -92,10 +112,26 @@ function templatePlans(): { plans: StoredPlan[]; prices: StoredPrice[]; products
 export function withMembershipTemplates(data: DevData, today: Date): DevData {
   const demo: StoredTemplate[] = Object.values(DEMO_MEMBERSHIP_TEMPLATES).map((template) => structuredClone(template) as StoredTemplate);
   const { plans, prices, products } = templatePlans();
-  const coupon: StoredCoupon = {
-    id: DROP_IN_COUPON, gymId: GYM, name: '$5 off a drop-in', amount_off: 500, currency: 'usd', percent_off: null, duration: 'once', duration_in_months: null,
-    applies_to: { products: [DROP_IN_PRODUCT] }, created: at(today) - 5 * 86_400, times_redeemed: 0,
+  const dropInProducts = [DROP_IN_PRODUCT, ...TAXED_PRODUCTS];
+  const coupon = (id: string, name: string, amountOff: number | null, percentOff: number | null, appliesTo: string[] | null = dropInProducts): StoredCoupon => ({
+    id, gymId: GYM, name, amount_off: amountOff, currency: amountOff ? 'usd' : null, percent_off: percentOff, duration: 'once', duration_in_months: null,
+    applies_to: appliesTo ? { products: appliesTo } : null, created: at(today) - 5 * 86_400, times_redeemed: 0,
+  });
+  const coupons = [
+    coupon(DROP_IN_COUPON, '$5 off a drop-in', 500, null),
+    coupon(DROP_IN_COUPONS.tenPercent, '10% off a drop-in', null, 10),
+    coupon(DROP_IN_COUPONS.both, '$5 and 10% off a drop-in', 500, 10),
+    coupon(DROP_IN_COUPONS.abovePrice, '$25 off a drop-in', 2500, null),
+    coupon('EVERYONE10_COUPON', '10% off anything', null, 10, null),
+  ];
+  const codeOf = (id: string, code: string, couponId: string, productId: string | null) => {
+    const { gymId: _gym, times_redeemed: _times, ...rest } = coupons.find((entry) => entry.id === couponId) as StoredCoupon;
+    return { id, gymId: GYM, code, coupon: rest, created: at(today) - 5 * 86_400, expires_at: null, productId, active: true };
   };
+  const promotionCodes = [
+    codeOf('promo_demoEveryone', DROP_IN_PROMO_CODES.everyProduct, 'EVERYONE10_COUPON', null),
+    codeOf('promo_demoDropIn', DROP_IN_PROMO_CODES.dropIn, DROP_IN_COUPON, DROP_IN_PRODUCT),
+  ];
   return {
     ...data,
     membershipTemplates: [...demo, dropInTemplate(), ...harborTemplates()],
@@ -103,6 +139,7 @@ export function withMembershipTemplates(data: DevData, today: Date): DevData {
     subscriptionPlans: [...data.subscriptionPlans, ...plans],
     prices: [...data.prices, ...prices],
     products: [...data.products, ...products],
-    coupons: [...data.coupons, coupon],
+    coupons: [...data.coupons, ...coupons],
+    promotionCodes: [...data.promotionCodes, ...promotionCodes],
   };
 }
