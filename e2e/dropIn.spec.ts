@@ -12,9 +12,9 @@ const tomorrow = () => addDays(new Date(), 1);
 const linkDay = (day: Date) => format(day, 'MM-dd-yy');
 const dialog = (page: Page) => page.getByRole('dialog');
 
-async function chooseEveningClass(page: Page) {
+async function chooseEveningClass(page: Page, planId = 707) {
   const day = tomorrow();
-  await page.goto(`/dropIns/1/707/x/${linkDay(day)}`);
+  await page.goto(`/dropIns/1/${planId}/x/${linkDay(day)}`);
   await expect(dialog(page).getByText(`Select a class to attend on ${format(day, 'PP')}`)).toBeVisible();
   const evening = dialog(page).getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' });
   await expect(evening.getByText('Start Time: 6:00 PM')).toBeVisible();
@@ -77,6 +77,17 @@ test.describe('drop-in purchase', () => {
     await payWithCard(page);
     await expect(dialog(page).getByText('Reservation completed!')).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: 'Go Home' })).toBeVisible();
+  });
+
+  test('a free plan books at once after the look-up, with no payment form', async ({ page }) => {
+    await chooseEveningClass(page, 712);
+    await dialog(page).getByRole('radio', { name: "I've been here before" }).check();
+    const lookup = dialog(page).getByRole('form', { name: 'Look up your email' });
+    await lookup.getByRole('textbox', { name: 'Look up your email' }).fill('athlete@demo.brevamont.dev');
+    await lookup.getByRole('button', { name: 'Search' }).click();
+    await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
+    await expect(dialog(page).getByText('Reservation completed!')).toBeVisible();
+    await expect(dialog(page).getByText('Please enter your payment information')).toHaveCount(0);
   });
 
   test('"/dropIns_wa/" asks for the address too, "/dropIns/" does not', async ({ page }) => {
