@@ -15,7 +15,8 @@ async function openAdmin(page: Page) {
   await expect(page.getByRole('table', { name: 'Membership templates' })).toBeVisible();
 }
 
-const row = (page: Page, name: string) => page.getByRole('table', { name: 'Membership templates' }).getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
+// The first row of that name: the plan links' seed gives the demo gym a second "Unlimited", listed after its own.
+const row = (page: Page, name: string) => page.getByRole('table', { name: 'Membership templates' }).getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) }).first();
 const editor = (page: Page) => page.getByRole('dialog', { name: /Membership Template$/ });
 const templateSaves = (requests: Request[]) => requests.filter((request) => request.method() === 'POST' && /\/api\/gymmembershiptemplates$/.test(request.url()));
 
@@ -403,6 +404,8 @@ test.describe('purchase links', () => {
     await page.getByRole('dialog', { name: 'Drop-In Class Membership - Payment Plans' }).getByRole('button', { name: 'QR/Url Link Drop-In Class' }).click();
     const view = page.getByRole('dialog', { name: 'Payment Plan Link' });
     await view.getByRole('button', { name: /Choose date/ }).click();
+    // A click while the calendar still grows lands on another day.
+    await settleAnimations(page);
     const calendar = page.getByRole('grid');
     const today = new Date();
     if (today.getDate() > 1) await expect(calendar.getByRole('gridcell', { name: '1', exact: true })).toBeDisabled();
