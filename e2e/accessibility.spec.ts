@@ -521,6 +521,8 @@ const screens: Screen[] = [
   at('admin', '/products', shows(productsTable)),
   at('admin', '/products', then(shows(productsTable), clicks('Add Product', 'Add Product')), { name: 'product dialog' }),
   at('admin', '/products', then(shows(productsTable), async (page) => {
+    // The drop-in plans' products now fill the first screen of the list: find Water by name.
+    await page.getByRole('textbox', { name: 'Search for Product or Category' }).fill('Water');
     await page.getByRole('button', { name: 'Purchase link of Water' }).click();
     await expect(page.getByRole('dialog').getByRole('img', { name: 'QR code of Water' })).toBeVisible();
   }), { name: 'product QR dialog' }),

@@ -33,7 +33,7 @@ test.describe('the template list', () => {
     await expect(templates(page)).toBeVisible();
     await expect(button(page, 'Create Document Template')).toBeVisible();
     await expect(templates(page).getByRole('columnheader')).toHaveText(['NAME', 'ACTIONS', 'COMPLETED', 'PUBLIC LINK']);
-    await expect(templates(page).locator('tbody tr td:first-child')).toHaveText(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'Class Pack Terms', 'Guest Pass Terms']);
+    await expect(templates(page).locator('tbody tr td:first-child')).toHaveText(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'House Rules', 'Class Pack Terms', 'Guest Pass Terms']);
     await expect(row(page, 'Guest Pass Terms')).toContainText('Not Assigned');
     await expect(button(row(page, 'Guest Pass Terms'), 'Members 0/0')).toHaveCount(0);
     await expect(button(row(page, 'Class Pack Terms'), 'Members 1/2')).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('the template list', () => {
     await button(row(page, 'Photo Release'), 'Copy').click();
     await expect(page.getByRole('progressbar', { name: 'Loading the document templates' })).toBeVisible();
     await expect(row(page, 'Photo Release Copy')).toBeVisible();
-    await expect(templates(page).locator('tbody tr td:first-child')).toHaveText(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'Class Pack Terms', 'Guest Pass Terms', 'Photo Release Copy']);
+    await expect(templates(page).locator('tbody tr td:first-child')).toHaveText(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'House Rules', 'Class Pack Terms', 'Guest Pass Terms', 'Photo Release Copy']);
   });
 
   test('a failed load says so, ends the indicator and keeps "Create Document Template" usable', async ({ page, signIn, devapi }) => {

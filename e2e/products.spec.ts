@@ -3,11 +3,13 @@ import { expect, markReleaseNotesSeen, test, type DevApi } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await markReleaseNotesSeen(page);
-  await page.setViewportSize({ width: 1280, height: 900 });
+  // Tall enough for the demo gym's whole list (the drop-in plans and plan links bring their own products): the rows are virtualised.
+  await page.setViewportSize({ width: 1280, height: 2000 });
 });
 
 const grid = (page: Page) => page.getByRole('table', { name: 'Products' });
-const row = (page: Page, name: string) => grid(page).getByRole('row').filter({ hasText: name });
+// The first row of that name: the plan links' seed brings a second "Ten Pack" and "Unlimited Monthly", listed after the demo gym's own.
+const row = (page: Page, name: string) => grid(page).getByRole('row').filter({ hasText: name }).first();
 const dialog = (page: Page) => page.getByRole('dialog', { name: /^(Add|Edit) Product$/ });
 const names = async (page: Page) => grid(page).locator('tbody tr td:nth-child(4)').allInnerTexts();
 
@@ -55,7 +57,7 @@ test.describe('products admin', () => {
   });
 
   test('the filter button below the large size toggles the sidebar', async ({ page, signIn }) => {
-    await page.setViewportSize({ width: 800, height: 900 });
+    await page.setViewportSize({ width: 800, height: 2000 });
     await signIn(page, 'admin');
     await openProducts(page);
     await page.getByRole('button', { name: 'open left sidebar' }).click();
