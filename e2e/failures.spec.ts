@@ -1436,6 +1436,8 @@ const actions = {
     open: '/products',
     calls: ['POST', 'billing/products/*'],
     prepare: async (page) => {
+      // The list draws only the rows in view, and the drop-in plans' products come first: find the bar by name.
+      await page.getByRole('textbox', { name: 'Search for Product or Category' }).fill('Protein');
       await button(page, 'Edit Protein Bar').click();
       await page.getByRole('dialog').getByLabel('Product Name').fill('Protein Bar XL');
     },
@@ -1446,6 +1448,7 @@ const actions = {
     open: '/products',
     calls: ['DELETE', 'billing/products/*/*'],
     prepare: async (page) => {
+      await page.getByRole('textbox', { name: 'Search for Product or Category' }).fill('Protein');
       await button(page, 'Edit Protein Bar').click();
       await button(page.getByRole('dialog'), 'Delete').click();
     },
