@@ -42,7 +42,8 @@ test('the picker lists only what is typed, leaves out who is in the class, refus
   const search = dialog.getByPlaceholder('Type to Search...');
   await expect(picker(page).getByRole('listitem')).toHaveCount(0);
   await search.fill('ann');
-  await expect(picker(page).getByRole('listitem')).toHaveText([/Anna Smith/, /Joanne Mann/]);
+  // Anne Marie O'Neil/Jr is a lead of the drop-in dashboard's seed, offered as a gym lead.
+  await expect(picker(page).getByRole('listitem')).toHaveText([/Anna Smith/, /Anne Marie O'Neil\/Jr/, /Joanne Mann/]);
   await expectNoA11yViolations(page, { include: '[role="dialog"]' });
   await dialog.getByRole('button', { name: 'Clear search' }).click();
   await expect(search).toHaveValue('');

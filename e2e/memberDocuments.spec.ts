@@ -21,7 +21,7 @@ test('assigns a template, takes an uploaded PDF only, and removes an assignment'
   const dialog = page.getByRole('dialog', { name: 'Assign a document' });
   await expect(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
   await dialog.getByRole('combobox', { name: 'Document' }).click();
-  await expect(page.getByRole('option')).toHaveText(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'Class Pack Terms', 'Guest Pass Terms']);
+  await expect(page.getByRole('option')).toHaveText(['Liability Waiver', 'Photo Release', 'Membership Agreement', 'House Rules', 'Class Pack Terms', 'Guest Pass Terms']);
   await page.getByRole('option', { name: 'Membership Agreement' }).click();
   await dialog.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Document Assigned')).toBeVisible();

@@ -156,7 +156,8 @@ test.describe('as the demo gym\'s administrator', () => {
 
     const membership = page.getByRole('combobox', { name: 'Membership Filter' });
     await membership.click();
-    await page.getByRole('option', { name: 'Unlimited', exact: true }).click();
+    // The demo gym's own "Unlimited" comes first; the plan links' seed adds a second of that name.
+    await page.getByRole('option', { name: 'Unlimited', exact: true }).first().click();
     await page.keyboard.press('Escape');
     await find(page, 'Uma Yogi');
     await search(page).fill('Yara Flow');
