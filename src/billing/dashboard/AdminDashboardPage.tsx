@@ -109,5 +109,5 @@ function AdminDashboardView() {
 }
 
 export default function AdminDashboardPage() {
-  return <PageLayout header="ADMIN DASHBOARD" content={<AdminDashboardView />} />;
+  return <PageLayout header="ADMIN DASHBOARD" content={<Box data-page="AdminDashboardPage"><AdminDashboardView /></Box>} />;
 }
