@@ -21,29 +21,19 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { resultErrorText } from '../../../services/apiClient';
 import { invoiceBadge, sessionBadge } from '../../invoiceRecords';
 import { subscriptionService } from '../../subscriptionService';
-import type { GymMembership, InvoicesReply, StripeInvoice } from '../../types';
+import type { InvoicesReply, StripeInvoice } from '../../types';
 import { CreateInvoiceDialog } from '../CreateInvoiceDialog';
 import { InvoiceBadge } from '../InvoiceBadge';
 import { InvoiceDetailsDialog } from '../InvoiceDetailsDialog';
 import { InvoiceSection, InvoiceTableHead } from '../invoiceTableParts';
 import { CREATED_SHIFT_SECONDS, invoiceDescription, mediumDate, refundsOf, sessionDetailsEntry } from '../invoiceRules';
 import { readableButtonSx, readableRed } from '../invoiceColours';
+import type { InvoicesListProps, InvoicesMember } from '../../panels/types';
 
 export const LINKED_BILLING_TEXT = 'This information is from a linked billing connection and reflects all the invoices shared between the accounts.';
 
-/** The person whose invoices the list shows. */
-export interface InvoicesListMember {
-  id: number;
-  stripeCustomerId?: string | null;
-  gym: { id: number };
-  linkedBilling?: boolean;
-  linkedBillingMemberId?: number | null;
-}
-
-/** Exactly one of `member` and `membership` is given. */
-export type InvoicesListProps =
-  | { member: InvoicesListMember; membership?: undefined; openAccordion?: boolean }
-  | { membership: Pick<GymMembership, 'id'> & Partial<GymMembership>; member?: undefined; openAccordion?: boolean };
+/** The person whose invoices the list shows; its props are the billing panels' own. */
+export type InvoicesListMember = InvoicesMember;
 
 type Entry = StripeInvoice & { amount?: number };
 
