@@ -39,7 +39,26 @@ interface AxeViolation {
   nodes: Array<{ target: string[]; failureSummary?: string }>;
 }
 
+/**
+ * Waits for the page's running transitions and animations to end. Scroll-driven animations
+ * (the drawn scroll rails follow the scroll offset with them) never end, so only those on the
+ * document's clock are waited for.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // A spinner turns for ever (a page still loading behind a panel, say): only animations that end are waited for.
+        .filter((animation) => animation.timeline === document.timeline && animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export async function expectNoA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+  // A dialog fading in or a button changing colour is measured half-way otherwise, and its contrast comes out wrong.
+  await settleAnimations(page);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) {
     // Evaluated rather than added as a script tag, so it also works where the page's scripts are off.

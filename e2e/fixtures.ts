@@ -27,7 +27,7 @@ import type { FaultSpec } from '../devapi/dev/faults';
 import { startWorkerServers, type WorkerServers } from './support/servers';
 
 export { expect };
-export { expectNoA11yViolations, ownParts } from './a11y';
+export { expectNoA11yViolations, ownParts, settleAnimations } from './a11y';
 
 export type DemoAccount = 'athlete' | 'coach' | 'admin';
 
@@ -253,23 +253,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 const appVersion = (JSON.parse(fs.readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-/**
- * Waits for the page's running transitions and animations to end. Scroll-driven animations
- * (the drawn scroll rails follow the scroll offset with them) never end, so only those on the
- * document's clock are waited for.
- */
-export async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // A spinner turns for ever (a page still loading behind a panel, say): only animations that end are waited for.
-        .filter((animation) => animation.timeline === document.timeline && animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Counts this version's release notes as seen, so their dialog stays out of a test's way. */
 export async function markReleaseNotesSeen(page: Page): Promise<void> {

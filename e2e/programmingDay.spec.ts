@@ -336,9 +336,17 @@ test.describe('reordering the day', () => {
 
     // The keyboard does the same: the focused handle moves down one place.
     sorts.length = 0;
+    // The mouse drop's animation and the reload after it end before the keyboard picks the card up,
+    // and each key waits for what the list announces, as a screen reader user would.
+    await settleAnimations(page);
+    const announced = page.locator('[id^="DndLiveRegion"]');
     await handle('Order C').focus();
+    await expect(handle('Order C')).toBeFocused();
     await page.keyboard.press('Space');
+    // Picked up, then at once over its own place.
+    await expect(announced).toHaveText(new RegExp(`Picked up draggable item ${c}\\.|Draggable item ${c} was moved over droppable area ${c}\\.`));
     await page.keyboard.press('ArrowDown');
+    await expect(announced).toHaveText(`Draggable item ${c} was moved over droppable area ${a}.`);
     await page.keyboard.press('Space');
     await expect.poll(() => sorts.length).toBe(4);
     await expect(cards(page).first()).toContainText('Order A');
