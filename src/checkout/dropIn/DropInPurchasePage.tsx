@@ -69,6 +69,11 @@ export default function DropInPurchasePage() {
   const dayAsked = useRef<string | null>(null);
   // One completion at a time: a second press before the first has re-rendered is the same purchase.
   const completing = useRef(false);
+  // The setup intent the payment form has confirmed: a retry after a failed completion buys
+  // with the method already saved on it, since the payment service confirms an intent only once.
+  const confirmedSecret = useRef<string | null>(null);
+  // The held intent as of the latest change, for a step that goes on before the page re-renders.
+  const intentNow = useRef<VisitorRecords['intent']>(null);
 
   useEffect(() => {
     if (!route) return undefined;
@@ -184,6 +189,22 @@ export default function DropInPurchasePage() {
     setBusy(false);
   };
 
+  const holdRecords = (next: VisitorRecords) => {
+    intentNow.current = next.intent;
+    setRecords(next);
+  };
+
+  const goToPayment = () => {
+    const secret = intentNow.current?.client_secret;
+    if (secret && secret === confirmedSecret.current) void complete({ success: true });
+    else setStep(3);
+  };
+
+  const paymentSaved = (outcome: { success: boolean }) => {
+    if (outcome.success) confirmedSecret.current = records.intent?.client_secret ?? null;
+    void complete(outcome);
+  };
+
   const title = step === 1 && day ? `Select a class to attend on ${format(day, 'PP')}` : step === 2 ? 'Selected Class' : '';
   const payer = records.member ?? records.lead;
   return (
@@ -218,8 +239,10 @@ export default function DropInPurchasePage() {
       <Dialog open={day !== null} fullWidth maxWidth="md" disableEnforceFocus aria-labelledby="drop-in-dialog-title"
         onClose={(_event, reason) => { if (reason !== 'backdropClick') closeDialog(); }}>
         <DialogTitle id="drop-in-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {step === 2 || step === 3 ? (
-            <IconButton aria-label="Back" onClick={() => setStep(step === 3 ? 2 : 1)}><ArrowBackIcon /></IconButton>
+          {step === 2 || step === 3 || step === null ? (
+            // After a failed completion the way back is to the chosen class, where pressing on again
+            // resends the same purchase (its key is kept until a definitive reply).
+            <IconButton aria-label="Back" onClick={() => setStep(step === 2 ? 1 : 2)}><ArrowBackIcon /></IconButton>
           ) : null}
           <Box component="span" sx={{ flex: 1 }}>{title}</Box>
           <IconButton aria-label="Close" onClick={closeDialog}><CloseIcon /></IconButton>
@@ -242,8 +265,8 @@ export default function DropInPurchasePage() {
                   leadType: plan.sub.mainProduct.name, paymentNeeded,
                 }}
                 records={records}
-                onRecords={setRecords}
-                goToPayment={() => setStep(3)}
+                onRecords={holdRecords}
+                goToPayment={goToPayment}
                 completeNow={(outcome) => void complete(outcome)}
               />
             </>
@@ -255,7 +278,7 @@ export default function DropInPurchasePage() {
                 gymData={plan.gymData}
                 intent={records.intent}
                 price={price}
-                submitComplete={(outcome) => void complete(outcome)}
+                submitComplete={paymentSaved}
               />
             </Suspense>
           ) : null}
