@@ -183,4 +183,29 @@ test.describe('drop-in purchase, pressed twice or retried', () => {
     expect(await leadInvoices(devapi, token, leads[0]!.id)).toBe(1);
     expect(await eveningPlaces(devapi)).toBe(placesBefore - 1);
   });
+  test('a first-time visitor whose paid purchase got no reply in time saves again, types the card again and is billed once', async ({ page, devapi }) => {
+    const email = 'quinn.paid@example.com';
+    const token = await adminToken(devapi);
+    const placesBefore = await eveningPlaces(devapi);
+    const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
+    await devapi.fault({ method: 'POST', path: PURCHASE_PATH, replyDelayMs: 6000 });
+    await chooseEveningClass(page, PAID_PLAN);
+    await (await fillFirstVisit(page, email)).click();
+    await payWithCard(page);
+    await outwaitLateReply(page);
+    await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
+
+    await dialog(page).getByRole('button', { name: 'Back' }).click();
+    await dialog(page).getByRole('form', { name: 'Your details' }).getByRole('button', { name: 'Next' }).click();
+    // The lead save brings a fresh setup intent, which the card is confirmed on.
+    await payWithCard(page);
+    await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
+
+    expect(purchases).toHaveLength(2);
+    expect(idemKeyOf(purchases[1]!)).toBe(idemKeyOf(purchases[0]!));
+    const leads = await leadsWithAddress(devapi, token, email);
+    expect(leads).toHaveLength(1);
+    expect(await leadInvoices(devapi, token, leads[0]!.id)).toBe(1);
+    expect(await eveningPlaces(devapi)).toBe(placesBefore - 1);
+  });
 });
