@@ -11,7 +11,10 @@ async function open(page: Page) {
 
 async function connect(page: Page, answer: 'Allow' | 'Deny') {
   const [consent] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Enable Google Calendar Connection' }).click()]);
-  await consent.getByRole('button', { name: answer }).click();
+  // The consent window closes itself on the answer, at times before the click has finished.
+  await consent.getByRole('button', { name: answer }).click().catch((error: unknown) => {
+    if (!consent.isClosed()) throw error;
+  });
 }
 
 const idle = (page: Page) => expect(page.getByRole('progressbar', { name: 'Working with Google Calendar' })).toHaveCount(0);
