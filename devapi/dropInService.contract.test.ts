@@ -5,19 +5,23 @@
  * look-up, and a purchase paid through the stand-in payment element, carried
  * out once for its key.
  */
-import { addDays } from 'date-fns';
+import { addDays, isWeekend } from 'date-fns';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { dropInService } from '../src/checkout/dropInService';
 import { idempotencyService } from '../src/checkout/idempotencyService';
 import { apiClient, resultErrorText } from '../src/services/apiClient';
 import { authService } from '../src/services/authService';
+import { leadsService } from '../src/members/leadsService';
 import { contractDevApi } from './contractHarness';
 import { CHECKOUT_TEXTS } from './routes/checkoutRules';
+import { COVE_GYM_ID, COVE_PLAN_ID, COVE_TEMPLATE_ID, COVE_WAIVER } from './seedDropInClasses';
 
 const harness = contractDevApi(() => authService.init());
 afterAll(() => authService.setSession(null));
 
 const tomorrow = () => { const day = addDays(new Date(), 1); day.setHours(0, 0, 0, 0); return day; };
+/** The first weekday from `days` days ahead: the fixture gym's classes meet on weekdays only. */
+const weekdayAhead = (days: number) => { let day = addDays(tomorrow(), days - 1); while (isWeekend(day)) day = addDays(day, 1); return day; };
 
 describe('drop-in operations against the devapi', () => {
   beforeEach(() => {
@@ -89,5 +93,33 @@ describe('drop-in operations against the devapi', () => {
       const found = await harness.api.app.inject({ method: 'GET', url: `/api/billing/promoCodes/1/${code}` });
       expect([code, found.statusCode, found.json().length > 0]).toEqual([code, 200, true]);
     }
+  });
+
+  it("gives a lead the drop-in's documents with the purchase, once: neither the key's repeat nor a second drop-in adds another", async () => {
+    const saved = await leadsService.upsertNewGymLead({ gymId: COVE_GYM_ID, firstName: 'Wren', lastName: 'Holt', emailAddress: 'wren.holt@example.com', complete: false }, 'Y', 'dropin');
+    const lead = saved.data?.gymLead;
+    const intent = saved.data?.intent;
+    if (!lead || !intent) throw new Error('no lead or intent');
+    const confirmed = await harness.api.app.inject({ method: 'POST', url: '/__outside/payments/intents/confirm', payload: { clientSecret: intent.client_secret, number: '4242424242424242', expiry: '4/30', cvc: '123' } });
+    expect(confirmed.statusCode).toBe(200);
+    const morningOn = async (day: Date) => (await dropInService.fetchClassesForPlan(COVE_GYM_ID, COVE_TEMPLATE_ID, day)).data?.find((entry) => entry.className === 'Cove Morning WOD');
+    const first = await morningOn(weekdayAhead(1));
+    const later = await morningOn(addDays(weekdayAhead(1), 7));
+    if (!first || !later) throw new Error('no morning class');
+    const store = harness.api.ctx.store;
+    const waivers = () => store.memberDocuments.filter((entry) => entry.gymLeadId === lead.id && entry.documentId === COVE_WAIVER.id);
+    const request = (selectedClass: typeof first) => ({ gymLead: lead, gymMember: null, subscriptionTemplateId: String(COVE_PLAN_ID), selectedClass, intent: intent as never, coupon: null });
+
+    expect((await dropInService.createInvoiceForLead(COVE_GYM_ID, request(first))).data).toMatchObject({ success: true });
+    expect(waivers()).toMatchObject([{ gymId: COVE_GYM_ID, documentName: COVE_WAIVER.name, completed: false, removed: false }]);
+    const key = (store.keptOutcomes.at(-1) as { key: string }).key;
+    const again = await harness.api.app.inject({ method: 'POST', url: `/api/dropin/invoice/${COVE_GYM_ID}`, payload: { ...request(first), idemKey: key } });
+    expect(again.json()).toMatchObject({ success: true });
+    expect((await dropInService.createInvoiceForLead(COVE_GYM_ID, request(later))).data).toMatchObject({ success: true });
+    expect(waivers()).toHaveLength(1);
+    expect(store.classAttendances.filter((entry) => entry.gymLeadId === lead.id)).toHaveLength(2);
+
+    const dashboard = await dropInService.getDropInDashboardData(COVE_GYM_ID, lead.stripeCustomerId);
+    expect(dashboard.data?.gymLead.memberDocuments?.map((entry) => [entry.document?.name, entry.completed])).toEqual([[COVE_WAIVER.name, false]]);
   });
 });

@@ -35,6 +35,7 @@ import { noBillingData, withBilling } from './seedBilling';
 import { withTvBoard } from './seedTvBoard';
 import { withAttendanceReport } from './seedAttendanceReport';
 import { withAdminDashboard } from './seedAdminDashboard';
+import { withDropInClasses } from './seedDropInClasses';
 import { withClassCalendar } from './seedClassCalendar';
 import { withStoreProducts } from './seedStoreProducts';
 import { withInvoiceCases } from './seedInvoices';
@@ -286,6 +287,8 @@ export function seedDemoGym(today: Date): DevData {
     (seeded) => withPartners(seeded, day, seededHash),
     // The members' store's own gyms stand apart too.
     (seeded) => withStoreCases(seeded, day, seededHash),
+    // The drop-in class cards' gym, apart from the demo gym's classes.
+    (seeded) => withDropInClasses(seeded, day),
   ];
   return steps.reduce((seeded, step) => step(seeded), data);
 }

@@ -4,6 +4,7 @@
  * (one place, one invoice per idempotency key). No token: every answer is
  * limited to the gym and the person the request names.
  */
+import { format } from 'date-fns';
 import type { GymLead } from '../../src/members/types';
 import type { RouteModule } from '../context';
 import type { DevStore } from '../store';
@@ -11,7 +12,7 @@ import type { StoredCustomer } from '../seedBilling';
 import { createOnceRunner } from './billingIdempotency';
 import { couponApplies, priceLines } from './billingPricing';
 import { gymIdOf, issueInvoice, nowSeconds, plain, sendOutcome } from './billingStore';
-import { CHECKOUT_TEXTS, classOptions, purchaseIdentity, wireDay, type DropInClassOption } from './checkoutRules';
+import { CHECKOUT_TEXTS, classOptions, leadDocumentsToAssign, purchaseIdentity, wireDay, type DropInClassOption } from './checkoutRules';
 import { emailKey } from './leadRules';
 import { membershipOf } from './memberRules';
 import { acceptedTypes, createSetupIntent } from './setupIntents';
@@ -39,6 +40,18 @@ export function customerFor(store: DevStore, gymId: number, person: { lead?: Gym
   if (person.lead) person.lead.stripeCustomerId = created.id;
   if (gymMember) gymMember.stripeCustomerId = created.id;
   return created;
+}
+
+/** Gives the lead the documents the drop-in's template asks for, as the drop-in dashboard lists them to sign. */
+function assignDropInDocuments(store: DevStore, gymId: number, templateId: number, lead: GymLead): void {
+  const assignedOn = format(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
+  for (const documentId of leadDocumentsToAssign(store.membershipTemplateDocs, store.memberDocuments, gymId, templateId, lead.id)) {
+    const template = store.documents.find((entry) => entry.id === documentId && entry.gymId === gymId);
+    if (!template) continue;
+    store.memberDocuments.push({
+      id: store.nextId(), gymId, gymLeadId: lead.id, documentName: template.name, documentId, completed: false, removed: false, assignedOn, completedOn: null, fileName: null,
+    });
+  }
 }
 
 /** The payment options of a purchase kind: drop-ins, punch cards or subscriptions. */
@@ -137,6 +150,7 @@ export const checkoutRoutes: RouteModule = (api, { store }) => {
         ...(memberId ? { memberId } : { dropIn: true, gymLeadId: lead!.id, dropInFirstName: lead!.firstName, dropInLastName: lead!.lastName }),
         reservedOn: new Date().toISOString(),
       } as (typeof store.classAttendances)[number]);
+      if (lead) assignDropInDocuments(store, gymId, found.template.id, lead);
       return { status: 200, body: { success: true, invoiceId: invoice.id } };
     });
     return sendOutcome(reply, request, outcome);

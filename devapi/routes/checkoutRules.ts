@@ -1,6 +1,7 @@
 /** The public drop-in purchase's rules: route days, the classes a plan offers on a day, and the purchase's identity. */
 import { format } from 'date-fns';
 import type { GymClass, GymClassAttendance } from '../../src/classes/types';
+import type { SeedDocument } from '../seedClasses';
 import { startOnDay } from '../../src/classes/classDay';
 import { heldPlaces, meetingOn } from './classRules';
 
@@ -56,4 +57,23 @@ export function classOptions(classes: GymClass[], places: GymClassAttendance[], 
 /** What one drop-in purchase is: the plan, the class and its day, and the person; a repeat of its key must name the same. */
 export function purchaseIdentity(subId: unknown, gymClassId: unknown, day: string, person: string): string {
   return JSON.stringify([String(subId), Number(gymClassId), day, person]);
+}
+
+/** A document template a membership template asks its buyers to sign. */
+export interface TemplateDocumentLink {
+  gymId: number;
+  gymMembershipTemplateId: number;
+  documentId: number;
+}
+
+/**
+ * The documents a lead is given with a drop-in of this membership template:
+ * each one linked to it, once, unless the lead already holds it open.
+ */
+export function leadDocumentsToAssign(links: TemplateDocumentLink[], assignments: SeedDocument[], gymId: number, templateId: number, gymLeadId: number): number[] {
+  const open = new Set(assignments
+    .filter((entry) => entry.gymId === gymId && entry.gymLeadId === gymLeadId && !entry.completed && !entry.removed)
+    .map((entry) => entry.documentId));
+  const linked = links.filter((link) => link.gymId === gymId && link.gymMembershipTemplateId === templateId).map((link) => link.documentId);
+  return [...new Set(linked)].filter((documentId) => !open.has(documentId));
 }
