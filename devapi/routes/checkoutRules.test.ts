@@ -18,9 +18,9 @@ describe('leadDocumentsToAssign', () => {
     ['nothing held: every linked document of the template, once', [], [1, 2]],
     ['one held open: only the other', [held(1)], [2]],
     ['both held open: none', [held(1), held(2)], []],
-    ['a signed or removed copy is no open one', [held(1, { completed: true }), held(2, { removed: true })], [1, 2]],
-    ["another lead's or another gym's open copy does not count", [held(1, { gymLeadId: 8 }), held(2, { gymId: 6 })], [1, 2]],
-    ["a member's open copy does not count", [held(1, { gymLeadId: undefined, memberId: 9 })], [1, 2]],
+    ['a signed copy counts, a removed one does not', [held(1, { completed: true }), held(2, { removed: true })], [2]],
+    ["another lead's or another gym's copy does not count", [held(1, { gymLeadId: 8 }), held(2, { gymId: 6 })], [1, 2]],
+    ["a member's copy does not count", [held(1, { gymLeadId: undefined, memberId: 9 })], [1, 2]],
   ] as const)('%s', (_case, assignments, expected) => {
     expect(leadDocumentsToAssign(links, [...assignments], 5, 50, 9)).toEqual(expected);
   });

@@ -68,12 +68,13 @@ export interface TemplateDocumentLink {
 
 /**
  * The documents a lead is given with a drop-in of this membership template:
- * each one linked to it, once, unless the lead already holds it open.
+ * each one linked to it, once, unless the lead already holds it, open or
+ * signed: a waiver signed on an earlier visit is not asked for again.
  */
 export function leadDocumentsToAssign(links: TemplateDocumentLink[], assignments: SeedDocument[], gymId: number, templateId: number, gymLeadId: number): number[] {
-  const open = new Set(assignments
-    .filter((entry) => entry.gymId === gymId && entry.gymLeadId === gymLeadId && !entry.completed && !entry.removed)
+  const held = new Set(assignments
+    .filter((entry) => entry.gymId === gymId && entry.gymLeadId === gymLeadId && !entry.removed)
     .map((entry) => entry.documentId));
   const linked = links.filter((link) => link.gymId === gymId && link.gymMembershipTemplateId === templateId).map((link) => link.documentId);
-  return [...new Set(linked)].filter((documentId) => !open.has(documentId));
+  return [...new Set(linked)].filter((documentId) => !held.has(documentId));
 }
