@@ -6,8 +6,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FrameLocator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, fixtureAccount, markReleaseNotesSeen, test } from './fixtures';
+import { cardFrame, typeCard } from './support/paymentSteps';
 import { logsDir } from './support/processes';
 import { memberEditor, openMemberEditor } from './support/memberEditor';
 
@@ -25,15 +26,6 @@ async function openBilling(page: Page, memberId: number, name: string, subTab: s
 }
 
 const contactForm = (page: Page) => memberEditor(page).getByRole('form', { name: 'Billing information' });
-const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Secure payment input frame"]');
-
-async function typeCard(page: Page, number: string, expiry = '04 / 30') {
-  const frame = cardFrame(page);
-  await frame.getByLabel('Card number').fill(number);
-  await frame.getByLabel('Expiration date').fill(expiry);
-  await frame.getByLabel('Security code').fill('123');
-}
-
 type SignIn = (page: Page, account: ReturnType<typeof fixtureAccount>) => Promise<unknown>;
 
 async function openCadMethods(page: Page, signIn: SignIn) {

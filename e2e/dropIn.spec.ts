@@ -6,6 +6,7 @@
 import { addDays, format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { payInDialog } from './support/paymentSteps';
 const BAD_LINK_TEXT = 'This drop-in link is not valid. Please ask the gym for a new one.';
 
 const tomorrow = () => addDays(new Date(), 1);
@@ -21,15 +22,6 @@ async function chooseEveningClass(page: Page, planId = 707) {
   await expect(evening.getByText('12 Spot(s) Available')).toBeVisible();
   await evening.getByRole('button', { name: 'Select Class' }).click();
   await expect(dialog(page).getByText('Selected Class')).toBeVisible();
-}
-
-async function payWithCard(page: Page) {
-  await expect(dialog(page).getByText('Please enter your payment information')).toBeVisible();
-  const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await frame.getByLabel('Expiration date').fill('04 / 30');
-  await frame.getByLabel('Security code').fill('123');
-  await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
 }
 
 test.describe('drop-in purchase', () => {
@@ -56,7 +48,7 @@ test.describe('drop-in purchase', () => {
     await page.keyboard.type('01021990');
     await expect(next).toBeEnabled();
     await next.click();
-    await payWithCard(page);
+    await payInDialog(page);
     await expect(page.getByText('Payment successful! Please proceed to the next page to complete reservation')).toBeVisible();
     await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Proceed to Drop-In Dashboard' }).click();
@@ -74,7 +66,7 @@ test.describe('drop-in purchase', () => {
     await lookup.getByRole('button', { name: 'Search' }).click();
     await expect(dialog(page).getByText('Welcome back, Alex Rivera')).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
-    await payWithCard(page);
+    await payInDialog(page);
     await expect(dialog(page).getByText('Reservation completed!')).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: 'Go Home' })).toBeVisible();
   });
@@ -120,11 +112,7 @@ test.describe('drop-in purchase', () => {
     await dialog(page).getByRole('textbox', { name: 'Look up your email' }).fill('athlete@demo.brevamont.dev');
     await dialog(page).getByRole('button', { name: 'Search' }).click();
     await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
-    const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
-    await frame.getByLabel('Card number').fill('4000 0000 0000 0002');
-    await frame.getByLabel('Expiration date').fill('04 / 30');
-    await frame.getByLabel('Security code').fill('123');
-    await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
+    await payInDialog(page, '4000 0000 0000 0002');
     await expect(page.getByText('There was an error submitting the payment method')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Select Class' }).click();

@@ -11,6 +11,7 @@
 import { addDays, format, isWeekend } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { expect, settleAnimations, test } from './fixtures';
+import { fillFirstVisit, payInDialog } from './support/paymentSteps';
 
 const SEED_DAY = '2026-03-09';
 const OFFER = '/dropIns/879/8795/x';
@@ -103,20 +104,9 @@ test('a first-time lead pays for a class and is asked to sign the gym\'s waiver 
   await expect(dialog(page).getByText(`Select a class to attend on ${format(day, 'PP')}`)).toBeVisible();
   await morning(page).getByRole('button', { name: 'Select Class' }).click();
   await expect(dialog(page).getByText('Selected Class')).toBeVisible();
-  const form = dialog(page).getByRole('form', { name: 'Your details' });
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Wren');
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Holt');
-  await form.getByRole('textbox', { name: 'Email Address' }).fill('wren.holt@example.com');
-  await form.getByRole('textbox', { name: 'Phone No' }).fill('555 0142');
-  await form.getByRole('group', { name: 'Date of Birth*' }).click();
-  await page.keyboard.type('03041992');
+  const form = await fillFirstVisit(page, { firstName: 'Wren', lastName: 'Holt', email: 'wren.holt@example.com', phone: '555 0142', birthDigits: '03041992' });
   await form.getByRole('button', { name: 'Next' }).click();
-  await expect(dialog(page).getByText('Please enter your payment information')).toBeVisible();
-  const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await frame.getByLabel('Expiration date').fill('04 / 30');
-  await frame.getByLabel('Security code').fill('123');
-  await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
+  await payInDialog(page);
   await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Proceed to Drop-In Dashboard' }).click();
   await expect(page).toHaveURL(/\/dropInDashboard\/879\/cus_/);

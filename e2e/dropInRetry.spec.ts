@@ -6,6 +6,7 @@
 import { addDays, format } from 'date-fns';
 import type { Page, Request } from '@playwright/test';
 import { expect, test, type DevApi } from './fixtures';
+import { fillFirstVisit, payInDialog } from './support/paymentSteps';
 
 const GYM = 1;
 const TEMPLATE = 607;
@@ -77,14 +78,9 @@ async function chooseEveningClass(page: Page, planId: number) {
   await expect(dialog(page).getByText('Selected Class')).toBeVisible();
 }
 
-async function fillFirstVisit(page: Page, email: string) {
-  const form = dialog(page).getByRole('form', { name: 'Your details' });
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Quinn');
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Harrow');
-  await form.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await form.getByRole('textbox', { name: 'Phone No' }).fill('555 0142');
-  await form.getByRole('group', { name: 'Date of Birth*' }).click();
-  await page.keyboard.type('03041992');
+/** The first-time form filled in, and its "Next" once it can be pressed. */
+async function firstVisitNext(page: Page, email: string) {
+  const form = await fillFirstVisit(page, { firstName: 'Quinn', lastName: 'Harrow', email, phone: '555 0142', birthDigits: '03041992' });
   const next = form.getByRole('button', { name: 'Next' });
   await expect(next).toBeEnabled();
   return next;
@@ -96,15 +92,6 @@ async function lookUp(page: Page, email: string) {
   await lookup.getByRole('textbox', { name: 'Look up your email' }).fill(email);
   await lookup.getByRole('button', { name: 'Search' }).click();
   await expect(dialog(page).getByText('Welcome back, Alex Rivera')).toBeVisible();
-}
-
-async function payWithCard(page: Page) {
-  await expect(dialog(page).getByText('Please enter your payment information')).toBeVisible();
-  const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await frame.getByLabel('Expiration date').fill('04 / 30');
-  await frame.getByLabel('Security code').fill('123');
-  await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
 }
 
 /** The purchase's reply is held past the page's patience: the page says none came and leaves the dialog without a step. */
@@ -122,7 +109,7 @@ test.describe('drop-in purchase, pressed twice or retried', () => {
     const saves = recordRequests(page, 'POST', '/GymLeads/UpsertNewLead/Y/dropin');
     const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
     await chooseEveningClass(page, FREE_PLAN);
-    const next = await fillFirstVisit(page, email);
+    const next = await firstVisitNext(page, email);
     await next.dblclick();
     await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: 'Proceed to Drop-In Dashboard' })).toBeVisible();
@@ -141,7 +128,7 @@ test.describe('drop-in purchase, pressed twice or retried', () => {
     await chooseEveningClass(page, PAID_PLAN);
     await lookUp(page, ALEX.email);
     await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
-    await payWithCard(page);
+    await payInDialog(page);
     await outwaitLateReply(page);
     // The purchase was made all the same: the retry must not make a second one.
     await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
@@ -166,7 +153,7 @@ test.describe('drop-in purchase, pressed twice or retried', () => {
     const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
     await devapi.fault({ method: 'POST', path: PURCHASE_PATH, replyDelayMs: 6000 });
     await chooseEveningClass(page, FREE_PLAN);
-    await (await fillFirstVisit(page, email)).click();
+    await (await firstVisitNext(page, email)).click();
     await outwaitLateReply(page);
     await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
 
@@ -190,15 +177,15 @@ test.describe('drop-in purchase, pressed twice or retried', () => {
     const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
     await devapi.fault({ method: 'POST', path: PURCHASE_PATH, replyDelayMs: 6000 });
     await chooseEveningClass(page, PAID_PLAN);
-    await (await fillFirstVisit(page, email)).click();
-    await payWithCard(page);
+    await (await firstVisitNext(page, email)).click();
+    await payInDialog(page);
     await outwaitLateReply(page);
     await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
 
     await dialog(page).getByRole('button', { name: 'Back' }).click();
     await dialog(page).getByRole('form', { name: 'Your details' }).getByRole('button', { name: 'Next' }).click();
     // The lead save brings a fresh setup intent, which the card is confirmed on.
-    await payWithCard(page);
+    await payInDialog(page);
     await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
 
     expect(purchases).toHaveLength(2);

@@ -6,27 +6,13 @@
 import type { Page } from '@playwright/test';
 import { LINK_COUPONS, LINK_PLANS, LINK_PRODUCTS } from '../devapi/seedProductLinks';
 import { expect, test } from './fixtures';
+import { fillFirstVisit, payInDialog } from './support/paymentSteps';
 
 const link = (plan: keyof typeof LINK_PLANS, coupon = '') => `/gymProductLink/1/${LINK_PRODUCTS[plan]}/${LINK_PLANS[plan]}/${coupon}`;
 const dialog = (page: Page) => page.getByRole('dialog');
 
-async function payWithCard(page: Page) {
-  await expect(dialog(page).getByText('Please enter your payment information')).toBeVisible();
-  const frame = page.frameLocator('iframe[title="Secure payment input frame"]');
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await frame.getByLabel('Expiration date').fill('04 / 30');
-  await frame.getByLabel('Security code').fill('123');
-  await dialog(page).getByRole('button', { name: 'Submit payment' }).click();
-}
-
 async function fillFirstTime(page: Page, email: string) {
-  const form = dialog(page).getByRole('form', { name: 'Your details' });
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Anne Marie');
-  await form.getByRole('textbox', { name: 'Last Name' }).fill("O'Neil/Jr");
-  await form.getByRole('textbox', { name: 'Email Address' }).fill(email);
-  await form.getByRole('textbox', { name: 'Phone No' }).fill('555 0199');
-  await form.getByRole('group', { name: 'Date of Birth*' }).click();
-  await page.keyboard.type('01021990');
+  const form = await fillFirstVisit(page, { firstName: 'Anne Marie', lastName: "O'Neil/Jr", email, phone: '555 0199', birthDigits: '01021990' });
   await form.getByRole('textbox', { name: 'Address Line 1' }).fill('1 Quay Street');
   await form.getByRole('textbox', { name: 'City' }).fill('Portland');
   await form.getByRole('textbox', { name: 'State' }).fill('OR');
@@ -71,7 +57,7 @@ test('a first-time visitor pays and registers with the values intact; the query 
   await expect(dialog(page).getByText('Please fill out some information about yourself')).toBeVisible();
   await fillFirstTime(page, 'a+b@x.io');
   const purchase = page.waitForRequest((request) => request.url().includes('/api/productlink/purchase/1'));
-  await payWithCard(page);
+  await payInDialog(page);
   expect((await purchase).postDataJSON()).toMatchObject({ queryString: 'utm_source=flyer&ref=a%26b', subscriptionTemplateId: String(LINK_PLANS.subscription) });
   await expect(page.getByText('Purchase completed!')).toBeVisible();
   await expect(page).toHaveURL(/\/checkoutcomplete\/1\/cus_/);
@@ -91,7 +77,7 @@ test('a returning member ends on the member page; nothing to pay completes after
   await lookup.getByRole('button', { name: 'Search' }).click();
   await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
   const purchase = page.waitForRequest((request) => request.url().includes('/api/productlink/purchase/1'));
-  await payWithCard(page);
+  await payInDialog(page);
   expect((await purchase).postDataJSON()).toMatchObject({ queryString: '' });
   await expect(page).toHaveURL(/\/checkoutcomplete\/1\/member$/);
   await expect(page.getByRole('link', { name: 'Go Home' })).toBeVisible();
@@ -107,7 +93,7 @@ test('a refused purchase offers "Start Over"; the withdrawn plan shows only "Pro
   await page.getByRole('button', { name: 'Begin Checkout Session' }).click();
   await fillFirstTime(page, 'founder@example.com');
   await devapi.fault({ method: 'POST', path: 'productlink/purchase/1', status: 400, body: { error: 'Your card was declined.' } });
-  await payWithCard(page);
+  await payInDialog(page);
   await expect(dialog(page).getByText('An error was encountered during purchase. Please start over or contact your gym admin.')).toBeVisible();
   await expect(dialog(page).getByText('Your card was declined.')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Start Over' }).click();
