@@ -146,53 +146,33 @@ test.describe('drop-in purchase, pressed twice or retried', () => {
     expect(await eveningPlaces(devapi)).toBe(placesBefore - 1);
   });
 
-  test('a first-time visitor whose free booking got no reply in time retries with the same key: one place', async ({ page, devapi }) => {
-    const email = 'quinn.late@example.com';
-    const token = await adminToken(devapi);
-    const placesBefore = await eveningPlaces(devapi);
-    const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
-    await devapi.fault({ method: 'POST', path: PURCHASE_PATH, replyDelayMs: 6000 });
-    await chooseEveningClass(page, FREE_PLAN);
-    await (await firstVisitNext(page, email)).click();
-    await outwaitLateReply(page);
-    await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
+  for (const { plan, paid } of [{ plan: FREE_PLAN, paid: false }, { plan: PAID_PLAN, paid: true }]) {
+    test(`a first-time visitor whose ${paid ? 'paid purchase' : 'free booking'} got no reply in time saves again and retries with the same key: one lead, one invoice, one place`, async ({ page, devapi }) => {
+      const email = `quinn.late.${plan}@example.com`;
+      const token = await adminToken(devapi);
+      const placesBefore = await eveningPlaces(devapi);
+      const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
+      await devapi.fault({ method: 'POST', path: PURCHASE_PATH, replyDelayMs: 6000 });
+      await chooseEveningClass(page, plan);
+      await (await firstVisitNext(page, email)).click();
+      if (paid) await payInDialog(page);
+      await outwaitLateReply(page);
+      await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
 
-    await dialog(page).getByRole('button', { name: 'Back' }).click();
-    const form = dialog(page).getByRole('form', { name: 'Your details' });
-    await expect(form.getByRole('textbox', { name: 'Email Address' })).toHaveValue(email);
-    await form.getByRole('button', { name: 'Next' }).click();
-    await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Back' }).click();
+      const form = dialog(page).getByRole('form', { name: 'Your details' });
+      await expect(form.getByRole('textbox', { name: 'Email Address' })).toHaveValue(email);
+      await form.getByRole('button', { name: 'Next' }).click();
+      // The lead save brings a fresh setup intent, which the card is confirmed on again.
+      if (paid) await payInDialog(page);
+      await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
 
-    expect(purchases).toHaveLength(2);
-    expect(idemKeyOf(purchases[1]!)).toBe(idemKeyOf(purchases[0]!));
-    const leads = await leadsWithAddress(devapi, token, email);
-    expect(leads).toHaveLength(1);
-    expect(await leadInvoices(devapi, token, leads[0]!.id)).toBe(1);
-    expect(await eveningPlaces(devapi)).toBe(placesBefore - 1);
-  });
-  test('a first-time visitor whose paid purchase got no reply in time saves again, types the card again and is billed once', async ({ page, devapi }) => {
-    const email = 'quinn.paid@example.com';
-    const token = await adminToken(devapi);
-    const placesBefore = await eveningPlaces(devapi);
-    const purchases = recordRequests(page, 'POST', `/${PURCHASE_PATH}`);
-    await devapi.fault({ method: 'POST', path: PURCHASE_PATH, replyDelayMs: 6000 });
-    await chooseEveningClass(page, PAID_PLAN);
-    await (await firstVisitNext(page, email)).click();
-    await payInDialog(page);
-    await outwaitLateReply(page);
-    await expect.poll(() => eveningPlaces(devapi)).toBe(placesBefore - 1);
-
-    await dialog(page).getByRole('button', { name: 'Back' }).click();
-    await dialog(page).getByRole('form', { name: 'Your details' }).getByRole('button', { name: 'Next' }).click();
-    // The lead save brings a fresh setup intent, which the card is confirmed on.
-    await payInDialog(page);
-    await expect(dialog(page).getByText('Success! Now one last thing....')).toBeVisible();
-
-    expect(purchases).toHaveLength(2);
-    expect(idemKeyOf(purchases[1]!)).toBe(idemKeyOf(purchases[0]!));
-    const leads = await leadsWithAddress(devapi, token, email);
-    expect(leads).toHaveLength(1);
-    expect(await leadInvoices(devapi, token, leads[0]!.id)).toBe(1);
-    expect(await eveningPlaces(devapi)).toBe(placesBefore - 1);
-  });
+      expect(purchases).toHaveLength(2);
+      expect(idemKeyOf(purchases[1]!)).toBe(idemKeyOf(purchases[0]!));
+      const leads = await leadsWithAddress(devapi, token, email);
+      expect(leads).toHaveLength(1);
+      expect(await leadInvoices(devapi, token, leads[0]!.id)).toBe(1);
+      expect(await eveningPlaces(devapi)).toBe(placesBefore - 1);
+    });
+  }
 });
