@@ -6,7 +6,7 @@
 import { addDays, format } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { payInDialog } from './support/paymentSteps';
+import { fillFirstVisit, payInDialog } from './support/paymentSteps';
 const BAD_LINK_TEXT = 'This drop-in link is not valid. Please ask the gym for a new one.';
 
 const tomorrow = () => addDays(new Date(), 1);
@@ -92,6 +92,43 @@ test.describe('drop-in purchase', () => {
       await expect(form.getByRole('textbox', { name: 'Address Line 1' })).toHaveCount(shown);
       await expect(form.getByRole('combobox', { name: 'Country*' })).toHaveCount(shown);
     }
+  });
+
+  test('the visitor form names each limit, refuses a birth date to come, and a failed save keeps every typed value', async ({ page, devapi }) => {
+    await page.goto(`/dropIns_wa/1/707/x/${linkDay(tomorrow())}`);
+    await dialog(page).getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' }).getByRole('button', { name: 'Select Class' }).click();
+    const form = await fillFirstVisit(page, { firstName: 'Rowan', lastName: 'Vale', email: 'rowan.limits@example.com', phone: '555 0199', birthDigits: '01021990' });
+    const next = form.getByRole('button', { name: 'Next' });
+    for (const [label, limit] of [['First Name', 50], ['Last Name', 50], ['Email Address', 50], ['Phone No', 40], ['Address Line 1', 100], ['Address Line 2', 100], ['City', 100], ['State', 100], ['Postal Code', 30]] as const) {
+      const field = form.getByRole('textbox', { name: label });
+      const kept = await field.inputValue();
+      await field.fill(label === 'Email Address' ? `${'a'.repeat(limit - 11)}@example.com` : 'x'.repeat(limit + 1));
+      await field.blur();
+      await expect(form.getByText(`Max length is ${limit}`)).toBeVisible();
+      await expect(next).toBeDisabled();
+      await field.fill(kept);
+      await field.blur();
+      await expect(form.getByText(`Max length is ${limit}`)).toHaveCount(0);
+    }
+    await form.getByRole('spinbutton', { name: 'Month' }).click();
+    await page.keyboard.type(format(addDays(new Date(), 3), 'MMddyyyy'));
+    await expect(form.getByText('Pick today or an earlier day')).toBeVisible();
+    await expect(next).toBeDisabled();
+    await form.getByRole('spinbutton', { name: 'Month' }).click();
+    await page.keyboard.type('01021990');
+    await expect(form.getByText('Pick today or an earlier day')).toHaveCount(0);
+
+    const address = { 'Address Line 1': '1 Quay Street', City: 'Portland', State: 'OR', 'Postal Code': '97209' };
+    for (const [label, value] of Object.entries(address)) await form.getByRole('textbox', { name: label }).fill(value);
+    await form.getByRole('combobox', { name: 'Country*' }).click();
+    await page.getByRole('option', { name: 'United States' }).click();
+    await devapi.fault({ method: 'POST', path: 'GymLeads/UpsertNewLead/*', status: 500 });
+    await next.click();
+    await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+    const typed = { 'First Name': 'Rowan', 'Last Name': 'Vale', 'Email Address': 'rowan.limits@example.com', 'Phone No': '555 0199', ...address };
+    for (const [label, value] of Object.entries(typed)) await expect(form.getByRole('textbox', { name: label })).toHaveValue(value);
+    await expect(form.getByRole('combobox', { name: 'Country*' })).toHaveText('United States');
+    await expect(next).toBeEnabled();
   });
 
   test('a promotion code is looked up on Enter or leaving the field, only with text', async ({ page }) => {
