@@ -158,6 +158,23 @@ test.describe('drop-in purchase', () => {
     await expect(dialog(page).getByText('Welcome back, Alex Rivera')).toBeVisible();
   });
 
+  test('a card with a confirmation page comes back to a fresh page: nothing is booked', async ({ page }) => {
+    await chooseEveningClass(page);
+    const link = page.url();
+    await dialog(page).getByRole('radio', { name: "I've been here before" }).check();
+    await dialog(page).getByRole('textbox', { name: 'Look up your email' }).fill('athlete@demo.brevamont.dev');
+    await dialog(page).getByRole('button', { name: 'Search' }).click();
+    await dialog(page).getByRole('button', { name: 'Proceed to Payment' }).click();
+    await payInDialog(page, '4000 0027 6000 3184');
+    await expect(page.getByRole('heading', { name: 'Confirm your card' })).toBeVisible();
+    await page.getByRole('button', { name: 'Complete authentication' }).click();
+    await page.waitForURL(link);
+    // The link's day opens the class list again, with the place still free.
+    const evening = dialog(page).getByTestId('drop-in-class').filter({ hasText: 'Evening WOD' });
+    await expect(evening.getByText('12 Spot(s) Available')).toBeVisible();
+    await expect(dialog(page).getByText('Selected Class')).toHaveCount(0);
+  });
+
   test('the back arrow goes a step down; closing the dialog clears the day; "Select Class" opens it again', async ({ page }) => {
     await chooseEveningClass(page);
     await dialog(page).getByRole('button', { name: 'Back' }).click();
