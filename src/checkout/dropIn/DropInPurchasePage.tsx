@@ -262,7 +262,7 @@ export default function DropInPurchasePage() {
               <VisitorDetailsStep
                 settings={{
                   gymId: route.gymId, askAddress, heading: false, submitLabel: 'Next', purchaseKind: 'dropin', saveFlag: 'Y',
-                  leadType: plan.sub.mainProduct.name, paymentNeeded,
+                  leadType: plan.sub.mainProduct.name, paymentNeeded, memberFromSave: 'withoutLead',
                 }}
                 records={records}
                 onRecords={holdRecords}

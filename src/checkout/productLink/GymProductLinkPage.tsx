@@ -215,7 +215,7 @@ export default function GymProductLinkPage() {
               settings={{
                 gymId: route.gymId, askAddress: true, heading: false, submitLabel: 'Next', purchaseKind: sub.gymMembershipTemplate.membershipType,
                 saveFlag: sub.gymMembershipTemplate.membershipType === 'punchcard' || sub.gymMembershipTemplate.membershipType === 'subscription' ? 'Y' : 'N',
-                leadType: sub.gymMembershipTemplate.membershipName, paymentNeeded: paymentNeeded(sub),
+                leadType: sub.gymMembershipTemplate.membershipName, paymentNeeded: paymentNeeded(sub), memberFromSave: 'always',
               }}
               records={records}
               onRecords={setRecords}

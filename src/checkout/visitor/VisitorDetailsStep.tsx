@@ -44,6 +44,11 @@ export interface VisitorSettings {
   saveFlag: 'Y' | 'N';
   leadType: string;
   paymentNeeded: boolean;
+  /**
+   * When the lead save's reply names a member of the gym: "always" holds that member; "withoutLead"
+   * only when the reply brings no lead, so the purchase is never sent for nobody.
+   */
+  memberFromSave: 'always' | 'withoutLead';
 }
 
 interface Props {
@@ -100,9 +105,10 @@ export function VisitorDetailsStep({ settings, records, onRecords, goToPayment, 
     }
     const reply = result.data;
     const nextLead = reply.gymLead ?? lead;
-    onRecords({ ...records, lead: nextLead, intent: (reply.intent as StripeSetupIntent | null | undefined) ?? records.intent });
+    const member = reply.gymMember && (settings.memberFromSave === 'always' || !reply.gymLead) ? reply.gymMember : records.member;
+    onRecords({ ...records, lead: nextLead, member, intent: (reply.intent as StripeSetupIntent | null | undefined) ?? records.intent });
     if (settings.paymentNeeded) goToPayment();
-    else completeNow({ success: true, gymLead: nextLead });
+    else completeNow({ success: true, gymLead: nextLead, gymMember: member });
   };
 
   const search = async () => {
