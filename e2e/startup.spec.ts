@@ -18,17 +18,20 @@ async function holdChunk(page: Page, name: string): Promise<() => void> {
   return release;
 }
 
-/** Fails the first `times` requests for the chunk `name`, then lets it through. */
-async function failChunk(page: Page, name: string, times = 1): Promise<void> {
-  let failed = 0;
+/**
+ * Fails every request for the chunk `name` until the returned call lets them through. Every one,
+ * not the first: the day page fetches its panels' code on its own once it has been idle a while,
+ * and on a slow machine that fetch can come before the test's click.
+ */
+async function failChunk(page: Page, name: string): Promise<() => void> {
+  let failing = true;
   await page.route(new RegExp(`/assets/${name}-[^/]*\\.js`), async (route: Route) => {
-    if (failed < times) {
-      failed += 1;
-      await route.abort('connectionfailed');
-    } else {
-      await route.continue();
-    }
+    if (failing) await route.abort('connectionfailed');
+    else await route.continue();
   });
+  return () => {
+    failing = false;
+  };
 }
 
 const leadersCard = (page: Page) => page.getByTestId('wod-card').filter({ has: page.getByRole('button', { name: 'Leaders' }) }).first();
@@ -70,11 +73,12 @@ for (const { button, chunk, indicator, shown } of slowFirstClicks) {
 
 test('a leaderboard whose code fails to load says so in the panel and loads on "Try again"', async ({ page, signIn }) => {
   await signIn(page, 'athlete');
-  await failChunk(page, 'LeaderboardPanel');
+  const letThrough = await failChunk(page, 'LeaderboardPanel');
   await page.goto('/trackworkouts');
   await leadersCard(page).getByRole('button', { name: 'Leaders' }).click();
   const failure = page.getByRole('alert').filter({ hasText: 'This part could not be loaded. Check the connection and try again.' });
   await expect(failure).toBeVisible();
+  letThrough();
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('leaderboard-panel')).toBeVisible();
 });
