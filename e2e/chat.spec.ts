@@ -38,7 +38,16 @@ async function openCommentedResult(page: Page, seedDay: string | undefined): Pro
   return commented;
 }
 
-async function openMessage(page: Page, text: string): Promise<void> {
+/** How long a press on a message counts towards a double tap. */
+const TAP_WINDOW_MS = 400;
+
+/**
+ * Opens a message by a double tap. With `afterTaps` (the page clock installed), the clock first runs
+ * past the tap window, as a person's pause would: a test reopening a message at once would otherwise
+ * still be counting the earlier double tap's presses.
+ */
+async function openMessage(page: Page, text: string, afterTaps = false): Promise<void> {
+  if (afterTaps) await page.clock.runFor(TAP_WINDOW_MS + 1);
   // Two presses in quick succession (a double tap) open the message.
   await thread(page).getByTestId('chat-bubble').filter({ hasText: text }).dblclick();
   await expect(page.getByRole('dialog', { name: 'Message' })).toBeVisible();
@@ -171,6 +180,8 @@ test('the GIF picker: trending at once, search on Enter, more, stickers, and the
 });
 
 test('reactions, reply, edit and delete from the message dialog', async ({ page, signIn, seedDay }) => {
+  // Time flows as usual; the clock only lets the test wait out the tap window without sleeping.
+  await page.clock.install();
   await signIn(page, 'athlete');
   await openCommentedResult(page, seedDay);
   const dialog = page.getByRole('dialog', { name: 'Message' });
@@ -189,12 +200,12 @@ test('reactions, reply, edit and delete from the message dialog', async ({ page,
   await expect(strong.getByTestId('reaction-pill')).toHaveText('💪👍 2');
 
   // With 👍 given, ❤️ takes it back and adds nothing; ❤️ again adds it.
-  await openMessage(page, 'Strong finish');
+  await openMessage(page, 'Strong finish', true);
   await expect(dialog.getByRole('button', { name: 'React 👍' })).toHaveAttribute('aria-pressed', 'true');
   await dialog.getByRole('button', { name: 'React ❤️' }).click();
   await expect(strong.getByTestId('reaction-pill')).toHaveText('💪 1');
   const hearted = page.waitForRequest((request) => request.url().includes('/reactions') && request.method() === 'POST');
-  await openMessage(page, 'Strong finish');
+  await openMessage(page, 'Strong finish', true);
   await dialog.getByRole('button', { name: 'React ❤️' }).click();
   expect((await hearted).postDataJSON()).toEqual({ reactionType: '\u2764\uFE0F' });
   await expect(strong.getByTestId('reaction-pill')).toHaveText('💪❤️ 2');
@@ -204,7 +215,7 @@ test('reactions, reply, edit and delete from the message dialog', async ({ page,
   await box(page).fill(long);
   await thread(page).getByRole('button', { name: 'Send' }).click();
   await expect(bubbles(page).last()).toContainText(long);
-  await openMessage(page, long);
+  await openMessage(page, long, true);
   await dialog.getByRole('button', { name: 'Reply' }).click();
   await expect(thread(page).getByTestId('reply-box')).toContainText(`Reply To:${long.slice(0, 49)}...`);
   await expect(box(page)).toBeFocused();
@@ -214,13 +225,13 @@ test('reactions, reply, edit and delete from the message dialog', async ({ page,
   await expect(thread(page).getByTestId('reply-box')).toHaveCount(0);
 
   // Edit one's own text, then delete it.
-  await openMessage(page, 'Replying');
+  await openMessage(page, 'Replying', true);
   await dialog.getByRole('button', { name: 'Edit' }).click();
   await dialog.getByRole('textbox', { name: 'Edit message' }).fill('Replying, edited');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();
   await expect(bubbles(page).last()).toContainText('Replying, edited');
-  await openMessage(page, 'Replying, edited');
+  await openMessage(page, 'Replying, edited', true);
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('dialog').getByText('Delete comment?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
