@@ -50,8 +50,10 @@ test.describe('layout 1 on a large screen', () => {
     await page.mouse.move(900, 400);
     await expect.poll(() => widthOf(page, '#fuse-navbar .navbar-column')).toBe(64);
 
-    // Unfolded again, it stays unfolded on the next page.
-    await page.mouse.move(30, 400);
+    // Unfolded again, it stays unfolded on the next page. Hovered through the locator, so the pointer lands on
+    // the navbar itself even while the new page is still laying out beside it.
+    await page.locator('#fuse-navbar .navbar-column').hover({ position: { x: 30, y: 400 } });
+    await expect.poll(() => widthOf(page, '#fuse-navbar .navbar-column')).toBe(280);
     await menu(page).getByRole('button', { name: 'Toggle navigation' }).click();
     await page.mouse.move(900, 400);
     await menu(page).getByRole('link', { name: 'Knowledge Base' }).click();
