@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PROGRAM_IDS } from '../devapi/seedPrograms';
 import { expect, expectNoA11yViolations, markReleaseNotesSeen, settleAnimations, test } from './fixtures';
-import { coachApi, type CoachApi } from './programmingSupport';
+import { coachApi, keyboardSort, type CoachApi } from './programmingSupport';
 
 const LARGE = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -297,12 +297,11 @@ test.describe('program day panel', () => {
 
     const drag = async () => {
       // The keyboard sorts as the pointer does, and needs no room on screen.
-      const handle = cards(page).nth(2).getByRole('button', { name: 'Drag to reorder' });
-      await handle.focus();
-      await page.keyboard.press('Space');
+      const [first, second, moved] = await Promise.all([0, 1, 2].map((index) => cards(page).nth(index).getAttribute('data-wod-id')));
       // Up past the top stays on the first place (the cards shrink to their titles once the drag starts).
-      for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowUp');
-      await page.keyboard.press('Space');
+      await keyboardSort(page, cards(page).nth(2).getByRole('button', { name: 'Drag to reorder' }), String(moved), [
+        { key: 'ArrowUp', over: String(second) }, { key: 'ArrowUp', over: String(first) }, { key: 'ArrowUp', over: String(first) },
+      ]);
     };
     const sorts: string[] = [];
     page.on('request', (request) => {

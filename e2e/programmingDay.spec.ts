@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { expect, fixtureAccount, markReleaseNotesSeen, settleAnimations, test } from './fixtures';
 import { BEHIND_COPY_ID } from '../devapi/seedProgramming';
-import { addWorkout, coachApi, dayPath, dragAcross, openProgramming } from './programmingSupport';
+import { addWorkout, coachApi, dayPath, dragAcross, keyboardSort, openProgramming } from './programmingSupport';
 
 test.beforeEach(async ({ page }) => {
   await markReleaseNotesSeen(page);
@@ -336,27 +336,13 @@ test.describe('reordering the day', () => {
 
     // The keyboard does the same: the focused handle moves down one place.
     sorts.length = 0;
-    // The mouse drop's animation and the reload after it end before the keyboard picks the card up,
-    // and each key waits for what the list announces, as a screen reader user would.
-    await settleAnimations(page);
-    const announced = page.locator('[id^="DndLiveRegion"]');
-    await handle('Order C').focus();
-    await expect(handle('Order C')).toBeFocused();
-    await page.keyboard.press('Space');
-    // Picked up, then at once over its own place.
-    await expect(announced).toHaveText(new RegExp(`Picked up draggable item ${c}\\.|Draggable item ${c} was moved over droppable area ${c}\\.`));
-    await page.keyboard.press('ArrowDown');
-    await expect(announced).toHaveText(`Draggable item ${c} was moved over droppable area ${a}.`);
-    await page.keyboard.press('Space');
+    await keyboardSort(page, handle('Order C'), c, [{ key: 'ArrowDown', over: a }]);
     await expect.poll(() => sorts.length).toBe(4);
     await expect(cards(page).first()).toContainText('Order A');
 
     // A refused position says so, and the reload shows the order the server holds.
     await devapi.fault({ method: 'PUT', path: 'wods/updatesort/*', status: 400, body: { error: 'Positions are locked' }, times: 4 });
-    await handle('Order A').focus();
-    await page.keyboard.press('Space');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Space');
+    await keyboardSort(page, handle('Order A'), a, [{ key: 'ArrowDown', over: c }]);
     await expect(page.getByText(/Positions are locked|status code 400/)).toBeVisible();
     await expect(cards(page).first()).toContainText('Order A');
   });

@@ -1,8 +1,8 @@
 /** Helpers of the track programming page's browser tests: the API as the signed-in coach, and the calendar's days. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { Session } from './fixtures';
-import { expect } from './fixtures';
+import { expect, settleAnimations } from './fixtures';
 
 export interface CoachApi {
   call<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
@@ -59,4 +59,25 @@ export async function dragAcross(page: Page, from: Date, to: Date) {
   await page.mouse.down();
   await page.mouse.move(end.x + end.width / 2, end.y + end.height - 6, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Moves a workout card by the keyboard: Space picks it up, each arrow key moves it one place, Space drops
+ * it. Every key waits for what the sortable list announces, as a screen reader user would: a key pressed
+ * before the list has caught up (a drop still animating, the cards shrinking as the drag starts) is lost.
+ * `steps` name each key and the card (its id) the moved one is then over.
+ */
+export async function keyboardSort(page: Page, handle: Locator, moved: number | string, steps: Array<{ key: 'ArrowUp' | 'ArrowDown'; over: number | string }>) {
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  await settleAnimations(page);
+  await handle.focus();
+  await expect(handle).toBeFocused();
+  await page.keyboard.press('Space');
+  // Picked up, then at once over its own place.
+  await expect(announced).toHaveText(new RegExp(`Picked up draggable item ${moved}\\.|Draggable item ${moved} was moved over droppable area ${moved}\\.`));
+  for (const { key, over } of steps) {
+    await page.keyboard.press(key);
+    await expect(announced).toHaveText(`Draggable item ${moved} was moved over droppable area ${over}.`);
+  }
+  await page.keyboard.press('Space');
 }
