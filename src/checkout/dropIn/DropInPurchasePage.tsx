@@ -23,16 +23,16 @@ import { useMountedRef } from '../../app/shared/hooks/useMountedRef';
 import { strongButtonSx } from '../../app/imageEditor/strongButtonSx';
 import { showMessage } from '../../app/slices/messageSlice';
 import { useAppDispatch } from '../../app/store/hooks';
-import { productService } from '../../billing/productService';
 import type { StripeCoupon } from '../../billing/types';
 import type { GymLead, LeadLookupMember } from '../../members/types';
 import { resultErrorText } from '../../services/apiClient';
 import { dropInService } from '../dropInService';
 import { PublicPageFrame } from '../PublicPageFrame';
+import { couponForPromoCode } from '../promoCodeLookup';
 import type { DropInClassOption, DropInPlan } from '../types';
 import { VisitorDetailsStep, type VisitorRecords } from '../visitor/VisitorDetailsStep';
 import { DropInClassCard } from './DropInClassCard';
-import { couponLines, fittingPromotion, moneyText, priceAfterCoupon, readDropInRoute, taxNote } from './offerRules';
+import { couponLines, moneyText, priceAfterCoupon, readDropInRoute, taxNote } from './offerRules';
 
 const PaymentMethodSetupForm = lazy(() => import('../../billing/paymentForm/PaymentMethodSetupForm'));
 
@@ -133,22 +133,10 @@ export default function DropInPurchasePage() {
   const paymentNeeded = unitAmount > 0 || Boolean(plan.sub.collectPaymentInfo);
 
   const lookUpPromo = async () => {
-    const text = promo.trim();
-    if (!text) return;
-    const result = await productService.fetchPromoCode(text, route.gymId);
-    if (!mounted.current) return;
-    const failure = resultErrorText(result);
-    if (failure) {
-      dispatch(showMessage(failure, 'error'));
-      return;
-    }
-    if (!result.data || result.data.length === 0) {
-      dispatch(showMessage('Promo code does not exist', 'error'));
-      return;
-    }
-    const fitting = fittingPromotion(result.data, plan.sub.mainProduct.id);
-    if (!fitting) dispatch(showMessage('Promo code not valid for this product', 'error'));
-    else setCoupon(fitting.coupon);
+    const found = await couponForPromoCode(promo, route.gymId, plan.sub.mainProduct.id);
+    if (!found || !mounted.current) return;
+    if ('failure' in found) dispatch(showMessage(found.failure, 'error'));
+    else setCoupon(found.coupon);
   };
 
   const closeDialog = () => {

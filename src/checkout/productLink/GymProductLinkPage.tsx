@@ -28,7 +28,8 @@ import type { StripeCoupon } from '../../billing/types';
 import { gymService } from '../../classes/gymService';
 import type { GymLead, LeadLookupMember } from '../../members/types';
 import { resultErrorText } from '../../services/apiClient';
-import { fittingPromotion, moneyText, priceAfterCoupon, taxNote } from '../dropIn/offerRules';
+import { moneyText, priceAfterCoupon, taxNote } from '../dropIn/offerRules';
+import { couponForPromoCode } from '../promoCodeLookup';
 import { PublicPageFrame } from '../PublicPageFrame';
 import type { GymProductInfo } from '../types';
 import { VisitorDetailsStep, type VisitorRecords } from '../visitor/VisitorDetailsStep';
@@ -125,22 +126,10 @@ export default function GymProductLinkPage() {
   const trial = trialLine(sub);
 
   const lookUpPromo = async () => {
-    const text = promo.trim();
-    if (!text) return;
-    const result = await productService.fetchPromoCode(text, route.gymId);
-    if (!mounted.current) return;
-    const failure = resultErrorText(result);
-    if (failure) {
-      dispatch(showMessage(failure, 'error'));
-      return;
-    }
-    if (!result.data || result.data.length === 0) {
-      dispatch(showMessage('Promo code does not exist', 'error'));
-      return;
-    }
-    const fitting = fittingPromotion(result.data, sub.mainProduct.id);
-    if (!fitting) dispatch(showMessage('Promo code not valid for this product', 'error'));
-    else setHeldCoupon({ key: routeKey, coupon: fitting.coupon });
+    const found = await couponForPromoCode(promo, route.gymId, sub.mainProduct.id);
+    if (!found || !mounted.current) return;
+    if ('failure' in found) dispatch(showMessage(found.failure, 'error'));
+    else setHeldCoupon({ key: routeKey, coupon: found.coupon });
   };
 
   const close = () => {
